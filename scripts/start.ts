@@ -1,0 +1,13 @@
+import path from 'node:path';
+import { createSuite } from '../suite/createSuite';
+import { projectRoot } from '../suite/SuiteSettings';
+import { buildWeb } from './buildWeb';
+
+// Builds the app and serves it from the local suite, which also answers its server calls.
+buildWeb(path.join(projectRoot, 'dist'));
+const suite = createSuite({ testControl: process.argv.includes('--test-control') });
+await suite.start();
+console.log(`\nNuvexaVelmora está lista: abre ${suite.url} en el navegador (Ctrl+C para salir).`);
+const stop = () => void suite.stop().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

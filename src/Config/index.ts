@@ -1,0 +1,2 @@
+export { Config, sitio, dynamoUrl, owinUrl, buildConfig, buildFederatedReturnPath } from './Config';
+export type { ConfigRecord, Sitios, Dynamo } from './Config';

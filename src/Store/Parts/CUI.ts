@@ -1,0 +1,204 @@
+import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+
+export interface MessageInfo {
+  messageId?: string | number;
+  threadId?: string | number;
+  fromId?: string | number;
+  fromName?: string;
+  sentDate?: string;
+  messageType?: string;
+  body?: Record<string, unknown> | null;
+  [key: string]: unknown;
+}
+
+export interface ThreadUser {
+  userId?: string | number;
+  nombre?: string;
+  apellidoPat?: string;
+  apellidoMat?: string;
+  isAnonymous?: boolean;
+  imagenGUID?: string;
+  threadId?: string | number;
+  [key: string]: unknown;
+}
+
+export interface FlowInfo {
+  threadId?: string | number;
+  threadName?: string;
+  workflowId?: string | number;
+  messages?: string[];
+  lastMessage?: string;
+  unreadMessages?: number;
+  users?: ThreadUser[];
+  flowInfo?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+export interface CUIState {
+  flowInfoLoading: boolean;
+  flowInfo: FlowInfo | null;
+  messagesLastUpdate: string;
+  sendingMessage?: boolean;
+  sendingResponseMessageId?: string | number | null;
+  messageId?: string | number;
+  dateFileUpdate?: number | null;
+  textInput?: string;
+  threadInfoLastUpdate?: string;
+}
+
+export const stamp = (): string => new Date().toString();
+
+/** A number and its decimal text count as the same thread here. */
+export const sameId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+// Ids and sender names of a thread's stored messages, so that a merge does not decode
+// the whole thread. Keyed by the messages list; a merge moves the index to the new list.
+interface MessageIndex {
+  ids: Set<string>;
+  names: Set<string>;
+}
+const indexes = new WeakMap<readonly string[], MessageIndex>();
+const idKey = (id: unknown): string => `${typeof id}:${String(id)}`;
+
+function decode(text: string): MessageInfo | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null ? (value as MessageInfo) : null;
+  } catch {
+    return null;
+  }
+}
+
+function indexOf(messages: readonly string[]): MessageIndex {
+  let index = indexes.get(messages);
+  if (!index) {
+    index = { ids: new Set(), names: new Set() };
+    for (const text of messages) {
+      const message = decode(text);
+      if (!message) continue;
+      if ('messageId' in message) index.ids.add(idKey(message.messageId));
+      if ('fromName' in message) index.names.add(idKey(message.fromName));
+    }
+    indexes.set(messages, index);
+  }
+  return index;
+}
+
+/** Merges one received message into the open thread; the state stays untouched when it does not apply. */
+export function mergeReceivedMessage(state: CUIState, message: MessageInfo | null | undefined): CUIState {
+  const thread = state.flowInfo;
+  if (!thread || !message || typeof message !== 'object') return state;
+  // Same value and type: the text form of a numeric thread id is another thread.
+  if (message.threadId !== thread.threadId) return state;
+  const messages = thread.messages ?? [];
+  const index = indexOf(messages);
+  const text = JSON.stringify(message);
+  const isAddUser = message.body?.textId === 'ADD_USER';
+  const dropped = index.ids.has(idKey(message.messageId)) || (isAddUser && index.names.has(idKey(message.fromName)));
+  let next = messages;
+  if (!dropped) {
+    next = [...messages, text];
+    index.ids.add(idKey(message.messageId));
+    if ('fromName' in message) index.names.add(idKey(message.fromName));
+    indexes.delete(messages);
+    indexes.set(next, index);
+  }
+  return {
+    ...state,
+    flowInfo: { ...thread, messages: next, lastMessage: text },
+    messagesLastUpdate: stamp(),
+  };
+}
+
+export const initialCUIState = (): CUIState => ({
+  flowInfoLoading: false,
+  flowInfo: null,
+  messagesLastUpdate: stamp(),
+});
+
+const isFileDescription = (value: unknown): boolean => typeof value === 'string' && value.includes('"size');
+
+const cuiSlice = createSlice({
+  name: 'cui',
+  initialState: initialCUIState,
+  reducers: {
+    setFlowStart: (state) => ({ ...state, flowInfoLoading: true }),
+    setFlowInfo: (state, action: PayloadAction<{ data: FlowInfo | null | undefined }>) => ({
+      ...state,
+      flowInfo: action.payload.data ?? null,
+      flowInfoLoading: false,
+    }),
+    updateFlowMessages: (state, action: PayloadAction<{ messages: string[] }>) => ({
+      ...state,
+      flowInfo: state.flowInfo ? { ...state.flowInfo, messages: action.payload.messages } : state.flowInfo,
+      messagesLastUpdate: stamp(),
+    }),
+    sendInputStart: (state, action: PayloadAction<{ messageId: string | number }>) => ({
+      ...state,
+      sendingMessage: true,
+      sendingResponseMessageId: action.payload.messageId,
+    }),
+    sendInputSuccess: (state, action: PayloadAction<{ messageId: string | number; value: unknown }>) => ({
+      ...state,
+      messageId: action.payload.messageId,
+      sendingResponseMessageId: null,
+      sendingMessage: false,
+      dateFileUpdate: isFileDescription(action.payload.value) ? Date.now() : null,
+    }),
+    sendTextMessageStart: (state) => ({ ...state, sendingMessage: true }),
+    sendTextMessageSuccess: (state, action: PayloadAction<{ messageId?: string | number } | undefined>) => ({
+      ...state,
+      messageId: action.payload?.messageId,
+      sendingMessage: false,
+    }),
+    setTextInput: (state, action: PayloadAction<{ textInput: string }>) => ({
+      ...state,
+      textInput: action.payload.textInput,
+    }),
+    // Reducers below work on the plain state (not a draft) so the message index stays keyed by real lists.
+    signalRMessageReceived: {
+      reducer: (state, action: PayloadAction<{ message: MessageInfo | null | undefined }>) =>
+        mergeReceivedMessage((isDraft(state) ? original(state) : state) ?? state, action.payload.message),
+      prepare: (payload: { message: MessageInfo | null | undefined }) => ({ payload }),
+    },
+    signalRUserAdded: (state, action: PayloadAction<{ user: ThreadUser }>) => {
+      const { user } = action.payload;
+      const thread = state.flowInfo;
+      const matches = thread && sameId(thread.threadId, user?.threadId);
+      return {
+        ...state,
+        flowInfo: matches && thread ? { ...thread, users: [...(thread.users ?? []), user] } : thread,
+        threadInfoLastUpdate: stamp(),
+      };
+    },
+    signalRThreadInfoChanged: (
+      state,
+      action: PayloadAction<{ threadInfo: { threadId?: string | number; threadName?: string } }>,
+    ) => {
+      const { threadInfo } = action.payload;
+      const thread = state.flowInfo;
+      const matches = thread && sameId(thread.threadId, threadInfo?.threadId);
+      return {
+        ...state,
+        flowInfo: matches && thread ? { ...thread, threadName: threadInfo.threadName } : thread,
+        threadInfoLastUpdate: stamp(),
+      };
+    },
+  },
+});
+
+export const {
+  setFlowStart,
+  setFlowInfo,
+  updateFlowMessages,
+  sendInputStart,
+  sendInputSuccess,
+  sendTextMessageStart,
+  sendTextMessageSuccess,
+  setTextInput,
+  signalRMessageReceived,
+  signalRUserAdded,
+  signalRThreadInfoChanged,
+} = cuiSlice.actions;
+export const cuiReducer = cuiSlice.reducer;

@@ -1,0 +1,56 @@
+import AES from 'crypto-js/aes';
+import Utf8 from 'crypto-js/enc-utf8';
+import { createTransform, type Transform } from 'redux-persist';
+import { settings } from '../../Config/Settings';
+import { log } from '../../Services/Log';
+import { initialThemeState } from '../Parts/Theme';
+import { initialUserState } from '../Parts/User';
+
+/** The persisted parts and what each keeps when its stored text is unreadable. */
+export const PERSISTED_INITIAL_VALUES: Record<string, unknown> = { user: initialUserState, theme: initialThemeState };
+
+/** Serialises a part as JSON and encrypts it in OpenSSL's salted format, Base64 ("U2FsdGVkX1..."). */
+export function encryptPart(value: unknown, passphrase: string): string {
+  return AES.encrypt(JSON.stringify(value), passphrase).toString();
+}
+
+/** The part's value, or `fallback` (its initial value) when the text cannot be read back. */
+export function decryptPart(stored: unknown, passphrase: string, fallback: unknown): unknown {
+  if (typeof stored !== 'string') {
+    log.warn('Expected outbound state to be a string.');
+    return stored;
+  }
+  let plaintext: string;
+  try {
+    // A wrong pass phrase sometimes throws "Malformed UTF-8 data" and sometimes gives "".
+    plaintext = AES.decrypt(stored, passphrase).toString(Utf8);
+  } catch {
+    log.warn('Could not decrypt state. Please verify that you are using the correct secret key.');
+    return fallback;
+  }
+  if (!plaintext) {
+    log.warn('Decrypted string is empty.');
+    return fallback;
+  }
+  try {
+    return JSON.parse(plaintext) as unknown;
+  } catch {
+    log.warn('Failed to parse state as JSON.');
+    return fallback;
+  }
+}
+
+/**
+ * The encrypting transform of the persisted parts. A part that cannot be restored keeps its
+ * initial value, never the encrypted text.
+ */
+export function EncryptTransformUtil<S = unknown>(
+  passphrase: string = settings.persistPassphrase,
+  initialValues: Record<string, unknown> = PERSISTED_INITIAL_VALUES,
+): Transform<unknown, string, S, S> {
+  return createTransform<unknown, string, S, S>(
+    (inbound) => encryptPart(inbound, passphrase),
+    (outbound, key) => decryptPart(outbound, passphrase, initialValues[String(key)]) as never,
+    { whitelist: Object.keys(initialValues) },
+  );
+}

@@ -1,0 +1,19 @@
+import type { Storage } from 'redux-persist';
+import type { KeyValueStore } from '../../Platform/KeyValueStoreTypes';
+import { log } from '../../Services/Log';
+
+/** A failed read ends restoring with the initial values instead of leaving the gate closed. */
+export function safeStorage(store: KeyValueStore): Storage {
+  return {
+    getItem: async (key: string) => {
+      try {
+        return await store.getItem(key);
+      } catch (error) {
+        log.warn('Could not read the stored state:', error instanceof Error ? error.message : String(error));
+        return null;
+      }
+    },
+    setItem: (key: string, value: string) => store.setItem(key, value),
+    removeItem: (key: string) => store.removeItem(key),
+  };
+}

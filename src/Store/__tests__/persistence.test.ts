@@ -1,0 +1,130 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import AES from 'crypto-js/aes';
+import { describe, expect, it, vi } from 'vitest';
+import { log } from '../../Services/Log';
+import { createAppStore, PERSIST_KEY } from '../createAppStore';
+import { encryptPart } from '../Persistence/EncryptTransformUtil';
+import { setClaims, setToken } from '../Parts/User';
+import { setFlags } from '../Parts/Simple';
+import { initialThemeState, setDefaultTheme } from '../Parts/Theme';
+import { initialUserState } from '../Parts/User';
+import { memoryStorage } from './memoryStorage';
+
+const PASS = 'TestPassPhrase000000000000000001';
+const ENTRY = `persist:${PERSIST_KEY}`;
+
+async function boot(data: Record<string, string> = {}, options: { failReads?: boolean } = {}) {
+  const memory = memoryStorage(data, options);
+  const { store, persistor } = createAppStore(memory.storage, PASS);
+  await vi.waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+  return { store, persistor, memory };
+}
+
+function storedParts(data: Map<string, string>): Record<string, string> {
+  const entry = JSON.parse(data.get(ENTRY) ?? '{}') as Record<string, string>;
+  return Object.fromEntries(Object.entries(entry).map(([key, value]) => [key, JSON.parse(value) as string]));
+}
+
+const session = {
+  isLoggedIn: 'true',
+  access_token: 'tok',
+  refresh_token: 'ref',
+  expires: '1767225600000',
+  username: 'ana',
+};
+
+describe('encrypted persistence', () => {
+  it('opens at once on a first start with initial values', async () => {
+    const { store } = await boot();
+    expect(store.getState().user).toEqual(initialUserState);
+    expect(store.getState().theme).toEqual(initialThemeState);
+  });
+
+  it('stores only user and theme, each as salted AES that differs on every write', async () => {
+    const { store, persistor, memory } = await boot();
+    store.dispatch(setToken(session));
+    await persistor.flush();
+    const first = storedParts(memory.data).user ?? '';
+    store.dispatch(setFlags({ '1': '1' }));
+    store.dispatch(setToken({ ...session }));
+    await persistor.flush();
+    const second = storedParts(memory.data).user ?? '';
+    expect(first.startsWith('U2FsdGVkX1')).toBe(true);
+    expect(second.startsWith('U2FsdGVkX1')).toBe(true);
+    expect(second).not.toBe(first);
+    expect(
+      Object.keys(storedParts(memory.data))
+        .filter((k) => k !== '_persist')
+        .sort(),
+    ).toEqual(['theme', 'user']);
+  });
+
+  it('restores user and theme exactly after a restart, and nothing else', async () => {
+    const first = await boot();
+    first.store.dispatch(setToken(session));
+    first.store.dispatch(setClaims({ givenname: 'Ana', idtenantguid: 'T-1' }));
+    first.store.dispatch(setDefaultTheme({ theme: 'default', darkMode: null }));
+    first.store.dispatch(setFlags({ '3648': '1' }));
+    await first.persistor.flush();
+    const again = await boot(Object.fromEntries(first.memory.data));
+    expect(again.store.getState().user).toEqual(first.store.getState().user);
+    expect(again.store.getState().theme).toEqual({ theme: 'default', darkMode: null });
+    expect(again.store.getState().Flags.flags).toEqual({});
+  });
+
+  const openssl = spawnSync('openssl', ['version']).status === 0;
+  it.runIf(openssl)('is readable by the openssl command line', async () => {
+    const { store, persistor, memory } = await boot();
+    store.dispatch(setDefaultTheme({ theme: 'default', darkMode: true }));
+    await persistor.flush();
+    const text = storedParts(memory.data).theme ?? '';
+    const plain = execFileSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-k', PASS], {
+      input: text,
+    }).toString();
+    expect(JSON.parse(plain)).toEqual({ theme: 'default', darkMode: true });
+  });
+  it.skipIf(openssl)('is readable by the openssl command line (skipped: openssl is not installed)', () => {});
+
+  it.each([
+    [
+      'another pass phrase',
+      encryptPart(session, 'OtraFraseDePaso00000000000000001'),
+      'Could not decrypt state. Please verify that you are using the correct secret key.',
+    ],
+    ['not Base64 at all', '%%%', null],
+    ['an empty plaintext', encryptPartRaw(''), 'Decrypted string is empty.'],
+    ['a plaintext that is not JSON', encryptPartRaw('{no es json'), 'Failed to parse state as JSON.'],
+  ])('restores the initial value from %s', async (_name, text, warning) => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const entry = JSON.stringify({
+      user: JSON.stringify(text),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
+    const { store } = await boot({ [ENTRY]: entry });
+    expect(store.getState().user).toEqual(initialUserState);
+    if (warning) expect(warn).toHaveBeenCalledWith(warning);
+    else expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('hands a stored value that is not a text on unchanged', async () => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const theme = { theme: 'default', darkMode: false };
+    const { store } = await boot({ [ENTRY]: JSON.stringify({ theme: JSON.stringify(theme) }) });
+    expect(store.getState().theme).toEqual(theme);
+    expect(warn).toHaveBeenCalledWith('Expected outbound state to be a string.');
+    warn.mockRestore();
+  });
+
+  it('ends restoring with initial values when the store cannot be read', async () => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const { store } = await boot({}, { failReads: true });
+    expect(store.getState().user).toEqual(initialUserState);
+    warn.mockRestore();
+  });
+});
+
+// Encrypts a raw plaintext (not JSON-serialised) to build unreadable stored texts.
+function encryptPartRaw(plaintext: string): string {
+  return AES.encrypt(plaintext, PASS).toString();
+}

@@ -1,0 +1,44 @@
+import { configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type Persistor,
+  type Storage,
+} from 'redux-persist';
+import { EncryptTransformUtil } from './Persistence/EncryptTransformUtil';
+import { rootReducer, type RootState } from './rootReducer';
+
+export const PERSIST_KEY = 'root';
+
+/** Builds the store with its persistence; tests build their own over a storage of theirs. */
+export function createAppStore(storage: Storage, passphrase?: string) {
+  const persisted = persistReducer(
+    {
+      key: PERSIST_KEY,
+      storage,
+      whitelist: ['user', 'theme'],
+      transforms: [EncryptTransformUtil<RootState>(passphrase)],
+      timeout: 0,
+    },
+    rootReducer,
+  );
+  const store = configureStore({
+    reducer: persisted,
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        immutableCheck: false,
+      }),
+  });
+  const persistor: Persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,26 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createSuite } from '../createSuite';
+import type { Suite } from '../Suite';
+
+describe('local suite', () => {
+  let suite: Suite;
+  beforeAll(async () => {
+    suite = await createSuite({ port: 0, webRoot: null }).start();
+  });
+  afterAll(() => suite.stop());
+
+  it('answers its health path in Spanish', async () => {
+    const answer = await fetch(`${suite.url}health`);
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toMatchObject({ estado: 'en servicio' });
+  });
+
+  it('answers an unknown path with 404', async () => {
+    expect((await fetch(`${suite.url}s/shell30/no/existe`)).status).toBe(404);
+  });
+
+  it('has no test control paths unless started for tests', async () => {
+    expect((await fetch(`${suite.url}__test/reset`, { method: 'POST' })).status).toBe(404);
+  });
+});

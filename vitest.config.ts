@@ -1,0 +1,17 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      setupFiles: ['test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'suite/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+      server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
+      testTimeout: 20000,
+      pool: 'threads',
+    },
+  }),
+);
