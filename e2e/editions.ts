@@ -1,7 +1,12 @@
-/** The editions the browser tests build, each served by its own suite on its own port. */
+/**
+ * The editions the browser tests build, each served by its own suite on its own port.
+ * E2E_PORT_BASE moves both, so that two runs on one machine do not collide.
+ */
+const base = Number(process.env.E2E_PORT_BASE ?? 18480);
+
 export const EDITIONS = {
-  velmora: { port: 18480 },
-  dalvera: { port: 18481 },
+  velmora: { port: base },
+  dalvera: { port: base + 1 },
 } as const;
 export type Edition = keyof typeof EDITIONS;
 

@@ -20,7 +20,7 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('chromiumPath', findChromium());
   for (const [edition, { port }] of Object.entries(EDITIONS) as [Edition, { port: number }][]) {
     const settingsFile = writeEditionSettings(port, edition);
-    const webRoot = path.join(projectRoot, 'build', `web-${edition}`);
+    const webRoot = path.join(projectRoot, 'build', `web-${edition}-${port}`);
     buildWeb(webRoot, settingsFile);
     const suite = createSuite({ testControl: true, webRoot, settings: readSuiteSettings(settingsFile) });
     await suite.start();
