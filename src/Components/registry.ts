@@ -2,12 +2,14 @@ import type { ComponentType } from 'react';
 import * as Brand from './Brand';
 import * as Controls from './Controls';
 import * as Icons from './Icons';
+import * as Pending from './Pending';
 import * as Widgets from './Widgets';
 
 export type RegisteredComponent = ComponentType<Record<string, unknown>>;
 
 // The index modules whose named exports are gathered; an unnamed (default) export never is.
-const INDEX_MODULES: Record<string, unknown>[] = [Brand, Controls, Icons, Widgets];
+// Stand-ins for components still to come go first, so a real component always wins.
+const INDEX_MODULES: Record<string, unknown>[] = [Pending, Brand, Controls, Icons, Widgets];
 
 const isComponent = (value: unknown): boolean =>
   typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
