@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+
+// Note: the V/H of colVCenter, colHCenter, rowVCenter and rowHCenter are as the screens expect them.
+export const Layout = StyleSheet.create({
+  wideTopMargin: { marginTop: 116 },
+  column: { flexDirection: 'column' },
+  columnReverse: { flexDirection: 'column-reverse' },
+  colCenter: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
+  colLeft: { flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'flex-start' },
+  colVCenter: { flexDirection: 'column', alignItems: 'center' },
+  colHCenter: { flexDirection: 'column', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  rowReverse: { flexDirection: 'row-reverse' },
+  rowCenter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  rowVCenter: { flexDirection: 'row', justifyContent: 'center' },
+  rowHCenter: { flexDirection: 'row', alignItems: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  alignItemsCenter: { alignItems: 'center' },
+  alignItemsStart: { alignItems: 'flex-start' },
+  alignItemsEnd: { alignItems: 'flex-end' },
+  alignItemsStretch: { alignItems: 'stretch' },
+  justifyContentCenter: { justifyContent: 'center' },
+  justifyContentAround: { justifyContent: 'space-around' },
+  justifyContentBetween: { justifyContent: 'space-between' },
+  scrollSpaceAround: { flexGrow: 1, justifyContent: 'space-around' },
+  scrollSpaceBetween: { flexGrow: 1, justifyContent: 'space-between' },
+  selfStretch: { alignSelf: 'stretch' },
+  fill: { flex: 1 },
+  fullSize: { height: '100%', width: '100%' },
+  fullWidth: { width: '100%' },
+  fullHeight: { height: '100%' },
+  wideSize: { width: '80%' },
+  mirror: { transform: [{ scaleX: -1 }] },
+  rotate90: { transform: [{ rotate: '90deg' }] },
+  rotate90Inverse: { transform: [{ rotate: '-90deg' }] },
+  shortMarginLeft: { marginLeft: 15 },
+  shortMarginTop: { marginTop: 15 },
+  footer: { position: 'absolute', bottom: 0, right: 0, left: 0 },
+  pageContainer: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  cardContainer: { backgroundColor: '#FFFFFF', marginTop: 9, marginBottom: 25, marginLeft: 0, marginRight: 0 },
+});
+
+export type ThemeLayout = typeof Layout;
