@@ -1,0 +1,4 @@
+import { createHubEventHandlers } from './events';
+import { endSessionFromHub } from './session';
+
+export const hubEventHandlers = createHubEventHandlers(endSessionFromHub);

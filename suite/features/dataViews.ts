@@ -1,0 +1,136 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
+import { projectRoot } from '../SuiteSettings';
+import { requireBearer, type DemoEmployee } from './token';
+
+type Row = Record<string, unknown>;
+
+interface DataView {
+  nombre: string;
+  /** Rows carry `IdPersona`; only the signed-in person's are given. */
+  porPersona: boolean;
+  filas: Row[];
+}
+
+interface DataViewsFixture {
+  vistas: Record<string, DataView>;
+  definiciones: Record<string, { runtime: unknown }>;
+  layouts: Record<string, unknown>;
+}
+
+const fixture = JSON.parse(
+  fs.readFileSync(path.join(projectRoot, 'suite', 'fixtures', 'dataViews.json'), 'utf8'),
+) as DataViewsFixture;
+
+const bad = (message: string, status = 400): SuiteResponse => ({ status, json: { message } });
+const own = <T>(record: Record<string, T>, key: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+
+interface Filter {
+  propertyName: string;
+  values: unknown[];
+}
+
+function parseFilters(text: string | null): Filter[] | null {
+  if (text === null || text === '') return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(value)) return null;
+  const filters: Filter[] = [];
+  for (const entry of value as unknown[]) {
+    const filter = entry as { propertyName?: unknown; condition?: unknown; values?: unknown };
+    if (typeof filter?.propertyName !== 'string' || filter.condition !== 'eq' || !Array.isArray(filter.values))
+      return null;
+    filters.push({ propertyName: filter.propertyName, values: filter.values });
+  }
+  return filters;
+}
+
+const positive = (text: string | null, fallback: number): number | null => {
+  if (text === null || text === '') return fallback;
+  const value = Number(text);
+  return Number.isInteger(value) && value > 0 ? value : null;
+};
+
+function compare(a: unknown, b: unknown): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  return String(a ?? '').localeCompare(String(b ?? ''), 'es');
+}
+
+/** One page of a view for the signed-in employee, as `{Items, TotalRows}`. */
+export function dataViewPage(viewId: string, employee: DemoEmployee, query: URLSearchParams): SuiteResponse {
+  const view = own(fixture.vistas, viewId);
+  if (!view) return bad('Vista no encontrada', 404);
+  const pageSize = positive(query.get('pageSize'), 10);
+  const pageNum = positive(query.get('pageNum'), 1);
+  if (pageSize === null || pageNum === null) return bad('pageSize y pageNum deben ser enteros positivos');
+  const filters = parseFilters(query.get('filters'));
+  if (filters === null) return bad('filters no es una lista de filtros válida');
+  let rows = view.porPersona
+    ? view.filas.filter((row) => String(row.IdPersona) === employee.privatepersonalidentifier)
+    : view.filas;
+  rows = rows.filter((row) =>
+    filters.every((filter) => filter.values.some((value) => String(row[filter.propertyName]) === String(value))),
+  );
+  const order = query.get('order');
+  if (order) {
+    const [field = '', direction = 'asc'] = order.split(',');
+    const sign = direction.toLowerCase() === 'desc' ? -1 : 1;
+    rows = [...rows].sort((a, b) => sign * compare(a[field], b[field]));
+  }
+  const start = (pageNum - 1) * pageSize;
+  return ok({ Items: rows.slice(start, start + pageSize), TotalRows: rows.length });
+}
+
+/** Site keys of the data-view bases in the settings, e.g. "dyn" for ".../s/dyn/". */
+function dataViewSites(suite: Suite): string[] {
+  const raw = suite.settings.raw as { sitios?: Record<string, string>; dynamo?: Record<string, string> };
+  const urls = [raw.sitios?.dyn, ...Object.values(raw.dynamo ?? {})];
+  const sites = new Set<string>();
+  for (const url of urls) {
+    const site = typeof url === 'string' ? /\/s\/([^/]+)\//.exec(url)?.[1] : undefined;
+    if (site) sites.add(site);
+  }
+  return [...sites];
+}
+
+function signedIn(req: SuiteRequest, suite: Suite, answer: (employee: DemoEmployee) => SuiteResponse): SuiteResponse {
+  const who = requireBearer(req, suite);
+  return 'empleadoId' in who ? answer(who) : who;
+}
+
+export function registerDataViews(suite: Suite): void {
+  for (const site of dataViewSites(suite)) {
+    suite.route('GET', site, 'api/Dynamo/:viewId', (req) =>
+      signedIn(req, suite, (employee) => dataViewPage(req.params.viewId ?? '', employee, req.query)),
+    );
+    suite.route('GET', site, 'api/v1/:tenant/Dynamo/:viewId', (req) =>
+      signedIn(req, suite, (employee) =>
+        // Another tenant's path is refused, not answered with this tenant's rows.
+        req.params.tenant !== employee.idtenantguid
+          ? bad('Inquilino no válido para esta sesión', 403)
+          : dataViewPage(req.params.viewId ?? '', employee, req.query),
+      ),
+    );
+  }
+
+  for (const kind of ['ById', 'PreviewById']) {
+    suite.route('GET', 'dyn', `api/ViewTenant/${kind}/:id`, (req) =>
+      signedIn(req, suite, () => {
+        const id = req.params.id ?? '';
+        const definition = own(fixture.definiciones, id);
+        return definition ? ok({ id, runtime: JSON.stringify(definition.runtime) }) : bad('Vista no encontrada', 404);
+      }),
+    );
+  }
+
+  // One literal route per layout, so that other features can answer their own layout ids.
+  for (const [id, layout] of Object.entries(fixture.layouts)) {
+    suite.route('GET', 'shell30', `api/schema/layout/${id}`, (req) => signedIn(req, suite, () => ok(layout)));
+  }
+}
