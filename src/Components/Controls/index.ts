@@ -1,2 +1,12 @@
 // Named exports of this module are members of the component registry under their own names.
-export {};
+export { Boton, BotonSecundario, BotonIcon, BotonLink, Insignia, HeaderCard } from './Buttons';
+export { AvatarUsuario, AvatarPersona, LogoTenant } from './Avatars';
+export { BasicModal, ErrorInfoModal } from './Modals';
+export { Autocomplete, AutocompleteEntity } from './Autocomplete';
+export { MaterialIcon } from './MaterialIcon';
+export { IconoEmployeeApp } from './IconoEmployeeApp';
+export { ListaAcordeonConValor } from './ListaAcordeonConValor';
+export { Dates, Month, Week, SelectDate } from './Dates';
+// Tables, not components: the registry gathers only components.
+export { UIStrings } from './UIStrings';
+export { moduleIcons, moduleColors } from './ModuleIcons';
