@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import '../Services/DateLocale';
 import * as Brand from './Brand';
 import * as Controls from './Controls';
 import * as Icons from './Icons';

@@ -1,0 +1,22 @@
+import { createElement, type ComponentType } from 'react';
+import { getRegisteredComponent, type RegisteredComponent } from './registry';
+
+export interface RenderComponentProps {
+  /** A registered component name, or a component itself. */
+  renderComponentName?: unknown;
+  [key: string]: unknown;
+}
+
+const isComponent = (value: unknown): value is ComponentType<Record<string, unknown>> =>
+  typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
+
+function resolve(name: unknown): RegisteredComponent | undefined {
+  if (typeof name === 'string') return name === '' ? undefined : getRegisteredComponent(name);
+  return isComponent(name) ? name : undefined;
+}
+
+/** Draws a component by its registered name, handing it every property, the name included. */
+export function RenderComponent(props: RenderComponentProps) {
+  const Component = resolve(props.renderComponentName);
+  return Component ? createElement(Component, props) : null;
+}

@@ -1,0 +1,18 @@
+import { isHttpError } from './HttpTypes';
+
+export interface ErrorSummary {
+  status?: number;
+  message: string;
+}
+
+/** What a log line may say about a failure: the status and the message, never the request. */
+export function describeError(error: unknown): ErrorSummary {
+  if (isHttpError(error)) return { status: error.response?.status, message: error.message };
+  if (typeof error === 'string') return { message: error };
+  if (error instanceof Error) return { message: error.message };
+  if (typeof error === 'object' && error !== null && 'status' in error) {
+    const status = (error as { status: unknown }).status;
+    return { status: typeof status === 'number' ? status : undefined, message: 'Respuesta fallida' };
+  }
+  return { message: 'Error desconocido' };
+}

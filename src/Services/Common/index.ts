@@ -1,0 +1,21 @@
+// The common services module: feature services take their server access from here.
+export { getOauth, NO_USER_INFO } from './getOauth';
+export { postOauth, NOT_AUTHENTICATED, NOT_AUTHENTICATED_200 } from './postOauth';
+export { postOauth2 } from './postOauth2';
+export { postUrl } from './postUrl';
+export { postUrlEncoded, FORM_CONTENT_TYPE } from './postUrlEncoded';
+export { getUrlEncoded } from './getUrlEncoded';
+export { SecureGet } from './SecureGet';
+export { SecurePost } from './SecurePost';
+export { useFetchData, type FetchState } from './useFetchData';
+export { NotifyMessage } from './NotifyMessage';
+export { executeAll } from './executeAll';
+export { getData } from './getData';
+export { storeData } from './storeData';
+export { OauthSettings } from './OauthSettings';
+export { User } from './User';
+export { clientLogout } from './clientLogout';
+export { mayCarryToken } from './bearerScope';
+export { describeError, type ErrorSummary } from './describeError';
+export { formEncode, type FormFields } from './formEncode';
+export { HttpError, isHttpError, type AnswerRecord, type RequestSettings, type PinnedResult } from './HttpTypes';

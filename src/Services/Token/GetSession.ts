@@ -1,0 +1,16 @@
+import type { AppDispatch } from '../../Store';
+import type { Claims } from '../../Store/Parts/User';
+import { checkClaims } from './GetClaims';
+
+/**
+ * The start-up check of a stored session: claims whose `active` is true mean a live session.
+ * The claims check already renews an inactive token; a second renewal would go beyond
+ * three refresh posts per check, so a renewed token that is still inactive ends the session.
+ */
+export async function GetSession(
+  dispatch: AppDispatch,
+  accessToken: string,
+  refreshToken?: string,
+): Promise<Claims | null | undefined> {
+  return (await checkClaims(dispatch, accessToken, refreshToken || undefined)).claims;
+}

@@ -1,0 +1,12 @@
+import type { AppDispatch } from '../../Store';
+import { setApps } from '../../Store/Parts/EmployeeApps';
+import { setToken } from '../../Store/Parts/User';
+import { storeData } from '../Common';
+import { signedOutRecord } from './tokenEndpoint';
+
+/** Signs out locally: the token and the favourite apps go, the claims stay for the greeting. */
+export async function Logout(dispatch: AppDispatch): Promise<void> {
+  storeData('fcmToken', '');
+  dispatch(setToken(signedOutRecord()));
+  dispatch(setApps({ apps: null }));
+}

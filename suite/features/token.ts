@@ -1,0 +1,330 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { verifyPassword } from '../hashPassword';
+import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
+import { projectRoot } from '../SuiteSettings';
+
+export interface DemoTenant {
+  idtenantguid: string;
+  tenantname: string;
+  tenantid: number;
+  Theme: string;
+  nombreComercial: string;
+}
+
+export interface DemoEmployee {
+  empleadoId: string;
+  usuario: string;
+  givenname: string;
+  apellidoPaterno: string;
+  apellidoMaterno: string;
+  puesto: string;
+  correo: string;
+  telefono: string;
+  fechaNacimiento: string;
+  privatepersonalidentifier: string;
+  idPersonaExterna: string;
+  idtenantguid: string;
+  codigoMovil: string;
+  federado?: boolean;
+  passwordHash: string;
+}
+
+interface EmployeesFixture {
+  tenants: DemoTenant[];
+  empleados: DemoEmployee[];
+}
+
+interface Session {
+  employeeId: string;
+  clientId: string;
+  access_token: string;
+  refresh_token: string;
+  /** Epoch milliseconds. */
+  expiresAt: number;
+}
+
+export interface GrantPost {
+  grant_type: string;
+  client_id: string;
+  ok: boolean;
+}
+
+interface TokenState {
+  sessions: Map<string, Session>;
+  byRefresh: Map<string, Session>;
+  authorizationCodes: Map<string, string>;
+  /** Refresh grants still to refuse, for tests of the renewal. */
+  failRefreshes: number;
+  posts: GrantPost[];
+}
+
+export const SECURITY_CLIENT_ID = 'anois:torlwra';
+export const FEDERAL_CLIENT_ID = 'oauth:mobile_vl';
+const REFRESH_LIFETIME_MS = 30 * 24 * 3600 * 1000;
+const CLAIM = 'http://schemas.nuvexa.example/identity/claims/';
+const XML_CLAIM = 'http://schemas.xmlsoap.org/ws/2005/05/identity/claims/';
+
+const fixture = JSON.parse(
+  fs.readFileSync(path.join(projectRoot, 'suite', 'fixtures', 'empleados.json'), 'utf8'),
+) as EmployeesFixture;
+
+export const demoEmployees: readonly DemoEmployee[] = fixture.empleados;
+export const demoTenants: readonly DemoTenant[] = fixture.tenants;
+
+export function tenantOf(employee: DemoEmployee): DemoTenant {
+  const tenant = demoTenants.find((t) => t.idtenantguid === employee.idtenantguid);
+  if (!tenant) throw new Error(`Empleado ${employee.empleadoId} sin empresa`);
+  return tenant;
+}
+
+const digits = (text: string): string => text.replace(/\D/g, '');
+
+/** By employee id, user code, e-mail or phone number (the last ten digits, any country prefix). */
+export function findEmployee(login: string): DemoEmployee | undefined {
+  const wanted = login.trim().toLowerCase();
+  const phone = digits(wanted).slice(-10);
+  return demoEmployees.find(
+    (e) =>
+      e.empleadoId === wanted ||
+      e.usuario.toLowerCase() === wanted ||
+      e.correo.toLowerCase() === wanted ||
+      (phone.length === 10 && digits(wanted).length >= 10 && e.telefono === phone),
+  );
+}
+
+function state(suite: Suite): TokenState {
+  let current = suite.state.get('token') as TokenState | undefined;
+  if (!current) {
+    current = { sessions: new Map(), byRefresh: new Map(), authorizationCodes: new Map(), failRefreshes: 0, posts: [] };
+    suite.state.set('token', current);
+  }
+  return current;
+}
+
+const newToken = (): string => randomBytes(32).toString('base64url');
+
+function openSession(suite: Suite, employee: DemoEmployee, clientId: string, expired: boolean): Session {
+  const lifetime = suite.settings.accessTokenLifetimeSeconds * 1000;
+  const session: Session = {
+    employeeId: employee.empleadoId,
+    clientId,
+    access_token: newToken(),
+    refresh_token: newToken(),
+    expiresAt: expired ? Date.now() - 1000 : Date.now() + lifetime,
+  };
+  const tokens = state(suite);
+  tokens.sessions.set(session.access_token, session);
+  tokens.byRefresh.set(session.refresh_token, session);
+  return session;
+}
+
+function endSession(suite: Suite, session: Session): void {
+  const tokens = state(suite);
+  tokens.sessions.delete(session.access_token);
+  tokens.byRefresh.delete(session.refresh_token);
+}
+
+export interface IssuedSession {
+  access_token: string;
+  refresh_token: string;
+  /** Epoch milliseconds as text, as the app stores it. */
+  expires: string;
+}
+
+/** A session as a sign-in would leave it, for test states; `expired` gives an access token already past. */
+export function issueSession(
+  suite: Suite,
+  employee: DemoEmployee,
+  options: { expired?: boolean; federated?: boolean } = {},
+): IssuedSession {
+  const session = openSession(
+    suite,
+    employee,
+    options.federated ? FEDERAL_CLIENT_ID : SECURITY_CLIENT_ID,
+    options.expired ?? false,
+  );
+  return {
+    access_token: session.access_token,
+    refresh_token: session.refresh_token,
+    expires: String(session.expiresAt),
+  };
+}
+
+/** Ends the session that the access or refresh token belongs to; neither token works afterwards. */
+export function revokeSession(suite: Suite, token: string): void {
+  const tokens = state(suite);
+  const session = tokens.sessions.get(token) ?? tokens.byRefresh.get(token);
+  if (session) endSession(suite, session);
+}
+
+/** Makes the next `count` refresh grants fail. */
+export function failNextRefreshes(suite: Suite, count: number): void {
+  state(suite).failRefreshes = count;
+}
+
+/** The grant posts received, oldest first. */
+export function grantPosts(suite: Suite): readonly GrantPost[] {
+  return state(suite).posts;
+}
+
+/** A code for the authorization-code grant, as the federated sign-in page hands it out. */
+export function issueAuthorizationCode(suite: Suite, employee: DemoEmployee): string {
+  const code = newToken();
+  state(suite).authorizationCodes.set(code, employee.empleadoId);
+  return code;
+}
+
+/** The employee whose live access token this is. */
+export function employeeForToken(suite: Suite, token: string): DemoEmployee | undefined {
+  const session = state(suite).sessions.get(token);
+  if (!session || session.expiresAt <= Date.now()) return undefined;
+  return demoEmployees.find((e) => e.empleadoId === session.employeeId);
+}
+
+const unauthorized = (): SuiteResponse => ({ status: 401, json: { message: 'Usuario no autenticado' } });
+
+/** The signed-in employee of a request, or the 401 answer to give: `if ('status' in who) return who;`. */
+export function requireBearer(req: SuiteRequest, suite: Suite): DemoEmployee | SuiteResponse {
+  const header = req.headers.authorization ?? '';
+  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  const employee = match?.[1] ? employeeForToken(suite, match[1]) : undefined;
+  return employee ?? unauthorized();
+}
+
+export function claimsOf(employee: DemoEmployee, clientId: string, session?: Session): Record<string, unknown> {
+  const tenant = tenantOf(employee);
+  return {
+    active: true,
+    client_id: clientId,
+    sub: employee.empleadoId,
+    scope: 'api1 offline_access',
+    exp: session ? Math.floor(session.expiresAt / 1000) : undefined,
+    [`${CLAIM}idtenantguid`]: tenant.idtenantguid,
+    [`${CLAIM}tenantname`]: tenant.tenantname,
+    [`${CLAIM}tenantid`]: String(tenant.tenantid),
+    [`${CLAIM}Theme`]: tenant.Theme,
+    [`${XML_CLAIM}givenname`]: employee.givenname,
+    [`${XML_CLAIM}surname`]: `${employee.apellidoPaterno} ${employee.apellidoMaterno}`,
+    [`${XML_CLAIM}privatepersonalidentifier`]: employee.privatepersonalidentifier,
+    [`${CLAIM}idPersonaExterna`]: employee.idPersonaExterna,
+    [`${CLAIM}empleadoId`]: employee.empleadoId,
+    [`${CLAIM}Email`]: employee.correo,
+  };
+}
+
+function clientOf(form: URLSearchParams, suite: Suite): string | null {
+  const id = form.get('client_id');
+  const secret = form.get('client_secret') ?? '';
+  if (id === SECURITY_CLIENT_ID && secret === suite.settings.security.apiSecret) return id;
+  if (id === FEDERAL_CLIENT_ID && secret === suite.settings.federal.apiSecret) return id;
+  return null;
+}
+
+const invalidGrant = (description: string): SuiteResponse => ({
+  status: 400,
+  json: { error: 'invalid_grant', error_description: description },
+});
+
+function tokenAnswer(suite: Suite, session: Session): SuiteResponse {
+  return ok({
+    access_token: session.access_token,
+    refresh_token: session.refresh_token,
+    expires_in: suite.settings.accessTokenLifetimeSeconds,
+    token_type: 'Bearer',
+    scope: 'api1 offline_access',
+  });
+}
+
+function grant(form: URLSearchParams, suite: Suite): SuiteResponse {
+  const client = clientOf(form, suite);
+  if (!client) return { status: 401, json: { error: 'invalid_client' } };
+  const tokens = state(suite);
+  switch (form.get('grant_type')) {
+    case 'password': {
+      const employee = findEmployee(form.get('username') ?? '');
+      if (!employee || !verifyPassword(form.get('password') ?? '', employee.passwordHash)) {
+        return invalidGrant('Usuario o contraseña incorrectos');
+      }
+      return tokenAnswer(suite, openSession(suite, employee, client, false));
+    }
+    case 'token_movil': {
+      const code = form.get('code') ?? '';
+      const employee = demoEmployees.find((e) => code !== '' && e.codigoMovil === code);
+      if (!employee) return invalidGrant('Código no válido');
+      return tokenAnswer(suite, openSession(suite, employee, client, false));
+    }
+    case 'authorization_code': {
+      const code = form.get('code') ?? '';
+      const employeeId = tokens.authorizationCodes.get(code);
+      tokens.authorizationCodes.delete(code);
+      const employee = demoEmployees.find((e) => e.empleadoId === employeeId);
+      if (!employee || client !== FEDERAL_CLIENT_ID) return invalidGrant('Código no válido');
+      return tokenAnswer(suite, openSession(suite, employee, client, false));
+    }
+    case 'refresh_token': {
+      const session = tokens.byRefresh.get(form.get('refresh_token') ?? '');
+      if (tokens.failRefreshes > 0) {
+        tokens.failRefreshes -= 1;
+        return { status: 500, json: { error: 'server_error' } };
+      }
+      if (!session || session.expiresAt + REFRESH_LIFETIME_MS <= Date.now()) return invalidGrant('Sesión vencida');
+      // The session renews only with the client that opened it.
+      if (session.clientId !== client) return { status: 400, json: { error: 'invalid_client' } };
+      const employee = demoEmployees.find((e) => e.empleadoId === session.employeeId);
+      if (!employee) return invalidGrant('Sesión vencida');
+      endSession(suite, session);
+      return tokenAnswer(suite, openSession(suite, employee, client, false));
+    }
+    default:
+      return { status: 400, json: { error: 'unsupported_grant_type' } };
+  }
+}
+
+export function registerToken(suite: Suite): void {
+  suite.route('POST', 'sso', 'connect/token', (req, s) => {
+    const form = req.form();
+    const answer = grant(form, s);
+    state(s).posts.push({
+      grant_type: form.get('grant_type') ?? '',
+      client_id: form.get('client_id') ?? '',
+      ok: (answer.status ?? 200) === 200,
+    });
+    return answer;
+  });
+
+  suite.route('POST', 'sso', 'connect/introspect', (req, s) => {
+    if (req.headers.authorization !== `Basic ${s.settings.security.introspectionCredentials}`) {
+      return { status: 401, json: { error: 'invalid_client' } };
+    }
+    const session = state(s).sessions.get(req.form().get('token') ?? '');
+    const employee = session ? employeeForToken(s, session.access_token) : undefined;
+    if (!session || !employee) return ok({ active: false });
+    return ok(claimsOf(employee, session.clientId, session));
+  });
+
+  suite.route('POST', 'sso', 'connect/revocation', (req, s) => {
+    const form = req.form();
+    if (!clientOf(form, s)) return { status: 401, json: { error: 'invalid_client' } };
+    const session = state(s).sessions.get(form.get('token') ?? '');
+    if (session) endSession(s, session);
+    return { status: 200, text: '' };
+  });
+
+  suite.testRoute('POST', 'token/session', (req, s) => {
+    const body = (req.json() ?? {}) as { employee?: string; expired?: boolean; federated?: boolean };
+    const employee = findEmployee(body.employee ?? '');
+    if (!employee) return { status: 404, json: { message: 'Empleado no encontrado' } };
+    return ok(issueSession(s, employee, { expired: body.expired, federated: body.federated }));
+  });
+  suite.testRoute('POST', 'token/revoke', (req, s) => {
+    revokeSession(s, String((req.json() as { token?: string } | null)?.token ?? ''));
+    return ok({ revoked: true });
+  });
+  suite.testRoute('POST', 'token/fail-refresh', (req, s) => {
+    failNextRefreshes(s, Number((req.json() as { count?: number } | null)?.count ?? 0));
+    return ok({ ok: true });
+  });
+  suite.testRoute('GET', 'token/posts', (_req, s) => ok(grantPosts(s)));
+}
