@@ -1,0 +1,1 @@
+export type ShowSystemAlert = (title: string, message: string) => void;

@@ -1,0 +1,196 @@
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
+import { RenderComponent } from '../../Components/RenderComponent';
+import { Boton, BotonLink } from '../../Components/Controls/Buttons';
+import { PrivacidadYTerminos } from '../../Components/Account/PrivacidadYTerminos';
+import { navigate, navigateAndSimpleReset } from '../../Navigators/NavigationService';
+import { biometrics, type SensorKind } from '../../Platform/Biometrics';
+import { isSensorKind } from '../../Platform/BiometricsTypes';
+import { log } from '../../Services/Log';
+import { GetTokenRevocation, Logout } from '../../Services/Token';
+import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '../../Store';
+import { ThemeProvider } from '../../Theme';
+
+export interface LoginProps {
+  route?: { params?: { username?: string | null; sessionEnded?: boolean } };
+}
+
+/** The text before the first space of the given name. */
+export const firstNameOf = (givenName: unknown): string =>
+  typeof givenName === 'string' ? (givenName.split(' ')[0] ?? '') : '';
+
+export const promptMessageFor = (firmEdition: boolean): string =>
+  firmEdition ? 'Inicio de sesión en Dalvera' : 'Inicio de sesión en Velmora';
+
+/** The phone's prompt; success unlocks the session that start-up already checked. */
+export async function showLoginAuthenticationDialog(sensorKind: SensorKind | undefined, firmEdition: boolean) {
+  if (!sensorKind) {
+    log.info('Biometría no disponible');
+    return;
+  }
+  try {
+    const result = await biometrics.simplePrompt({
+      promptMessage: promptMessageFor(firmEdition),
+      cancelButtonText: 'Cancelar',
+    });
+    if (result.success) navigateAndSimpleReset('Main');
+    else log.info('Autenticación cancelada por el usuario');
+  } catch (error) {
+    log.warn('Error en la autenticación biométrica:', error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** Drops the remembered account: revokes the current token (not awaited) and signs out here. */
+export function isNotMyAccount(dispatch: AppDispatch, getState: () => RootState): void {
+  const token = getState().user.access_token;
+  if (token) void GetTokenRevocation(token);
+  void Logout(dispatch);
+}
+
+export const redirectToFederadoOrLogin = (): void => navigate('LoginCorreoOrPass');
+export const redirectToOnboarding = (): void => navigate('CapturaNumero');
+
+export function Login({ route }: LoginProps) {
+  const brand = ThemeProvider();
+  const firmEdition = brand.theme === 'Dalvera';
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { height } = useWindowDimensions();
+  const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
+  const givenName = useAppSelector((state) => state.user.claims?.givenname);
+  const { biometricsActiveTenant, biometricsActiveAplication } = store.getState().Biometrics;
+  const [sensorKind, setSensorKind] = useState<SensorKind | undefined>(undefined);
+  const checking = useRef(false);
+  const prompted = useRef(false);
+
+  const username = route?.params?.username;
+  const sessionEnded = route?.params?.sessionEnded === true;
+  const signedIn = isLoggedIn !== 'false' && isLoggedIn !== false;
+  const userKnown = username !== undefined && username !== null && username !== 'null';
+  const firstName = firstNameOf(givenName);
+  const greeting = signedIn && !sessionEnded && userKnown && firstName !== '';
+  const biometricCaseWithout =
+    signedIn && biometricsActiveTenant && biometricsActiveAplication && !sessionEnded && userKnown;
+  const biometricCase = biometricCaseWithout && sensorKind !== undefined;
+
+  // Asked when the screen opens and at every redraw while no sensor is known.
+  useEffect(() => {
+    if (sensorKind !== undefined || checking.current) return;
+    checking.current = true;
+    let open = true;
+    biometrics
+      .isSensorAvailable()
+      .then((check) => {
+        if (!open) return;
+        if (check.available && isSensorKind(check.biometryType)) {
+          const kind = check.biometryType;
+          setSensorKind(kind);
+          if (biometricCaseWithout && !prompted.current) {
+            prompted.current = true;
+            void showLoginAuthenticationDialog(kind, firmEdition);
+          }
+        } else {
+          log.info('Biometría no disponible');
+        }
+      })
+      .catch((error: unknown) => {
+        log.warn('Error al verificar biometría:', error instanceof Error ? error.message : String(error));
+      })
+      .finally(() => {
+        checking.current = false;
+      });
+    return () => {
+      open = false;
+    };
+  });
+
+  const radius = brand.btnLogin.borderRadiusBtn;
+  const showActivate = !firmEdition && (!signedIn || !userKnown);
+  const linkText = brand.isNotMyAccount.text.replace('nombre', firstName);
+
+  return (
+    <ImageBackground source={brand.loginScreen} resizeMode="stretch" style={styles.fill}>
+      <View style={styles.fill}>
+        {!brand.hideLogoLogin && (
+          <View style={[styles.logo, { marginTop: height / 4 }]}>
+            <RenderComponent renderComponentName={brand.appImage} />
+          </View>
+        )}
+        {greeting &&
+          (firmEdition ? (
+            <View style={styles.firmGreetingBox}>
+              <Text style={[styles.firmGreeting, { fontFamily: brand.secondTextFont, color: brand.primaryMenuItem }]}>
+                {'¡Hola '}
+                <Text style={{ fontWeight: brand.fontWeightTitleText }}>{`${firstName}!`}</Text>
+              </Text>
+            </View>
+          ) : (
+            <Text style={[styles.greeting, { fontFamily: brand.primaryTextFont }]}>{`¡Hola ${firstName}!`}</Text>
+          ))}
+        <View style={styles.bottom}>
+          {showActivate && (
+            <Boton
+              text="Activa tu cuenta"
+              onPress={redirectToOnboarding}
+              style={[styles.button, { borderRadius: radius, backgroundColor: brand.primarybackgroundColor }]}
+            />
+          )}
+          {biometricCase ? (
+            <Boton
+              text={brand.btnLogin.text}
+              onPress={() => void showLoginAuthenticationDialog(sensorKind, firmEdition)}
+              style={[
+                styles.button,
+                {
+                  width: brand.btnLogin.widthBtnLogin,
+                  borderRadius: radius,
+                  backgroundColor: brand.primarybackgroundColor,
+                },
+              ]}
+              textStyle={{ fontSize: brand.btnLoginFontSize }}
+            />
+          ) : (
+            <Boton
+              text="Iniciar sesión"
+              onPress={redirectToFederadoOrLogin}
+              style={[
+                styles.button,
+                styles.secondary,
+                {
+                  borderRadius: radius,
+                  backgroundColor: brand.secundarybackgroundColor,
+                  borderColor: brand.secundaryborderColor,
+                },
+              ]}
+              textStyle={{ color: brand.secondarytextStyle }}
+            />
+          )}
+          {greeting && (
+            <View style={{ marginTop: brand.isNotMyAccount.top, marginBottom: brand.isNotMyAccount.marginBottom }}>
+              <BotonLink text={linkText} onPress={() => isNotMyAccount(dispatch, store.getState)} />
+            </View>
+          )}
+          <PrivacidadYTerminos
+            textLink1={brand.privacidadTermino.textLink1}
+            textLink2={brand.privacidadTermino.textLink2}
+            textLink3={brand.privacidadTermino.textLink3}
+            urlPrivacidad={brand.privacidadTermino.urlPrivacidad}
+            urlTerminos={brand.privacidadTermino.urlTerminos}
+          />
+        </View>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%' },
+  logo: { alignItems: 'center' },
+  greeting: { fontSize: 25, fontWeight: 'bold', textAlign: 'center', marginTop: 24 },
+  firmGreetingBox: { width: 150, alignSelf: 'center', marginTop: 260 },
+  firmGreeting: { fontSize: 35, textAlign: 'center' },
+  bottom: { marginTop: 'auto', alignItems: 'center', paddingBottom: 8 },
+  button: { width: 300, height: 44, marginBottom: 12 },
+  secondary: { borderWidth: 1 },
+});

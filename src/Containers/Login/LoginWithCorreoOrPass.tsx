@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RenderComponent } from '../../Components/RenderComponent';
+import { Boton } from '../../Components/Controls/Buttons';
+import { ErrorInfoModal } from '../../Components/Controls/Modals';
+import { PrivacidadYTerminos } from '../../Components/Account/PrivacidadYTerminos';
+import { TextInputTelefono } from '../../Components/Account/TextInputTelefono';
+import { useSingleFlight } from '../../Components/Account/useSingleFlight';
+import { useAppDispatch } from '../../Store';
+import { ThemeProvider } from '../../Theme';
+import { doLogin, PASSWORD_ALERT_TITLE, phoneFieldStart, phoneUserName, type AccessType } from './signInSteps';
+import { INACTIVE_BUTTON, signInStyles } from './signInStyles';
+
+export interface LoginWithCorreoOrPassProps {
+  route?: { params?: { value?: string; accessType?: AccessType; access?: boolean } };
+}
+
+/** The password step after an identifier that does not sign in through federation. */
+export function LoginWithCorreoOrPass({ route }: LoginWithCorreoOrPassProps) {
+  const brand = ThemeProvider();
+  const dispatch = useAppDispatch();
+  const firmEdition = brand.theme === 'Dalvera';
+  const value = route?.params?.value ?? '';
+  const accessType = route?.params?.accessType;
+  const access = route?.params?.access === true;
+  const phone = access && accessType === 'telefono';
+  // The calling code is settled once, when the step opens.
+  const [userName, setUserName] = useState(() => (phone ? phoneUserName(value) : value));
+  const [phoneStart] = useState(() => phoneFieldStart(userName));
+  const [password, setPassword] = useState('');
+  const [modalVisible, setModalVisible] = useState(false);
+  const [modalMessage, setModalMessage] = useState('');
+  const login = useSingleFlight((name: string, secret: string) =>
+    doLogin(dispatch, name, secret, { firmEdition, setMessage: setModalMessage, setVisible: setModalVisible }),
+  );
+
+  const enabled = password !== '' || !brand.validateInput;
+  const background = brand.loginScreenLogoOrNot === '#' ? undefined : brand.loginScreenLogoOrNot;
+  const radius = { borderRadius: brand.btnLogin.borderRadiusBtn };
+
+  const passwordRow = (
+    <View style={styles.fieldRow}>
+      <RenderComponent renderComponentName={brand.iconoCandado} />
+      <TextInput
+        testID="password-input"
+        style={styles.input}
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Contraseña"
+        placeholderTextColor="#B5B5B5"
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+    </View>
+  );
+
+  return (
+    <ImageBackground source={background} resizeMode="stretch" style={signInStyles.fill}>
+      <ScrollView contentContainerStyle={signInStyles.page} keyboardShouldPersistTaps="handled">
+        <View style={signInStyles.header}>
+          <RenderComponent renderComponentName={brand.appImageLogin} marginLogo="65%" />
+          <Text style={[signInStyles.title, { fontFamily: brand.secondTextFont }]}>¡Bienvenido!</Text>
+          <Text style={signInStyles.hint}>Ingresa tu número móvil, correo empresarial o código de usuario.</Text>
+        </View>
+        {access && (
+          <View style={signInStyles.fields}>
+            {phone ? (
+              <TextInputTelefono initialvalue={phoneStart} onChange={setUserName} />
+            ) : (
+              <>
+                <View style={styles.fieldRow}>
+                  <RenderComponent renderComponentName={brand.iconoUsuario} />
+                  <TextInput
+                    testID="user-input"
+                    style={styles.input}
+                    value={value}
+                    editable={false}
+                    placeholder="Usuario"
+                    placeholderTextColor="#B5B5B5"
+                  />
+                </View>
+                <RenderComponent renderComponentName="Linea" />
+              </>
+            )}
+            {passwordRow}
+            <RenderComponent renderComponentName="Linea" />
+          </View>
+        )}
+        <View style={signInStyles.buttonBox}>
+          <Boton
+            text="Continuar"
+            onPress={enabled ? () => login(userName, password) : undefined}
+            style={[signInStyles.button, radius, !enabled && INACTIVE_BUTTON]}
+          />
+        </View>
+        <View style={signInStyles.footer}>
+          <PrivacidadYTerminos
+            textLink1={brand.privacidadTermino.textLink1}
+            textLink2={brand.privacidadTermino.textLink2}
+            textLink3={brand.privacidadTermino.textLink3}
+            urlPrivacidad={brand.privacidadTermino.urlPrivacidad}
+            urlTerminos={brand.privacidadTermino.urlTerminos}
+          />
+        </View>
+      </ScrollView>
+      {firmEdition && (
+        <ErrorInfoModal
+          visible={modalVisible}
+          title={PASSWORD_ALERT_TITLE}
+          message={modalMessage}
+          onSubmit={() => {
+            setModalVisible(false);
+            return true;
+          }}
+          onClose={() => setModalVisible(false)}
+        />
+      )}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fieldRow: { flexDirection: 'row', alignItems: 'center', width: 300, marginTop: 16 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, marginLeft: 10 },
+});

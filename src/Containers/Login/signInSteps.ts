@@ -1,0 +1,99 @@
+import { Config } from '../../Config';
+import { postUrlEncoded } from '../../Services/Common';
+import { log } from '../../Services/Log';
+import { GetToken } from '../../Services/Token';
+import { navigate, navigateAndSimpleReset } from '../../Navigators/NavigationService';
+import type { AppDispatch } from '../../Store';
+import { showSystemAlert } from '../../Components/Account/systemAlert';
+
+export type AccessType = 'telefono' | 'correo';
+
+/** Where a step shows its failures: the firm's edition uses its error modal, the maker's a system alert. */
+export interface StepNotice {
+  firmEdition: boolean;
+  setMessage: (message: string) => void;
+  setVisible: (visible: boolean) => void;
+}
+
+export const CONNECTION_FAILED = 'No se puede conectar el equipo al servidor';
+export const WRONG_CREDENTIALS = 'Usuario o contraseña incorrecta';
+export const GENERIC_FAILURE = 'Ha ocurrido un error';
+export const IDENTIFIER_ALERT_TITLE = 'Alerta';
+export const PASSWORD_ALERT_TITLE = 'No se pudo iniciar sesión';
+export const MEXICO_CALLING_CODE = '+52';
+
+// Digits and the signs a phone number is written with; U+0008 is what some keyboards send on delete.
+const PHONE_CHARACTERS = new Set('0123456789+-()\u0008');
+
+export const identifierKind = (identifier: string): AccessType =>
+  identifier !== '' && [...identifier].every((character) => PHONE_CHARACTERS.has(character)) ? 'telefono' : 'correo';
+
+/** "Continuar" wakes up once more than four characters are typed. */
+export const identifierComplete = (text: string): boolean => text.length > 4;
+
+/** A phone identifier gets Mexico's calling code unless it already carries one. */
+export const phoneUserName = (value: string): string =>
+  value.startsWith('+') || value.startsWith('52') ? value : `${MEXICO_CALLING_CODE}${value}`;
+
+/** The phone field starts from an international text, so a bare "52…" gets its "+". */
+export const phoneFieldStart = (userName: string): string => (userName.startsWith('+') ? userName : `+${userName}`);
+
+/** The answer's status when the failure carries an answer. */
+export function failureStatus(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null || !('response' in error)) return undefined;
+  const response = (error as { response?: unknown }).response;
+  if (typeof response !== 'object' || response === null || !('status' in response)) return undefined;
+  const status = (response as { status?: unknown }).status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+function notify(notice: StepNotice, title: string, message: string): void {
+  if (notice.firmEdition) {
+    notice.setMessage(message);
+    notice.setVisible(true);
+  } else {
+    showSystemAlert(title, message);
+  }
+}
+
+// A server may answer the boolean as JSON or as its text.
+const isTrueLike = (body: unknown): boolean => body === true || body === 'true' || body === 'True';
+
+/** Asks whether the identifier signs in through federation, then opens the matching step. */
+export async function redirectToLoginStep(identifier: string, notice: StepNotice): Promise<void> {
+  if (!identifier) return;
+  const accessType = identifierKind(identifier);
+  try {
+    const answer = await postUrlEncoded(`${Config.sitios.sso}Account/UseFederationService`, {
+      Username: identifier,
+    });
+    if (answer.status !== 200) return;
+    if (isTrueLike(answer.data)) navigate('LoginFederado', { correo: identifier });
+    else navigate('LoginWithCorreoOrPass', { value: identifier, accessType, access: true });
+  } catch (error) {
+    log.warn('UseFederationService fallido', { status: failureStatus(error) ?? null });
+    notify(notice, IDENTIFIER_ALERT_TITLE, CONNECTION_FAILED);
+  }
+}
+
+export const loginFailureMessage = (error: unknown): string =>
+  failureStatus(error) === 400 ? WRONG_CREDENTIALS : GENERIC_FAILURE;
+
+/** The password grant; success leaves `Main` as the only route. */
+export async function doLogin(
+  dispatch: AppDispatch,
+  userName: string,
+  password: string,
+  notice: StepNotice,
+): Promise<void> {
+  if (!password) return;
+  try {
+    await GetToken(dispatch, userName, password);
+  } catch (error) {
+    // Only the operation and the status: the password and the user name stay out of the log.
+    log.warn('GetToken fallido', { status: failureStatus(error) ?? null });
+    notify(notice, PASSWORD_ALERT_TITLE, loginFailureMessage(error));
+    return;
+  }
+  navigateAndSimpleReset('Main');
+}

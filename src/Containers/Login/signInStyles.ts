@@ -1,0 +1,16 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+/** How an inactive "Continuar" looks: it also gets no press handler. */
+export const INACTIVE_BUTTON: ViewStyle = { backgroundColor: 'rgba(189, 195, 203, 0.5)' };
+
+export const signInStyles = StyleSheet.create({
+  fill: { flex: 1, width: '100%' },
+  page: { flexGrow: 1, alignItems: 'center', paddingTop: 40 },
+  header: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 24 },
+  title: { fontSize: 18, textAlign: 'center', marginTop: 16 },
+  hint: { textAlign: 'center', color: '#5C5C5C', marginTop: 8 },
+  fields: { alignSelf: 'stretch', alignItems: 'center', marginTop: 32 },
+  buttonBox: { marginTop: 32, alignItems: 'center' },
+  button: { width: 300, height: 44 },
+  footer: { marginTop: 'auto', paddingTop: 24, alignSelf: 'stretch' },
+});
