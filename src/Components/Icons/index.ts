@@ -1,2 +1,38 @@
 // Named exports of this module are members of the component registry under their own names.
-export {};
+export { Linea } from './Linea';
+export { IconoCandado, IconoUsuario } from './LoginIcons';
+export { LogoVelmora, LogoDalvera, LogoDalveraLogin, HeaderHome, BrandDalvera } from './Logos';
+export {
+  IconoCalendario,
+  IconoFlechaList,
+  IconoEscudo,
+  IconoTelefono,
+  IconoViewList,
+  IconoViewMosaic,
+  IconoVelmoraV,
+  EmailIcon,
+  PhoneIcon,
+  IconoConfiguracionAvanzada,
+  IconoPermisos,
+  IconoAcercaDe,
+  IconoCerrarSesion,
+  IconoAjustes,
+  IconoSettings,
+} from './GeneralIcons';
+export { IconoServicios } from './IconoServicios';
+export {
+  IconoAvisoDalvera,
+  IconoDalvera,
+  IconoUsuarioDalvera,
+  IconoCandadoDalvera,
+  IconoAlerta,
+  IconoAsistenciaDalvera,
+  IconoDirectorioDalvera,
+  IconoEspacioDalvera,
+  IconoNuestraCampaniaDalvera,
+  IconoVacacionesDalvera,
+  IconoVelmora,
+  IconoLogoDalvera,
+  IconoRazodud,
+  IconoPerfilDalvera,
+} from './DalveraIcons';

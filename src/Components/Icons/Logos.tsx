@@ -1,0 +1,117 @@
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { G, Image as SvgImage, Path, Text as SvgText } from 'react-native-svg';
+import nuvexaLogo from '../../Assets/Images/Nuvexa.png';
+import dalveraLogo from '../../Assets/Images/Dalvera/logodalvera.png';
+import { HEADER_HOME_PICTURE } from './headerHomePicture';
+import { SMALL_DROP, TALL_DROP } from './dalveraMark';
+import type { Length } from './props';
+
+export interface PictureProps {
+  style?: StyleProp<ImageStyle>;
+}
+
+const styles = StyleSheet.create({
+  logoVelmora: { width: 206, height: 92 },
+  brandDalvera: { width: 200, height: 200 },
+  headerHome: { width: 375, height: 149.325 },
+  loginLogoArea: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+/** The product logo picture; a `width` or `height` in `style` wins over the design box. */
+export function LogoVelmora({ style }: PictureProps) {
+  return <Image source={nuvexaLogo} resizeMode="cover" style={[styles.logoVelmora, style]} />;
+}
+
+/** The firm's logo picture, stretched to whatever box `style` leaves it. */
+export function BrandDalvera({ style }: PictureProps) {
+  return <Image source={dalveraLogo} resizeMode="stretch" style={[styles.brandDalvera, style]} />;
+}
+
+/** The firm's logo: the mark over its lettering, for the red sign-in backdrop. */
+export function LogoDalvera({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <Svg width={215.642} height={200} viewBox="0 0 215.642 200" style={[style]}>
+      <G transform="translate(44 12) scale(0.5)">
+        <Path fill="#bcc032" d={TALL_DROP} />
+        <Path fill="#ffffff" d={SMALL_DROP} />
+      </G>
+      <SvgText
+        x={107.821}
+        y={172}
+        fill="#ffffff"
+        fontSize={46}
+        fontWeight="bold"
+        fontFamily="Arial, Helvetica, sans-serif"
+        textAnchor="middle"
+      >
+        Dalvera
+      </SvgText>
+      <Path fill="#bcc032" d="M40 184h135.642v4H40Z" />
+    </Svg>
+  );
+}
+
+export interface LogoDalveraLoginProps {
+  style?: StyleProp<ViewStyle>;
+  /** Bottom margin of the centring area: lifts the logo. A number or a percentage text. */
+  marginLogo?: Length | null;
+}
+
+function marginOf(value: Length | null | undefined): ViewStyle['marginBottom'] {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const text = value.trim();
+  if (/^-?\d+(\.\d+)?%$/.test(text)) return text as `${number}%`;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/** The firm's sign-in logo, centred over its parent. */
+export function LogoDalveraLogin({ style, marginLogo }: LogoDalveraLoginProps) {
+  const marginBottom = marginOf(marginLogo);
+  return (
+    <View style={[styles.loginLogoArea, marginBottom === undefined ? null : { marginBottom }]}>
+      <Svg width={295.642} height={72.641} viewBox="280 0 1668 2048" style={[style]}>
+        <G transform="translate(352 100) scale(6)">
+          <Path fill="#b6bf00" d={TALL_DROP} />
+          <Path fill="#d52b1e" d={SMALL_DROP} />
+        </G>
+        <SvgText
+          x={1114}
+          y={1850}
+          fill="#d52b1e"
+          fontSize={360}
+          fontWeight="bold"
+          fontFamily="Arial, Helvetica, sans-serif"
+          textAnchor="middle"
+        >
+          Dalvera
+        </SvgText>
+      </Svg>
+    </View>
+  );
+}
+
+/** The home header picture: always its design size, whatever `style` says about the size. */
+export function HeaderHome({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <Svg width={375} height={149.325} viewBox="0 0 375 149.325" style={[style, styles.headerHome]}>
+      <SvgImage
+        x={0}
+        y={0}
+        width={375}
+        height={149.325}
+        preserveAspectRatio="xMidYMid slice"
+        href={HEADER_HOME_PICTURE}
+      />
+    </Svg>
+  );
+}
