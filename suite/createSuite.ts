@@ -1,12 +1,16 @@
+import { registerCounts } from './features/counts';
 import { registerDataViews } from './features/dataViews';
+import { registerFederation } from './features/federation';
 import { registerHealth } from './features/health';
 import { registerHub } from './features/hub';
+import { registerPush } from './features/push';
 import { registerSecurity } from './features/security';
+import { registerSessionStates } from './features/sessionStates';
 import { registerToken } from './features/token';
 import { Suite, type SuiteOptions } from './Suite';
 
 // Every feature registers its endpoints here.
-const features = [registerHealth, registerToken, registerSecurity, registerHub, registerDataViews];
+const features = [registerHealth, registerToken, registerSecurity, registerHub, registerDataViews, registerSessionStates, registerPush, registerCounts, registerFederation];
 
 export function createSuite(options: SuiteOptions = {}): Suite {
   const suite = new Suite(options);

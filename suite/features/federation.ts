@@ -1,60 +1,47 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import { projectRoot } from '../SuiteSettings';
 import { ok, type Suite } from '../Suite';
+import { demoEmployees, type DemoEmployee } from './token';
 
-// The token service's federation check: true when the identifier belongs to an employee whose
-// company signs in through its own identity provider, false for everyone else.
-export const FEDERATED_DOMAINS: readonly string[] = ['corporativo-federado.mx'];
+// The token service's federation check: true when the identifier is the e-mail of an employee
+// whose company signs in through its own identity provider, false for everyone else.
+export const FEDERATED_DOMAINS: readonly string[] = ['pelanvex.example'];
 
 const STATE_KEY = 'federation';
 
-interface FederationState {
-  /** Test control: the next answers, in order, replace the real one. */
-  scripted: { status: number; json?: unknown }[];
+interface ScriptedAnswer {
+  status: number;
+  json?: unknown;
 }
 
-function state(suite: Suite): FederationState {
-  let current = suite.state.get(STATE_KEY) as FederationState | undefined;
-  if (!current) {
-    current = { scripted: [] };
-    suite.state.set(STATE_KEY, current);
+function scripted(suite: Suite): ScriptedAnswer[] {
+  let answers = suite.state.get(STATE_KEY) as ScriptedAnswer[] | undefined;
+  if (!answers) {
+    answers = [];
+    suite.state.set(STATE_KEY, answers);
   }
-  return current;
+  return answers;
 }
 
-/** Every e-mail address of the demo employees, lower case. */
-export function employeeEmails(file = path.join(projectRoot, 'suite', 'fixtures', 'empleados.json')): Set<string> {
-  const emails = new Set<string>();
-  if (!fs.existsSync(file)) return emails;
-  const collect = (value: unknown): void => {
-    if (typeof value === 'string') {
-      if (/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(value)) emails.add(value.toLowerCase());
-    } else if (Array.isArray(value)) value.forEach(collect);
-    else if (typeof value === 'object' && value !== null) Object.values(value).forEach(collect);
-  };
-  collect(JSON.parse(fs.readFileSync(file, 'utf8')) as unknown);
-  return emails;
-}
-
-export function usesFederation(username: string, emails: Set<string>): boolean {
+export function usesFederation(username: string, employees: readonly DemoEmployee[] = demoEmployees): boolean {
   const identifier = username.trim().toLowerCase();
-  const domain = identifier.split('@')[1];
-  return domain !== undefined && FEDERATED_DOMAINS.includes(domain) && emails.has(identifier);
+  const employee = employees.find((e) => e.correo.toLowerCase() === identifier);
+  if (!employee) return false;
+  const domain = identifier.slice(identifier.lastIndexOf('@') + 1);
+  return employee.federado === true || FEDERATED_DOMAINS.includes(domain);
 }
 
 export function registerFederation(suite: Suite): void {
-  const emails = employeeEmails();
   suite.route('POST', 'sso', 'Account/UseFederationService', (req) => {
-    const scripted = state(suite).scripted.shift();
-    if (scripted) return scripted;
+    const next = scripted(suite).shift();
+    if (next) return next;
     const username = req.form().get('Username');
     if (username === null) return ok({ message: 'Falta Username' }, 400);
-    return ok(usesFederation(username, emails));
+    return ok(usesFederation(username));
   });
+  // Tests may line up the next answers (a 204, a 500...) before the app asks.
   suite.testRoute('POST', 'federation/script', (req) => {
-    const body = req.json() as { answers?: { status: number; json?: unknown }[] } | null;
-    state(suite).scripted = Array.isArray(body?.answers) ? body.answers : [];
-    return ok({ scripted: state(suite).scripted.length });
+    const body = req.json() as { answers?: ScriptedAnswer[] } | null;
+    const answers = scripted(suite);
+    answers.splice(0, answers.length, ...(Array.isArray(body?.answers) ? body.answers : []));
+    return ok({ scripted: answers.length });
   });
 }

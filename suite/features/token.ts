@@ -81,6 +81,11 @@ export function tenantOf(employee: DemoEmployee): DemoTenant {
 
 const digits = (text: string): string => text.replace(/\D/g, '');
 
+// The firm's edition signs in with "<employee number>@<the firm's e-mail domain>".
+const FIRM_EMAIL_DOMAIN = 'dalvera.com.mx';
+const firmEmployeeNumber = (login: string): string | undefined =>
+  login.endsWith(`@${FIRM_EMAIL_DOMAIN}`) ? login.slice(0, -FIRM_EMAIL_DOMAIN.length - 1) : undefined;
+
 /** By employee id, user code, e-mail or phone number (the last ten digits, any country prefix). */
 export function findEmployee(login: string): DemoEmployee | undefined {
   const wanted = login.trim().toLowerCase();
@@ -88,6 +93,7 @@ export function findEmployee(login: string): DemoEmployee | undefined {
   return demoEmployees.find(
     (e) =>
       e.empleadoId === wanted ||
+      e.empleadoId === firmEmployeeNumber(wanted) ||
       e.usuario.toLowerCase() === wanted ||
       e.correo.toLowerCase() === wanted ||
       (phone.length === 10 && digits(wanted).length >= 10 && e.telefono === phone),
