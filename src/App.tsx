@@ -1,10 +1,31 @@
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ApplicationNavigator } from './Navigators/ApplicationNavigator';
+import { pushClient } from './Platform/Push';
+import { describeError } from './Services/Common/describeError';
+import { log } from './Services/Log';
+import { onOpenNotification, onOpenNotificationQuit } from './Services/Push';
 import { persistor, store } from './Store';
 
 export function App() {
+  useEffect(() => {
+    const unsubscribe = pushClient.onNotificationOpenedApp((message) => {
+      log.info('Notification caused app to open from background state:', message);
+      onOpenNotification(message);
+    });
+    pushClient
+      .getInitialNotification()
+      .then((message) => {
+        if (!message) return;
+        log.info('Notification caused app to open from quit state:', message);
+        onOpenNotificationQuit(message);
+      })
+      .catch((error: unknown) => log.warn('No se pudo leer la notificación inicial', describeError(error)));
+    return unsubscribe;
+  }, []);
+
   return (
     <Provider store={store}>
       {/* Nothing at all is drawn until the persisted parts are restored. */}
