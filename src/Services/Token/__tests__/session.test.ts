@@ -1,0 +1,191 @@
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { suiteSettingsModule, testSuite } from '../../../../test/suiteConfig';
+import {
+  demoEmployees,
+  FEDERAL_CLIENT_ID,
+  failNextRefreshes,
+  grantPosts,
+  issueSession,
+  SECURITY_CLIENT_ID,
+} from '../../../../suite/features/token';
+import { Config } from '../../../Config';
+import { store } from '../../../Store';
+import { setApps } from '../../../Store/Parts/EmployeeApps';
+import { setClaims, setToken } from '../../../Store/Parts/User';
+import { HttpError } from '../../Common';
+import { log } from '../../Log';
+import { GetSession, GetToken, GetTokenRevocation, GetTokenWithCode, Logout } from '..';
+
+vi.mock('../../../Config/Settings', (importOriginal) => suiteSettingsModule(importOriginal));
+
+const suite = await testSuite();
+afterAll(() => suite.stop());
+
+const [lucia, jose] = demoEmployees;
+if (!lucia || !jose) throw new Error('faltan empleados de demostración');
+const PASSWORD = 'Velmora2026!';
+const { dispatch } = store;
+const user = () => store.getState().user;
+const refreshPosts = () => grantPosts(suite).filter((p) => p.grant_type === 'refresh_token');
+const signedOut = { isLoggedIn: 'false', access_token: '', refresh_token: '', expires: '0', username: '' };
+
+beforeEach(() => {
+  dispatch(setToken(signedOut));
+  dispatch(setClaims(undefined));
+  failNextRefreshes(suite, 0);
+  grantPosts(suite).length = 0;
+  window.localStorage.clear();
+});
+
+async function rejection(call: Promise<unknown>): Promise<unknown> {
+  return call.then(
+    () => 'resolved',
+    (error: unknown) => error,
+  );
+}
+
+describe('sign-in', () => {
+  it('stores the token record, the claims cut after the last "/" and the user name', async () => {
+    const answer = await GetToken(dispatch, lucia.telefono, PASSWORD);
+    expect(answer.status).toBe(200);
+    expect(user()).toMatchObject({ isLoggedIn: 'true', username: lucia.telefono });
+    expect(user().access_token).toBeTruthy();
+    expect(Number(user().expires)).toBeGreaterThan(Date.now());
+    expect(user().claims).toMatchObject({
+      active: true,
+      givenname: lucia.givenname,
+      idtenantguid: lucia.idtenantguid,
+      empleadoId: lucia.empleadoId,
+      client_id: SECURITY_CLIENT_ID,
+    });
+    await vi.waitFor(() => expect(window.localStorage.getItem('user.username')).toBe(lucia.telefono));
+  });
+
+  it('rejects a wrong password with the 400 answer and writes no user name', async () => {
+    const error = await rejection(GetToken(dispatch, lucia.correo, 'otra'));
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).response?.status).toBe(400);
+    expect(window.localStorage.getItem('user.username')).toBeNull();
+  });
+
+  it.each([
+    ['password', () => GetToken(dispatch, jose.usuario, PASSWORD)],
+    ['code', () => GetTokenWithCode(dispatch, jose.codigoMovil)],
+  ])('fails a %s sign-in whose claims cannot be read, clearing the earlier claims', async (_name, signIn) => {
+    await GetToken(dispatch, lucia.usuario, PASSWORD);
+    const credentials = Config.security.introspectionCredentials;
+    Config.security.introspectionCredentials = 'bm8tdmFsaWRhczpubw==';
+    try {
+      const error = await rejection(signIn());
+      expect(error).toBeInstanceOf(HttpError);
+      expect((error as HttpError).response).toBeUndefined();
+    } finally {
+      Config.security.introspectionCredentials = credentials;
+    }
+    expect(user().claims).toBeUndefined();
+    expect(user().access_token).toBe('');
+  });
+});
+
+describe('session check', () => {
+  it('renews an expired access token and stores the new record without a user name', async () => {
+    const stale = issueSession(suite, lucia, { expired: true });
+    dispatch(setToken({ isLoggedIn: 'true', ...stale, username: lucia.usuario }));
+    const claims = await GetSession(dispatch, stale.access_token, stale.refresh_token);
+    expect(claims).toMatchObject({ active: true, givenname: lucia.givenname });
+    expect(user().access_token).not.toBe(stale.access_token);
+    expect(user().refresh_token).not.toBe(stale.refresh_token);
+    expect(user().username).toBeUndefined();
+  });
+
+  it.each([
+    ['fails once, then renews', 1, 2, true],
+    ['fails three times and ends', 3, 3, false],
+    ['keeps failing, still only three posts', 10, 3, false],
+  ])('a refresh grant that %s', async (_name, failures, posts, live) => {
+    const stale = issueSession(suite, lucia, { expired: true });
+    failNextRefreshes(suite, failures);
+    const claims = await GetSession(dispatch, stale.access_token, stale.refresh_token);
+    expect(refreshPosts()).toHaveLength(posts);
+    expect(claims?.active === true).toBe(live);
+    if (!live) expect(user().claims).toBeUndefined();
+  });
+
+  it('does not refresh an inactive token without a refresh token', async () => {
+    const stale = issueSession(suite, lucia, { expired: true });
+    expect(await GetSession(dispatch, stale.access_token, '')).toEqual({ active: false });
+    expect(refreshPosts()).toHaveLength(0);
+  });
+
+  it.each([
+    ['federated', true, FEDERAL_CLIENT_ID],
+    ['password', false, SECURITY_CLIENT_ID],
+  ])('renews a %s session with the client that issued it', async (_name, federated, clientId) => {
+    const session = issueSession(suite, lucia, { federated });
+    await GetSession(dispatch, session.access_token);
+    expect(user().claims?.client_id).toBe(clientId);
+    const stale = issueSession(suite, lucia, { expired: true, federated });
+    const claims = await GetSession(dispatch, stale.access_token, stale.refresh_token);
+    expect(refreshPosts().map((p) => p.client_id)).toEqual([clientId]);
+    expect(claims?.active).toBe(true);
+  });
+});
+
+describe('sign-out and revocation', () => {
+  it('leaves the signed-out record at once, empties the apps and keeps the claims', async () => {
+    await GetToken(dispatch, lucia.usuario, PASSWORD);
+    dispatch(setApps({ apps: [{ AppId: 1, Name: 'Recibos' }] }));
+    const claims = user().claims;
+    void Logout(dispatch);
+    expect(user()).toMatchObject({ isLoggedIn: 'false', access_token: '', refresh_token: '', username: '' });
+    expect(store.getState().EmployeeAppsList.apps).toBeNull();
+    expect(user().claims).toEqual(claims);
+    await vi.waitFor(() => expect(window.localStorage.getItem('fcmToken')).toBe(''));
+  });
+
+  it('revokes the access token', async () => {
+    const session = issueSession(suite, lucia);
+    await GetTokenRevocation(session.access_token);
+    expect(await GetSession(dispatch, session.access_token)).toEqual({ active: false });
+  });
+
+  it('never rejects when the service cannot be reached', async () => {
+    const warn = vi.spyOn(log, 'warn');
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('fetch failed'));
+    await expect(GetTokenRevocation('x')).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('GetTokenRevocation_postUrlEncoded error:', expect.anything());
+    vi.restoreAllMocks();
+  });
+});
+
+describe('log lines', () => {
+  it('never carry tokens, passwords, client secrets or the introspection credentials', async () => {
+    const lines: unknown[][] = [];
+    for (const level of ['info', 'warn', 'error'] as const) {
+      vi.spyOn(log, level).mockImplementation((...args: unknown[]) => void lines.push(args));
+    }
+    const secrets = [
+      PASSWORD,
+      Config.security.apiSecret,
+      Config.federal.apiSecret,
+      Config.security.introspectionCredentials,
+    ];
+    await rejection(GetToken(dispatch, lucia.usuario, 'contraseña-equivocada'));
+    await GetToken(dispatch, lucia.usuario, PASSWORD);
+    secrets.push(user().access_token ?? '', user().refresh_token ?? '');
+    const stale = issueSession(suite, lucia, { expired: true });
+    secrets.push(stale.access_token, stale.refresh_token);
+    failNextRefreshes(suite, 1);
+    await GetSession(dispatch, stale.access_token, stale.refresh_token);
+    secrets.push(user().access_token ?? '', user().refresh_token ?? '');
+    failNextRefreshes(suite, 3);
+    await GetSession(dispatch, stale.access_token, stale.refresh_token);
+    await GetTokenRevocation(secrets[secrets.length - 2] ?? '');
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('fetch failed'));
+    await GetTokenRevocation(secrets[secrets.length - 1] ?? '');
+    vi.restoreAllMocks();
+    const written = JSON.stringify(lines, (_k, v: unknown) => (v instanceof Error ? `${v.name} ${v.message}` : v));
+    expect(lines.length).toBeGreaterThan(0);
+    for (const secret of secrets.filter(Boolean)) expect(written).not.toContain(secret);
+  });
+});
