@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { G, Image as SvgImage, Path, Text as SvgText } from 'react-native-svg';
 import nuvexaLogo from '../../Assets/Images/Nuvexa.png';
 import dalveraLogo from '../../Assets/Images/Dalvera/logodalvera.png';
@@ -10,7 +10,8 @@ export interface PictureProps {
   style?: StyleProp<ImageStyle>;
 }
 
-const styles = StyleSheet.create({
+// Plain records rather than a style sheet: the web build inlines them, so a caller's keys merge visibly over them.
+const styles = {
   logoVelmora: { width: 206, height: 92 },
   brandDalvera: { width: 200, height: 200 },
   headerHome: { width: 375, height: 149.325 },
@@ -23,7 +24,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+} as const satisfies Record<string, ViewStyle>;
 
 /** The product logo picture; a `width` or `height` in `style` wins over the design box. */
 export function LogoVelmora({ style }: PictureProps) {
