@@ -4,7 +4,7 @@ import { ok, type Suite, type SuiteResponse } from '../Suite';
 import { projectRoot } from '../SuiteSettings';
 import { requireBearer, type DemoEmployee } from './token';
 
-type Value = boolean | number | string;
+type Value = boolean | number | string | null;
 
 interface ByTenant {
   general: Record<string, Value>;
@@ -39,8 +39,9 @@ function valuesFor(source: ByTenant, employee: DemoEmployee, overrides: Record<s
   return { ...source.general, ...(source.porEmpresa[employee.idtenantguid] ?? {}), ...overrides };
 }
 
-const own = (record: Record<string, Value>, key: string): Value | undefined =>
-  Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+/** The record's own value (null included), else the fallback. */
+const own = (record: Record<string, Value>, key: string, fallback: Value): Value =>
+  Object.prototype.hasOwnProperty.call(record, key) ? (record[key] ?? null) : fallback;
 
 const isAnswer = (who: DemoEmployee | SuiteResponse): who is SuiteResponse => 'status' in who;
 
@@ -51,19 +52,17 @@ function answer(who: DemoEmployee | SuiteResponse, pick: (e: DemoEmployee) => Su
 export function registerSecurity(suite: Suite): void {
   // Toggle status: a JSON boolean; an unknown key is off.
   suite.route('GET', 'shell30', 'api/security/features/:key/status', (req, s) =>
-    answer(requireBearer(req, s), (e) =>
-      ok(own(valuesFor(toggles, e, state(s).toggles), req.params.key ?? '') ?? false),
-    ),
+    answer(requireBearer(req, s), (e) => ok(own(valuesFor(toggles, e, state(s).toggles), req.params.key ?? '', false))),
   );
   suite.route('GET', 'shell30', 'api/security/permission/:id', (req, s) =>
     answer(requireBearer(req, s), (e) =>
-      ok(own(valuesFor(flags.permisos, e, state(s).permissions), req.params.id ?? '') ?? 0),
+      ok(own(valuesFor(flags.permisos, e, state(s).permissions), req.params.id ?? '', 0)),
     ),
   );
   // The older configuration service lives under the "api" site's versioned base.
   suite.route('GET', 'api', 'v2/cfg/flag/:id', (req, s) =>
     answer(requireBearer(req, s), (e) =>
-      ok(own(valuesFor(flags.configuracion, e, state(s).configFlags), req.params.id ?? '') ?? '0'),
+      ok(own(valuesFor(flags.configuracion, e, state(s).configFlags), req.params.id ?? '', '0')),
     ),
   );
   suite.route('GET', 'api', 'v2/cfg/features', (req, s) =>
