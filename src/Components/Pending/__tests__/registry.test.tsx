@@ -1,0 +1,75 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { Text } from 'react-native';
+import { afterEach, describe, expect, it } from 'vitest';
+import { getRegisteredComponent } from '../../registry';
+import { RenderComponent } from '../../RenderComponent';
+import * as Pending from '..';
+import { createAppStore } from '../../../Store/createAppStore';
+import { memoryStorage } from '../../../Store/__tests__/memoryStorage';
+import { REGISTRY_NAMES } from './registryNames';
+
+afterEach(cleanup);
+
+function draw(element: React.ReactElement) {
+  const { store } = createAppStore(memoryStorage().storage);
+  return render(<Provider store={store}>{element}</Provider>);
+}
+
+describe('component registry', () => {
+  it.each(REGISTRY_NAMES)('resolves %s', (name) => {
+    expect(getRegisteredComponent(name)).toBeTypeOf('function');
+  });
+
+  it.each(['InputFecha', 'TextInputTelefono', 'IconoEmpresaDalvera', 'iconoservicios', ' Boton', 'Boton '])(
+    'does not resolve %j',
+    (name) => {
+      expect(getRegisteredComponent(name)).toBeUndefined();
+    },
+  );
+
+  it('offers no stand-in under a name outside the list', () => {
+    const stray = Object.keys(Pending).filter((name) => !REGISTRY_NAMES.includes(name));
+    expect(stray).toEqual([]);
+  });
+
+  it('draws a stand-in as its name while in development', () => {
+    const Stand = getRegisteredComponent('CardCumpleaños');
+    expect(Stand).toBe(Pending.CardCumpleaños);
+    draw(<RenderComponent renderComponentName="CardCumpleaños" />);
+    expect(screen.getByText('CardCumpleaños')).toBeTruthy();
+  });
+
+  it('formats currency with its stand-in formatter', () => {
+    expect(Pending.currencyFormat(1234.5)).toBe('$1,234.50');
+    expect(Pending.currencyFormat('abc')).toBe('');
+  });
+});
+
+describe('RenderComponent', () => {
+  it('draws the services icon by its name', () => {
+    const { container } = draw(<RenderComponent renderComponentName="IconoServicios" color="#ffffff" size={24} />);
+    expect(container.innerHTML).not.toBe('');
+  });
+
+  it.each<[string, unknown]>([
+    ['lower case', 'iconoservicios'],
+    ['unknown name', 'NoExiste'],
+    ['empty text', ''],
+    ['number', 7],
+    ['record', { name: 'Boton' }],
+    ['null', null],
+    ['the birth-date input', 'InputFecha'],
+  ])('draws nothing for %s', (_case, name) => {
+    const { container } = draw(<RenderComponent renderComponentName={name} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('draws a component given instead of a name, with every property', () => {
+    function Probe(props: Record<string, unknown>) {
+      return <Text>{`${String(props.label)}|${typeof props.renderComponentName}`}</Text>;
+    }
+    draw(<RenderComponent renderComponentName={Probe} label="hola" />);
+    expect(screen.getByText('hola|function')).toBeTruthy();
+  });
+});
