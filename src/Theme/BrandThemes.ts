@@ -446,11 +446,20 @@ const dalvera: BrandTheme = {
   reactions: FIRM_REACTIONS,
 };
 
+// Readers across the app share one record per edition: nothing may change it under them.
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) deepFreeze(inner);
+  }
+  return value;
+}
+
 /** The definitions in lookup order; the first is the fallback. */
 export const BRAND_THEMES: readonly (readonly [BrandThemeName, BrandTheme])[] = [
-  ['velmora', Object.freeze(velmora)],
-  ['pelanvex', Object.freeze(pelanvex)],
-  ['dalvera', Object.freeze(dalvera)],
+  ['velmora', deepFreeze(velmora)],
+  ['pelanvex', deepFreeze(pelanvex)],
+  ['dalvera', deepFreeze(dalvera)],
 ];
 
 /** The definition of exactly that name (case-sensitive); empty, absent or unknown names give the first. */

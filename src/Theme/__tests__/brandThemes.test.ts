@@ -41,6 +41,7 @@ describe('ThemeProvider', () => {
     Config.currentTheme = 'dalvera';
     expect(ThemeProvider()).toBe(ThemeProvider());
     expect(Object.isFrozen(ThemeProvider())).toBe(true);
+    expect(Object.isFrozen(ThemeProvider().tabTitles)).toBe(true);
   });
 });
 
