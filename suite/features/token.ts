@@ -175,6 +175,10 @@ export function grantPosts(suite: Suite): readonly GrantPost[] {
   return state(suite).posts;
 }
 
+export function clearGrantPosts(suite: Suite): void {
+  state(suite).posts.length = 0;
+}
+
 /** A code for the authorization-code grant, as the federated sign-in page hands it out. */
 export function issueAuthorizationCode(suite: Suite, employee: DemoEmployee): string {
   const code = newToken();

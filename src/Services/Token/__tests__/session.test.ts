@@ -1,6 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { suiteSettingsModule, testSuite } from '../../../../test/suiteConfig';
 import {
+  clearGrantPosts,
   demoEmployees,
   FEDERAL_CLIENT_ID,
   failNextRefreshes,
@@ -33,7 +34,7 @@ beforeEach(() => {
   dispatch(setToken(signedOut));
   dispatch(setClaims(undefined));
   failNextRefreshes(suite, 0);
-  grantPosts(suite).length = 0;
+  clearGrantPosts(suite);
   window.localStorage.clear();
 });
 
