@@ -1,0 +1,66 @@
+import { createPlaceholder } from './createPlaceholder';
+
+// Screens of features still to come, under the names their features give them.
+
+// Account
+export const LoginDeepLink = createPlaceholder('LoginDeepLink');
+export const LoginCorreoYPass = createPlaceholder('LoginCorreoYPass');
+export const LoginCorreoOrPass = createPlaceholder('LoginCorreoOrPass');
+export const LoginWithCorreoOrPass = createPlaceholder('LoginWithCorreoOrPass');
+export const LoginWithCellPhoneNumber = createPlaceholder('LoginWithCellPhoneNumber');
+export const LoginWithCellPhoneNumberAndPassword = createPlaceholder('LoginWithCellPhoneNumberAndPassword');
+export const PrivacyPermissionsScreen = createPlaceholder('PrivacyPermissionsScreen');
+export const Advanced = createPlaceholder('Advanced');
+export const Preferencias = createPlaceholder('Preferencias');
+export const FingerPrintAbout = createPlaceholder('FingerPrintAbout');
+export const FingerPrintActive = createPlaceholder('FingerPrintActive');
+export const LoginFederado = createPlaceholder('LoginFederado');
+export const Welcome = createPlaceholder('Welcome');
+export const CapturaNumero = createPlaceholder('CapturaNumero');
+export const IngresaCodigo = createPlaceholder('IngresaCodigo');
+export const CapturaFechaNacimiento = createPlaceholder('CapturaFechaNacimiento');
+export const ErrorNumeroTelefonoMovil = createPlaceholder('ErrorNumeroTelefonoMovil');
+export const ErrorCodigoValidacion = createPlaceholder('ErrorCodigoValidacion');
+export const Contrasena = createPlaceholder('Contrasena');
+export const TerminosCondiciones = createPlaceholder('TerminosCondiciones');
+export const CompletaRegistro = createPlaceholder('CompletaRegistro');
+export const Intro = createPlaceholder('Intro');
+export const SinAccesoHabilitado = createPlaceholder('SinAccesoHabilitado');
+export const ConAccesoHabilitado = createPlaceholder('ConAccesoHabilitado');
+export const ErroresGenericos = createPlaceholder('ErroresGenericos');
+
+// Server-driven widgets
+export const AvatarCollectionScreen = createPlaceholder('AvatarCollectionScreen');
+export const DataRowViewerScreen = createPlaceholder('DataRowViewerScreen');
+export const DefaultDetailScreen = createPlaceholder('DefaultDetailScreen');
+export const ConfigurableTableScreen = createPlaceholder('ConfigurableTableScreen');
+export const ConfigurableTableDateScreen = createPlaceholder('ConfigurableTableDateScreen');
+
+// Employee apps, home and search
+export const ColaboradoresCard = createPlaceholder('ColaboradoresCard');
+export const ColaboradoresView = createPlaceholder('ColaboradoresView');
+export const EmployeeAppsCard = createPlaceholder('EmployeeAppsCard');
+export const EmployeeAppsView = createPlaceholder('EmployeeAppsView');
+export const RecomendadasCard = createPlaceholder('RecomendadasCard');
+export const HeaderCard = createPlaceholder('HeaderCard');
+export const NewsCarouselCard = createPlaceholder('NewsCarouselCard');
+export const EmployeeApp = createPlaceholder('EmployeeApp');
+export const EmployeeAppASI = createPlaceholder('EmployeeAppASI');
+export const Search = createPlaceholder('Search');
+
+// Workflows and conversations
+export const Servicios = createPlaceholder('Servicios');
+export const FlowView = createPlaceholder('FlowView');
+export const ServicesSidebarScreen = createPlaceholder('ServicesSidebarScreen');
+
+// Company communications
+export const Avisos = createPlaceholder('Avisos');
+export const NoticiaFullPage = createPlaceholder('NoticiaFullPage');
+export const EventoFullPage = createPlaceholder('EventoFullPage');
+export const PoliticaFullPage = createPlaceholder('PoliticaFullPage');
+export const CumpleañosFullPage = createPlaceholder('CumpleañosFullPage');
+export const PaginationToInteract = createPlaceholder('PaginationToInteract');
+export const InfoScreen = createPlaceholder('InfoScreen');
+
+// HR self-service
+export const CalendarFull = createPlaceholder('CalendarFull');

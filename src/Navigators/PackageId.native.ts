@@ -1,0 +1,5 @@
+import DeviceInfo from 'react-native-device-info';
+
+export function runningPackageId(): string | undefined {
+  return DeviceInfo.getBundleId();
+}

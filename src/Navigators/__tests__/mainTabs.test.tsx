@@ -1,0 +1,162 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findEmployee, issueSession } from '../../../suite/features/token';
+import type { Suite } from '../../../suite/Suite';
+import { stopTestSuite, suiteSettingsModule, testSuite } from '../../../test/suiteConfig';
+import { store } from '../../Store';
+import { signalRConnectionDisconnected, signalRConnectionEstablished } from '../../Store/Parts/SignalR';
+import { setToken } from '../../Store/Parts/User';
+import { brandThemeByName, type BrandThemeName } from '../../Theme';
+import { MainNavigator } from '../MainNavigator';
+
+vi.mock('../../Config/Settings', (importOriginal) => suiteSettingsModule(importOriginal));
+vi.mock('../../Platform/KeyValueStore', () => ({
+  keyValueStore: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
+}));
+const hoisted = vi.hoisted(() => ({ edition: 'velmora' as string, hub: vi.fn() }));
+vi.mock('../../Services/Hub', () => ({ setSignalRConnection: hoisted.hub }));
+vi.mock('../../Theme', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../Theme')>();
+  return { ...original, ThemeProvider: () => original.brandThemeByName(hoisted.edition) };
+});
+
+let suite: Suite;
+const frame = { x: 0, y: 0, width: 390, height: 844 };
+const insets = { top: 0, left: 0, right: 0, bottom: 0 };
+
+async function control(path: string, body: unknown) {
+  await fetch(`${suite.url}__test/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+const attendance = (active: boolean) =>
+  control('counts/module', { tenant: 'altamira', idModulo: 'KOVTA-ASI', active });
+
+function showMain(mainTab?: string) {
+  const ref = createNavigationContainerRef();
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={{ frame, insets }}>
+        <NavigationContainer ref={ref}>
+          <MainNavigator route={{ params: mainTab ? { mainTab } : undefined }} />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return ref;
+}
+
+const labels = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+const selectedIcon = () => document.querySelector('[data-testid$="_Icon_Selected"]')?.getAttribute('data-testid');
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+beforeAll(async () => {
+  suite = await testSuite();
+  const employee = findEmployee('LGARCIA');
+  if (!employee) throw new Error('demo employee missing');
+  store.dispatch(setToken({ isLoggedIn: 'true', ...issueSession(suite, employee) }));
+});
+afterAll(stopTestSuite);
+beforeEach(() => {
+  hoisted.edition = 'velmora';
+  hoisted.hub.mockClear();
+  store.dispatch(signalRConnectionDisconnected());
+});
+afterEach(async () => {
+  cleanup();
+  await attendance(false);
+});
+
+describe('the main tabs', () => {
+  it.each<[BrandThemeName, string[], string]>([
+    ['velmora', ['Home', 'Avisos', 'Servicios', 'Preferencias'], 'tab-icon-Home_Icon_Selected'],
+    ['dalvera', ['Inicio', 'Noticias', 'Servicios', 'Preferencias'], 'tab-icon-Home_Dalvera_Icon_Selected'],
+  ])('of %s start with four labelled tabs and its icon set', async (edition, expected, icon) => {
+    hoisted.edition = edition;
+    showMain();
+    await waitFor(() => expect(labels()).toEqual(expected));
+    expect(selectedIcon()).toBe(icon);
+    await settle();
+    expect(labels()).toEqual(expected);
+  });
+
+  it.each<[BrandThemeName, string[]]>([
+    ['velmora', ['Home', 'Avisos', 'Servicios', 'Asistencia', 'Preferencias']],
+    ['dalvera', ['Inicio', 'Noticias', 'Servicios', 'Asistencia', 'Preferencias']],
+  ])('of %s grow a fifth tab when the attendance module is active, keeping the focused tab', async (edition, expected) => {
+    hoisted.edition = edition;
+    await control('counts/module', {
+      tenant: 'altamira',
+      idModulo: brandThemeByName(edition).idModuloASI,
+      active: true,
+    });
+    showMain('Servicios');
+    await waitFor(() => expect(labels()).toEqual(expected));
+    expect(selectedIcon()).toMatch(/^tab-icon-Servicios_/);
+    await control('counts/module', { tenant: 'altamira', idModulo: brandThemeByName(edition).idModuloASI, active: false });
+  });
+
+  it.each([
+    [undefined, 'tab-icon-Home_Icon_Selected'],
+    ['Servicios', 'tab-icon-Servicios_Icon_Selected'],
+    ['Asistencia', 'tab-icon-Home_Icon_Selected'],
+    ['Otra', 'tab-icon-Home_Icon_Selected'],
+  ])('with mainTab %j show %s first', async (mainTab, icon) => {
+    showMain(mainTab);
+    await waitFor(() => expect(selectedIcon()).toBe(icon));
+  });
+
+  it('rebuild a tab on every visit only with five tabs', async () => {
+    await attendance(true);
+    showMain();
+    await waitFor(() => expect(labels()).toHaveLength(5));
+    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: /Avisos/ }));
+    await waitFor(() => expect(screen.queryByTestId('placeholder-Home')).toBeNull());
+  });
+
+  it('flip the flow-list reload flag at each switch to Servicios only', async () => {
+    showMain();
+    await waitFor(() => expect(labels()).toHaveLength(4));
+    const flag = () => store.getState().FlowFilters.loadGlobal;
+    const before = flag();
+    const go = async (name: RegExp) => {
+      fireEvent.click(screen.getByRole('tab', { name }));
+      await settle();
+    };
+    await go(/Avisos/);
+    await go(/Home/);
+    expect(flag()).toBe(before);
+    for (let i = 1; i <= 3; i += 1) {
+      await go(/Servicios/);
+      expect(flag()).toBe(i % 2 === 1 ? !before : before);
+      await go(/Home/);
+    }
+  });
+
+  it('ask for the hub connection when the store holds no connection id, and again when it empties', async () => {
+    store.dispatch(signalRConnectionEstablished('conexion-1'));
+    showMain();
+    await settle();
+    expect(hoisted.hub).not.toHaveBeenCalled();
+    act(() => void store.dispatch(signalRConnectionDisconnected()));
+    expect(hoisted.hub).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetch the four start toggles at each showing', async () => {
+    showMain();
+    await waitFor(() =>
+      expect(store.getState().Features.features).toMatchObject({
+        TOGGLE_HOME_SECTION_POLICIES: expect.any(String),
+        CRH_DISPLAY_POST_FEED_BY_NEWS: expect.any(String),
+        CRH_THUMBNAIL_PUB: expect.any(String),
+        COMUNICACION_RH: expect.any(String),
+      }),
+    );
+  });
+});

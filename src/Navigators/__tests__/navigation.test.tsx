@@ -1,0 +1,133 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../../Services/Log';
+import { store } from '../../Store';
+import { ApplicationNavigator } from '../ApplicationNavigator';
+import {
+  navigate,
+  navigateAndResetWithParams,
+  navigateAndSimpleReset,
+  navigateBack,
+  navigationRef,
+} from '../NavigationService';
+
+// The start-up run has its own tests; here the stack is driven by hand.
+vi.mock('../../Store/Startup/init', () => ({ startupInit: () => ({ type: 'test/startupNotRun' }) }));
+
+const frame = { x: 0, y: 0, width: 390, height: 844 };
+const insets = { top: 0, left: 0, right: 0, bottom: 0 };
+
+async function showStack(loading: boolean) {
+  store.dispatch({ type: loading ? 'startup/init/pending' : 'startup/init/fulfilled' });
+  const view = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={{ frame, insets }}>
+        <ApplicationNavigator />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await vi.waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return view;
+}
+
+const rootRoutes = () => navigationRef.getRootState()?.routes ?? [];
+const routeNames = () => rootRoutes().map((route) => route.name);
+const current = () => navigationRef.getCurrentRoute();
+
+async function act_(step: () => void) {
+  await act(async () => step());
+}
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the root stack before and after start-up reports it is not loading', () => {
+  it('drops a request for a signed-in page before, and opens it after', async () => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
+    await showStack(true);
+    await act_(() => navigate('FlowView', { flowId: 'F-1' }));
+    expect(routeNames()).toEqual(['Startup']);
+    expect(warn).toHaveBeenCalledWith('Ruta no disponible:', 'NAVIGATE', 'FlowView');
+
+    await act_(() => store.dispatch({ type: 'startup/init/fulfilled' }));
+    await act_(() => navigate('FlowView', { flowId: 'F-1' }));
+    expect(routeNames()).toEqual(['Startup', 'FlowView']);
+    expect(await screen.findByText('flowId: F-1')).toBeTruthy();
+  });
+
+  it.each([
+    ['CapturaNumero', true],
+    ['ErroresGenericos', true],
+    ['EmployeeAppsView', true],
+    ['LoginDeepLink', true],
+    ['Main', false],
+    ['ConfigurableTableDateScreen', false],
+  ])('before start-up ends, %s can be opened: %s', async (name, opens) => {
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
+    await showStack(true);
+    await act_(() => navigate(name));
+    expect(current()?.name).toBe(opens ? name : 'Startup');
+  });
+
+  it('keeps the signed-in pages once registered, and a new root stack starts without them', async () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
+    await showStack(false);
+    await act_(() => store.dispatch({ type: 'startup/init/pending' }));
+    await act_(() => navigate('Welcome'));
+    expect(current()?.name).toBe('Welcome');
+    cleanup();
+
+    await showStack(true);
+    await act_(() => navigate('Welcome'));
+    expect(current()?.name).toBe('Startup');
+  });
+});
+
+describe('the navigation service', () => {
+  it('returns to a route already in the stack with the new parameters, dropping the pages above', async () => {
+    await showStack(false);
+    await act_(() => navigate('FlowView', { flowId: 'A' }));
+    await act_(() => navigate('EmployeeApp', { IdViewMobile: 'perfil' }));
+    await act_(() => navigate('FlowView', { flowId: 'B' }, { ignored: true }));
+    expect(routeNames()).toEqual(['Startup', 'FlowView']);
+    expect(current()?.params).toEqual({ flowId: 'B' });
+    expect(await screen.findByText('flowId: B')).toBeTruthy();
+  });
+
+  it('replaces the whole stack on a reset, with or without parameters', async () => {
+    await showStack(false);
+    await act_(() => navigate('Search'));
+    await act_(() => navigateAndResetWithParams('IngresaCodigo', { movil: '5512345678' }));
+    expect(await screen.findByText('movil: 5512345678')).toBeTruthy();
+    await act_(() => navigateAndResetWithParams('Login', { username: 'ana', sessionEnded: true }));
+    expect(rootRoutes().map(({ name, params }) => [name, params])).toEqual([
+      ['Login', { username: 'ana', sessionEnded: true }],
+    ]);
+
+    await act_(() => navigateAndSimpleReset('Avisos'));
+    expect(rootRoutes().map(({ name, params }) => [name, params])).toEqual([['Avisos', undefined]]);
+  });
+
+  it('steps back, and does nothing with nothing to go back to', async () => {
+    await showStack(false);
+    await act_(() => navigate('Advanced'));
+    await act_(() => navigateBack('ignored'));
+    expect(routeNames()).toEqual(['Startup']);
+    await act_(() => navigateBack());
+    expect(routeNames()).toEqual(['Startup']);
+  });
+
+  it('does nothing while no container is shown', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => {
+      navigate('Login');
+      navigateBack();
+      navigateAndResetWithParams('Login', {});
+      navigateAndSimpleReset('Main');
+    }).not.toThrow();
+  });
+});

@@ -1,0 +1,151 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createSuite } from '../../../../suite/createSuite';
+import { sessionState, type SessionStateRequest } from '../../../../suite/features/sessionStates';
+import type { Suite } from '../../../../suite/Suite';
+
+// Toggled by the one scenario whose session check fails unexpectedly.
+const control = vi.hoisted(() => ({ sessionFails: false }));
+vi.mock('../../../Services/Token/AuthServices', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../Services/Token/AuthServices')>();
+  return {
+    ...real,
+    GetSession: (...args: Parameters<typeof real.GetSession>) =>
+      control.sessionFails ? Promise.reject(new Error('respuesta nula')) : real.GetSession(...args),
+  };
+});
+
+// The tabs have their own tests; here only the route that start-up chose matters.
+vi.mock('../../../Navigators/MainNavigator', () => ({ MainNavigator: () => null }));
+
+const BUILD_ORIGIN = 'http://127.0.0.1:8080/';
+const realFetch = globalThis.fetch;
+let suite: Suite;
+let reachable = true;
+let stopPersisting: (() => Promise<void>) | undefined;
+
+beforeAll(async () => {
+  suite = await createSuite({ port: 0, webRoot: null, testControl: true }).start();
+  // The build's addresses name the usual port; this suite listens on a free one.
+  globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (!url.startsWith(BUILD_ORIGIN)) return realFetch(input, init);
+    if (!reachable) return Promise.reject(new TypeError('fetch failed'));
+    return realFetch(suite.url + url.slice(BUILD_ORIGIN.length), init);
+  };
+});
+
+afterAll(async () => {
+  globalThis.fetch = realFetch;
+  await suite.stop();
+});
+
+afterEach(async () => {
+  cleanup();
+  // The app of the last test must not write its state over the next one's.
+  await stopPersisting?.();
+  reachable = true;
+  control.sessionFails = false;
+  vi.restoreAllMocks();
+});
+
+/** Starts the whole app over a page storage holding the given state, and waits for start-up's reset. */
+async function start(request: SessionStateRequest) {
+  window.localStorage.clear();
+  for (const [key, value] of Object.entries(sessionState(suite, request).localStorage)) {
+    window.localStorage.setItem(key, value);
+  }
+  reachable = request.state !== 'unreachable';
+  vi.resetModules();
+  const { log } = await import('../../../Services/Log');
+  const lines = { info: vi.spyOn(log, 'info'), warn: vi.spyOn(log, 'warn'), error: vi.spyOn(log, 'error') };
+  Object.values(lines).forEach((line) => line.mockImplementation(() => {}));
+  const { App } = await import('../../../App');
+  const { navigationRef } = await import('../../../Navigators/NavigationService');
+  const { store, persistor } = await import('../../../Store');
+  stopPersisting = async () => {
+    await persistor.flush();
+    persistor.pause();
+  };
+  await act(async () => {
+    render(<App />);
+  });
+  await vi.waitFor(
+    () => {
+      expect(navigationRef.getCurrentRoute()?.name ?? 'Startup').not.toBe('Startup');
+      expect(store.getState().startup.loading).toBe(false);
+    },
+    { timeout: 10000 },
+  );
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return { routes: routes.map(({ name, params }) => ({ name, params })), store, lines };
+}
+
+const LOGIN = 'LGARCIA';
+const ended = (username = '') => [{ name: 'Login', params: { username, sessionEnded: true } }];
+const main = [{ name: 'Main', params: undefined }];
+
+describe('start-up', () => {
+  it.each<[string, SessionStateRequest, { name: string; params: unknown }[], boolean]>([
+    ['a fresh installation', { state: 'fresh' }, ended(), false],
+    [
+      'a live session, both switches on and a stored name',
+      { state: 'live', username: LOGIN, biometricsTenant: true, biometricsApp: true },
+      [{ name: 'Login', params: { username: LOGIN } }],
+      true,
+    ],
+    [
+      'a live session with the tenant switch off',
+      { state: 'live', username: LOGIN, biometricsTenant: false, biometricsApp: true },
+      main,
+      true,
+    ],
+    ['a live session with no stored name', { state: 'live', biometricsTenant: true, biometricsApp: true }, main, true],
+    [
+      'an expired access token that is renewed',
+      { state: 'expired', username: LOGIN, biometricsTenant: true, biometricsApp: true },
+      main,
+      true,
+    ],
+    ['a session revoked at the server', { state: 'revoked', username: LOGIN }, ended(), false],
+    ['a signed-out record', { state: 'signedOut', username: LOGIN }, ended(), false],
+    ['an unreachable suite', { state: 'unreachable', username: LOGIN }, ended(), false],
+  ])('%s', async (_name, request, expected, signedIn) => {
+    const { routes, store, lines } = await start(request);
+    expect(routes).toEqual(expected);
+    const user = store.getState().user;
+    if (signedIn) {
+      expect(user.isLoggedIn).toBe('true');
+      expect(user.claims?.active).toBe(true);
+    } else {
+      expect(user).toMatchObject({ isLoggedIn: 'false', access_token: '', refresh_token: '', username: '' });
+    }
+    expect(lines.error).not.toHaveBeenCalled();
+    expect(store.getState().theme).toEqual({ theme: 'default', darkMode: null });
+  });
+
+  it('signs out and logs the failure when the session check throws', async () => {
+    control.sessionFails = true;
+    const { routes, store, lines } = await start({ state: 'live', username: LOGIN });
+    expect(routes).toEqual(ended());
+    expect(store.getState().user.isLoggedIn).toBe('false');
+    expect(lines.error).toHaveBeenCalledWith('No se pudo iniciar sesión debido a un error', expect.any(Error));
+  });
+
+  it.each([true, false])('keeps a stored forced variant (dark: %s)', async (darkMode) => {
+    const { routes, store } = await start({ state: 'live', darkMode });
+    expect(routes).toEqual(main);
+    expect(store.getState().theme).toEqual({ theme: 'default', darkMode });
+  });
+
+  it('goes on as if nothing were stored when the stored texts cannot be read', async () => {
+    const read = Storage.prototype.getItem;
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(function (this: Storage, key: string) {
+      if (key.startsWith('persist:')) return read.call(this, key);
+      throw new Error('almacenamiento no disponible');
+    });
+    // Switches and name read as absent: the live session goes on to the main tabs.
+    const { routes } = await start({ state: 'live', username: LOGIN, biometricsTenant: true, biometricsApp: true });
+    expect(routes).toEqual(main);
+  });
+});
