@@ -28,9 +28,10 @@ export function personPictureUrl(
   timeKey: 'eta' | 'exp',
   claims: Claims | undefined,
   now: number,
+  route: { avatarApi: string; avatarRute: string } = brand,
 ): string {
-  const base = sitio(String(brand.avatarApi)) ?? '';
-  const path = String(brand.avatarRute).replace('{tenant}', claims?.idtenantguid ?? '');
+  const base = sitio(route.avatarApi) ?? '';
+  const path = route.avatarRute.replace('{tenant}', claims?.idtenantguid ?? '');
   return `${base}${path}/${encodeURIComponent(personId)}/pictureById?${timeKey}=${now}`;
 }
 
