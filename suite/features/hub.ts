@@ -122,7 +122,8 @@ function accept(suite: Suite, socket: WebSocket, connectionId: string, session: 
     for (const record of records) onRecord(client, record);
   });
   socket.on('close', () => {
-    if (state.clients.get(connectionId) === client) state.clients.delete(connectionId);
+    const clients = hubState(suite).clients;
+    if (clients.get(connectionId) === client) clients.delete(connectionId);
   });
   socket.on('error', () => socket.terminate());
 }

@@ -217,6 +217,8 @@ describe('hub events over the local suite', () => {
     const seen: (string | null | undefined)[] = [];
     const unsubscribe = store.subscribe(() => seen.push(connectionId()));
     const connection = currentHubConnection();
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
     expect((await control('hub/drop', { employee: 'LGARCIA' })).dropped).toBe(1);
     await vi.waitFor(() => expect(seen).toContain(null));
     await vi.waitFor(() => expect(connectionId()).toEqual(expect.any(String)));
@@ -227,6 +229,11 @@ describe('hub events over the local suite', () => {
     await sendJson('receiveMessage', message('tras-reconexion'));
     await vi.waitFor(() => expect(messages().map((m) => m.messageId)).toContain('tras-reconexion'));
     expect((await control('hub/connections', null)).connections).toHaveLength(1);
+    const token = store.getState().user.access_token ?? '';
+    expect(token).not.toBe('');
+    expect([...warn.mock.calls, ...error.mock.calls].join(' ')).not.toContain(token);
+    warn.mockRestore();
+    error.mockRestore();
   });
 
   it('opens no second connection while one is connected', async () => {
