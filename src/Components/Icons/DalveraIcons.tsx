@@ -19,14 +19,17 @@ function openSvg(frame: OpenDrawingFrame, props: OpenDrawingProps) {
 
 const FIRM_GREEN = '#B4BD00';
 
+/** The firm's megaphone in its 8.5 × 7.3 glyph box; the notices tab icon draws the same outline. */
+export const MEGAPHONE_GLYPH =
+  'M0.5 2.3h1.7L6 0.4v6.1L2.2 4.7H1.9l0.5 2H1.5l-0.6-2H0.5A0.5 0.5 0 0 1 0 4.2V2.8a0.5 0.5 0 0 1 0.5-0.5ZM6.8 2.9h1.5v0.8H6.8ZM6.7 1.4l1.2-0.8 0.3 0.5-1.2 0.8ZM6.7 5.2l0.3-0.5 1.2 0.8-0.3 0.5Z';
+
 /** The notices header sign of the firm: a white megaphone on a green disc. */
 export function IconoAvisoDalvera() {
   return (
     <Svg width={36} height={36} viewBox="0 0 36 36">
       <Circle cx={18} cy={18} r={18} fill={FIRM_GREEN} />
       <G transform="translate(5 6) scale(2.98)" fill="#FFFFFF">
-        <Path d="M0.5 2.3h1.7L6 0.4v6.1L2.2 4.7H1.9l0.5 2H1.5l-0.6-2H0.5A0.5 0.5 0 0 1 0 4.2V2.8a0.5 0.5 0 0 1 0.5-0.5Z" />
-        <Path d="M6.8 2.9h1.5v0.8H6.8ZM6.7 1.4l1.2-0.8 0.3 0.5-1.2 0.8ZM6.7 5.2l0.3-0.5 1.2 0.8-0.3 0.5Z" />
+        <Path d={MEGAPHONE_GLYPH} />
       </G>
     </Svg>
   );

@@ -98,6 +98,18 @@ describe('fixed drawings ignore what the caller passes', () => {
   });
 });
 
+describe('styled drawings keep their design size and take style', () => {
+  it.each([
+    ['IconoCandado', ['17.369', '22.797']],
+    ['IconoUsuario', ['22.203', '23.966']],
+    ['LogoDalvera', ['215.642', '200']],
+  ])('%s', (name, size) => {
+    const svg = svgOf(name, { size: 50, width: 50, height: 50, color: '#000', style: { marginTop: 30 } });
+    expect(box(svg)).toEqual(size);
+    expect(svg.style.marginTop).toBe('30px');
+  });
+});
+
 describe('sized icons: size, else width / height, else the design; 0 and "" are not given', () => {
   const cases: [string, Props, [string, string]][] = [
     ['IconoAjustes', { size: 30, width: 10, height: 12 }, ['30', '30']],
