@@ -17,6 +17,9 @@ vi.mock('../../Platform/KeyValueStore', () => ({
   keyValueStore: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
 }));
 const hoisted = vi.hoisted(() => ({ edition: 'velmora' as string, hub: vi.fn() }));
+vi.mock('../../Platform/Push', () => ({
+  pushClient: { registerDeviceForRemoteMessages: async () => undefined, requestPermission: async () => 'denied' },
+}));
 vi.mock('../../Services/Hub', () => ({ setSignalRConnection: hoisted.hub }));
 vi.mock('../../Theme', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../Theme')>();
@@ -34,8 +37,7 @@ async function control(path: string, body: unknown) {
     body: JSON.stringify(body),
   });
 }
-const attendance = (active: boolean) =>
-  control('counts/module', { tenant: 'altamira', idModulo: 'KOVTA-ASI', active });
+const attendance = (active: boolean) => control('counts/module', { tenant: 'altamira', idModulo: 'KOVTA-ASI', active });
 
 function showMain(mainTab?: string) {
   const ref = createNavigationContainerRef();
@@ -51,8 +53,13 @@ function showMain(mainTab?: string) {
   return ref;
 }
 
-const labels = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
-const selectedIcon = () => document.querySelector('[data-testid$="_Icon_Selected"]')?.getAttribute('data-testid');
+// A tab's text also holds its badge numbers.
+const labels = () => screen.getAllByRole('tab').map((tab) => tab.textContent?.replace(/[+\d]/g, ''));
+const selectedIcon = () =>
+  screen
+    .getByRole('tab', { selected: true })
+    .querySelector('[data-testid$="_Icon_Selected"]')
+    ?.getAttribute('data-testid');
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 beforeAll(async () => {
@@ -88,18 +95,25 @@ describe('the main tabs', () => {
   it.each<[BrandThemeName, string[]]>([
     ['velmora', ['Home', 'Avisos', 'Servicios', 'Asistencia', 'Preferencias']],
     ['dalvera', ['Inicio', 'Noticias', 'Servicios', 'Asistencia', 'Preferencias']],
-  ])('of %s grow a fifth tab when the attendance module is active, keeping the focused tab', async (edition, expected) => {
-    hoisted.edition = edition;
-    await control('counts/module', {
-      tenant: 'altamira',
-      idModulo: brandThemeByName(edition).idModuloASI,
-      active: true,
-    });
-    showMain('Servicios');
-    await waitFor(() => expect(labels()).toEqual(expected));
-    expect(selectedIcon()).toMatch(/^tab-icon-Servicios_/);
-    await control('counts/module', { tenant: 'altamira', idModulo: brandThemeByName(edition).idModuloASI, active: false });
-  });
+  ])(
+    'of %s grow a fifth tab when the attendance module is active, keeping the focused tab',
+    async (edition, expected) => {
+      hoisted.edition = edition;
+      await control('counts/module', {
+        tenant: 'altamira',
+        idModulo: brandThemeByName(edition).idModuloASI,
+        active: true,
+      });
+      showMain('Servicios');
+      await waitFor(() => expect(labels()).toEqual(expected));
+      expect(selectedIcon()).toMatch(/^tab-icon-Servicios_/);
+      await control('counts/module', {
+        tenant: 'altamira',
+        idModulo: brandThemeByName(edition).idModuloASI,
+        active: false,
+      });
+    },
+  );
 
   it.each([
     [undefined, 'tab-icon-Home_Icon_Selected'],
@@ -111,13 +125,17 @@ describe('the main tabs', () => {
     await waitFor(() => expect(selectedIcon()).toBe(icon));
   });
 
-  it('rebuild a tab on every visit only with five tabs', async () => {
-    await attendance(true);
+  it.each([
+    [4, false],
+    [5, true],
+  ])('with %i tabs rebuild a tab on every visit: %s', async (count, rebuilt) => {
+    await attendance(count === 5);
     showMain();
-    await waitFor(() => expect(labels()).toHaveLength(5));
+    await waitFor(() => expect(labels()).toHaveLength(count));
     expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: /Avisos/ }));
-    await waitFor(() => expect(screen.queryByTestId('placeholder-Home')).toBeNull());
+    await waitFor(() => expect(selectedIcon()).toBe('tab-icon-Avisos_Icon_Selected'));
+    expect(screen.queryByTestId('placeholder-Home') === null).toBe(rebuilt);
   });
 
   it('flip the flow-list reload flag at each switch to Servicios only', async () => {
