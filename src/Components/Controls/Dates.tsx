@@ -70,7 +70,8 @@ export function monthOf(value: DateLike): Dayjs | null {
   let day: Dayjs;
   if (typeof value === 'string') {
     day = dayjs(value, 'MMMM D, YYYY h:mm a');
-    if (!day.isValid()) day = dayjs(value, 'MMMM D, YYYY h:mm a', 'en');
+    // Written by an English formatter, the text is read in English but shown in the active locale.
+    if (!day.isValid()) day = dayjs(value, 'MMMM D, YYYY h:mm a', 'en').locale(dayjs.locale());
   } else day = dayjs(value);
   return day.isValid() ? day.startOf('month') : null;
 }
