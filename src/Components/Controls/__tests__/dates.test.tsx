@@ -67,7 +67,7 @@ const selectedDays = (): string[] =>
 
 describe('Dates in range mode', () => {
   it('runs start, end, then a new range; an earlier second tap becomes the start', () => {
-    const seen: (string | null)[][] = [];
+    const seen: (string | null | undefined)[][] = [];
     renderUI(<Picker onChange={(range) => seen.push(show(range))} />);
     tap('2024-04-10');
     tap('2024-04-12');
@@ -85,7 +85,7 @@ describe('Dates in range mode', () => {
   });
 
   it('restarts the range at its new end when a day inside it is blocked', () => {
-    const seen: (string | null)[][] = [];
+    const seen: (string | null | undefined)[][] = [];
     const blocked = (d: Dayjs) => ymd(d) === '2024-04-14';
     renderUI(<Picker isDateBlocked={blocked} onChange={(range) => seen.push(show(range))} />);
     tap('2024-04-10');
