@@ -2,7 +2,7 @@ import type http from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
 import { ok, type Suite, type SuiteResponse } from '../Suite';
-import { requireBearer } from './token';
+import { findEmployee, requireBearer } from './token';
 
 // The suite's push service: phones register their push token for the signed-in employee, and
 // the suite delivers messages to every device registered for an employee. Browsers listen on
@@ -120,7 +120,9 @@ export function registerPush(suite: Suite): void {
     const payload: PushPayload = {};
     if (isPayload(body.notification)) payload.notification = body.notification;
     if (isPayload(body.data)) payload.data = body.data;
-    return ok({ delivered: sendPush(s, body.employee, payload) });
+    // By employee id or by sign-in name.
+    const employee = findEmployee(body.employee)?.empleadoId ?? body.employee;
+    return ok({ delivered: sendPush(s, employee, payload) });
   });
 
   suite.testRoute('POST', 'push/failRegistrations', (req, s) => {

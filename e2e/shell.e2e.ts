@@ -1,0 +1,137 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { control, launch, openApp, screenshot } from './browser';
+import { suiteUrl, type Edition } from './editions';
+
+interface SessionState {
+  localStorage: Record<string, string>;
+}
+interface HubConnections {
+  connections: { employee: string }[];
+}
+interface PushDevices {
+  devices: { employee: string; listening: boolean }[];
+}
+
+const EDITION: Edition = 'velmora';
+const EMPLOYEE = '1001';
+const THREAD = 'hilo-e2e-1';
+
+async function look<T>(pathName: string): Promise<T> {
+  const answer = await fetch(`${suiteUrl(EDITION)}__test/${pathName}`);
+  return (await answer.json()) as T;
+}
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`Sin ${what} tras ${timeoutMs} ms`);
+}
+
+/**
+ * Reaches the page's store from outside, through the React tree, so that the app itself
+ * exposes nothing: it runs one store call and returns its JSON.
+ */
+function withStore<T>(page: Page, call: 'state' | { type: string; payload: unknown }): Promise<T> {
+  return page.evaluate((request) => {
+    interface Fiber {
+      return: Fiber | null;
+      memoizedProps?: { store?: { getState(): unknown; dispatch(action: unknown): unknown } };
+    }
+    const node = document.querySelector('[data-testid^="tab-icon-"]');
+    if (!node) throw new Error('no tabs');
+    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && !fiber.memoizedProps?.store) fiber = fiber.return;
+    const store = fiber?.memoizedProps?.store;
+    if (!store) throw new Error('no store');
+    if (request !== 'state') store.dispatch(request);
+    return JSON.parse(JSON.stringify(store.getState())) as T;
+  }, call);
+}
+
+describe('the signed-in shell in the browser', () => {
+  let browser: Browser;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await launch();
+    const session = (await control(EDITION, 'session-state', {
+      state: 'live',
+      employee: 'LGARCIA',
+      username: 'LGARCIA',
+    })) as SessionState;
+    await control(EDITION, 'counts/set', { employee: EMPLOYEE, servicios: 3, avisos: 120 });
+    page = await openApp(browser, EDITION, session.localStorage);
+  });
+  afterAll(async () => {
+    await page?.context().close();
+    await browser?.close();
+  });
+
+  it('shows the tabs with the unread totals on their badges', async () => {
+    const tab = (name: string) => page.getByRole('tab', { name: new RegExp(name) });
+    await tab('Preferencias').waitFor({ timeout: 30000 });
+    await expect.poll(() => tab('Servicios').textContent(), { timeout: 15000 }).toContain('3');
+    await expect.poll(() => tab('Avisos').textContent(), { timeout: 15000 }).toContain('+99');
+    expect(await page.getByRole('tab').allTextContents()).toHaveLength(4);
+    await screenshot(page, 'shell-tabs');
+  });
+
+  it('merges a hub message into the open thread', async () => {
+    await until(
+      async () => (await look<HubConnections>('hub/connections')).connections.some((c) => c.employee === EMPLOYEE),
+      'conexión al hub',
+    );
+    await withStore(page, {
+      type: 'cui/setFlowInfo',
+      payload: { data: { threadId: THREAD, messages: [], users: [] } },
+    });
+    const message = {
+      messageId: 'msg-e2e-1',
+      threadId: THREAD,
+      fromName: 'Mesa de ayuda',
+      messageType: 'userMessage',
+      sentDate: new Date().toISOString(),
+      body: { text: 'Tu solicitud fue recibida' },
+    };
+    const sent = (await control(EDITION, 'hub/send', {
+      employee: EMPLOYEE,
+      target: 'receiveMessage',
+      argument: JSON.stringify(message),
+    })) as { delivered: number };
+    expect(sent.delivered).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (await withStore<{ CUI: { flowInfo: { messages: string[] } } }>(page, 'state')).CUI.flowInfo.messages.map(
+            (text) => (JSON.parse(text) as { messageId: string }).messageId,
+          ),
+        { timeout: 10000 },
+      )
+      .toEqual(['msg-e2e-1']);
+  });
+
+  it('shows a pushed "Workflow" notification whose tap opens the conversation', async () => {
+    await until(
+      async () => (await look<PushDevices>('push/devices')).devices.some((d) => d.employee === EMPLOYEE && d.listening),
+      'dispositivo registrado',
+    );
+    const sent = (await control(EDITION, 'push/send', {
+      employee: 'LGARCIA',
+      notification: { title: 'Solicitud de vacaciones', body: 'Tienes un mensaje nuevo en tu solicitud' },
+      data: { Type: 'Workflow', EntityId: 'WF-2041' },
+    })) as { delivered: number };
+    expect(sent.delivered).toBe(1);
+    const card = page.getByTestId('local-notification');
+    await card.waitFor({ timeout: 10000 });
+    expect(await card.textContent()).toContain('Solicitud de vacaciones');
+    await screenshot(page, 'shell-push');
+    await card.click();
+    await page.getByText('flowId: WF-2041').waitFor({ timeout: 10000 });
+    expect(await card.count()).toBe(0);
+    await screenshot(page, 'shell-push-flowview');
+  });
+});
