@@ -4,6 +4,8 @@ import { useState, type ComponentType } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Login } from '../Containers/Login/Login';
+import { LoginCorreoOrPass } from '../Containers/Login/LoginCorreoOrPass';
+import { LoginWithCorreoOrPass } from '../Containers/Login/LoginWithCorreoOrPass';
 import {
   Advanced,
   AvatarCollectionScreen,
@@ -21,13 +23,11 @@ import {
   FingerPrintActive,
   FlowView,
   InfoScreen,
-  LoginCorreoOrPass,
   LoginCorreoYPass,
   LoginDeepLink,
   LoginFederado,
   LoginWithCellPhoneNumber,
   LoginWithCellPhoneNumberAndPassword,
-  LoginWithCorreoOrPass,
   NoticiaFullPage,
   PaginationToInteract,
   PoliticaFullPage,
