@@ -74,7 +74,9 @@ function discardedOnBlur(name: string): ComponentType<object> {
   return Discarded;
 }
 
-async function askPermissions(flag: string): Promise<void> {
+/** The permissions of the check-in flag; only Android asks at run time here. */
+export async function askPermissions(os: string, flag: string | undefined): Promise<void> {
+  if (os !== 'android' || !flag) return;
   try {
     await runtimePermissions.request('notifications');
     if (flag === '1') await runtimePermissions.request('fineLocation');
@@ -131,8 +133,7 @@ export function MainNavigator({ route }: MainNavigatorProps) {
   }, [brand.idModuloASI, dispatch]);
 
   useEffect(() => {
-    if (Platform.OS !== 'android' || !checkInFlag) return;
-    void askPermissions(checkInFlag);
+    void askPermissions(Platform.OS, checkInFlag);
   }, [checkInFlag]);
 
   const names = tabSet(tabContainers, fiveTabs);
