@@ -148,4 +148,15 @@ describe('start-up', () => {
     const { routes } = await start({ state: 'live', username: LOGIN, biometricsTenant: true, biometricsApp: true });
     expect(routes).toEqual(main);
   });
+
+  it('runs one start-up at a time, however often it is asked for', async () => {
+    window.localStorage.clear();
+    vi.resetModules();
+    const { store } = await import('../../../Store');
+    const { startupInit } = await import('../init');
+    const first = store.dispatch(startupInit());
+    const second = await store.dispatch(startupInit());
+    expect(second.meta).toMatchObject({ condition: true });
+    expect((await first).meta.requestStatus).toBe('fulfilled');
+  });
 });
