@@ -1,3 +1,5 @@
+import { registerAutocomplete } from './features/autocomplete';
+import { registerAvatars } from './features/avatars';
 import { registerCounts } from './features/counts';
 import { registerDataViews } from './features/dataViews';
 import { registerFederation } from './features/federation';
@@ -10,7 +12,20 @@ import { registerToken } from './features/token';
 import { Suite, type SuiteOptions } from './Suite';
 
 // Every feature registers its endpoints here.
-const features = [registerHealth, registerToken, registerSecurity, registerHub, registerDataViews, registerSessionStates, registerPush, registerCounts, registerFederation];
+const features = [
+  registerHealth,
+  registerToken,
+  registerSecurity,
+  registerHub,
+  // Before the data views: the pickers' two view ids are answered there, every other id by the data views.
+  registerAvatars,
+  registerAutocomplete,
+  registerDataViews,
+  registerSessionStates,
+  registerPush,
+  registerCounts,
+  registerFederation,
+];
 
 export function createSuite(options: SuiteOptions = {}): Suite {
   const suite = new Suite(options);
