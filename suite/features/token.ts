@@ -81,7 +81,7 @@ export function tenantOf(employee: DemoEmployee): DemoTenant {
 
 const digits = (text: string): string => text.replace(/\D/g, '');
 
-// The firm's edition signs in with "<employee number>@<the firm's e-mail domain>".
+// The firm's edition signs in with "<employee number or user code>@<the firm's e-mail domain>".
 const FIRM_EMAIL_DOMAIN = 'dalvera.com.mx';
 const firmEmployeeNumber = (login: string): string | undefined =>
   login.endsWith(`@${FIRM_EMAIL_DOMAIN}`) ? login.slice(0, -FIRM_EMAIL_DOMAIN.length - 1) : undefined;
@@ -93,7 +93,8 @@ export function findEmployee(login: string): DemoEmployee | undefined {
   return demoEmployees.find(
     (e) =>
       e.empleadoId === wanted ||
-      e.empleadoId === firmEmployeeNumber(wanted) ||
+      (firmEmployeeNumber(wanted) !== undefined &&
+        [e.empleadoId, e.usuario.toLowerCase()].includes(firmEmployeeNumber(wanted) ?? '')) ||
       e.usuario.toLowerCase() === wanted ||
       e.correo.toLowerCase() === wanted ||
       (phone.length === 10 && digits(wanted).length >= 10 && e.telefono === phone),

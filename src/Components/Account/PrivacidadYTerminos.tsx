@@ -1,4 +1,4 @@
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeProvider, useTheme } from '../../Theme';
 import { log } from '../../Services/Log';
 import { BotonLink } from '../Controls/Buttons';
@@ -63,7 +63,9 @@ export function PrivacidadYTerminos({
       )}
       {brand.theme === 'Dalvera' && (
         <View style={[styles.support, { marginTop: brand.privacidadTermino.margin }]}>
-          <BotonLink text={SUPPORT_TEXT} style={[footerText, styles.center]} onPress={redirectToSuport} />
+          <Pressable accessibilityRole="link" onPress={redirectToSuport}>
+            <Text style={[footerText, styles.center]}>{SUPPORT_TEXT}</Text>
+          </Pressable>
         </View>
       )}
     </View>

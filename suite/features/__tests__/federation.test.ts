@@ -33,6 +33,7 @@ describe('password grant of the sign-in steps', () => {
     ['+52 55 1234 5678', 'Velmora2026!', 200],
     ['lucia.garcia@altamira.example', 'Velmora2026!', 200],
     ['1001@dalvera.com.mx', 'Velmora2026!', 200],
+    ['LGARCIA@dalvera.com.mx', 'Velmora2026!', 200],
     ['1001@otra.example', 'Velmora2026!', 400],
     ['+525512345678', 'equivocada', 400],
   ])('%s with %s answers %s', async (username, password, status) => {

@@ -1,0 +1,128 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, screenshot } from './browser';
+import { EDITIONS, type Edition } from './editions';
+
+// The app is opened under "localhost": WebAuthn refuses bare IP addresses as relying parties.
+const appUrl = (edition: Edition): string => `http://localhost:${EDITIONS[edition].port}/`;
+const PASSWORD = 'Velmora2026!';
+
+interface Road {
+  edition: Edition;
+  identifier: string;
+  tabs: string[];
+}
+
+const ROADS: Road[] = [
+  {
+    edition: 'velmora',
+    identifier: '5512345678',
+    tabs: ['Home', 'Avisos', 'Servicios', 'Preferencias'],
+  },
+  {
+    edition: 'dalvera',
+    identifier: 'LGARCIA',
+    tabs: ['Inicio', 'Noticias', 'Servicios', 'Preferencias'],
+  },
+];
+
+/** A page with a platform authenticator that verifies its user, as a phone's fingerprint sensor would. */
+async function pageWithAuthenticator(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+    },
+  });
+  return page;
+}
+
+// Screens below the top one stay in the page, hidden.
+const continuar = (page: Page) => page.getByText('Continuar', { exact: true }).filter({ visible: true });
+
+async function expectTabs(page: Page, tabs: string[]): Promise<void> {
+  for (const tab of tabs) await page.getByText(tab, { exact: true }).first().waitFor({ timeout: 20000 });
+}
+
+describe('signing in', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(ROADS)('$edition: a new user signs in, and biometrics unlock after a restart', async (road) => {
+    const { edition } = road;
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      locale: 'es-MX',
+    });
+    const dialogs: string[] = [];
+    context.on('page', (opened) =>
+      opened.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      }),
+    );
+    const page = await pageWithAuthenticator(context);
+    await page.goto(appUrl(edition));
+
+    const start = page.getByText('Iniciar sesión', { exact: true });
+    await start.waitFor({ timeout: 30000 });
+    expect(await page.getByText('Activa tu cuenta').count()).toBe(edition === 'velmora' ? 1 : 0);
+    await screenshot(page, `signin-${edition}-entry`);
+
+    await start.click();
+    await page.getByTestId('identifier-input').fill(road.identifier);
+    await screenshot(page, `signin-${edition}-identifier`);
+    await continuar(page).click();
+
+    const password = page.getByTestId('password-input');
+    await password.waitFor();
+    await password.fill('equivocada');
+    await continuar(page).click();
+    if (edition === 'velmora') {
+      await expect.poll(() => dialogs.join(' | ')).toContain('Usuario o contraseña incorrecta');
+      expect(dialogs[0]).toContain('No se pudo iniciar sesión');
+    } else {
+      await page.getByText('Usuario o contraseña incorrecta').waitFor();
+      await page.getByText('No se pudo iniciar sesión').waitFor();
+      await screenshot(page, `signin-${edition}-wrong-password`);
+      await page.getByText('Cancelar', { exact: true }).click();
+      await page.getByText('Usuario o contraseña incorrecta').waitFor({ state: 'hidden' });
+    }
+
+    await password.fill(PASSWORD);
+    await screenshot(page, `signin-${edition}-password`);
+    await continuar(page).click();
+    await expectTabs(page, road.tabs);
+    await screenshot(page, `signin-${edition}-main`);
+
+    // Biometric sign-in switched on, as the activation screen leaves it stored; then a restart.
+    await page.evaluate(() => {
+      window.localStorage.setItem('biometricsActiveApp', 'true');
+      window.localStorage.setItem('biometricsActiveTenant', 'true');
+    });
+    // The same page keeps its authenticator, as a phone keeps its sensor.
+    await page.goto('about:blank');
+    await page.goto(appUrl(edition));
+    await expectTabs(page, road.tabs);
+    expect(await page.evaluate(() => window.localStorage.getItem('biometrics.credentialId'))).toBeTruthy();
+    await screenshot(page, `signin-${edition}-biometric-unlock`);
+
+    // A second restart asks for the same credential again.
+    await page.goto('about:blank');
+    await page.goto(appUrl(edition));
+    await expectTabs(page, road.tabs);
+    await context.close();
+  });
+});
