@@ -1,0 +1,156 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { writeEditionSettings } from '../scripts/editionSettings';
+import { createSuite } from '../suite/createSuite';
+import type { Suite } from '../suite/Suite';
+import { projectRoot, readSuiteSettings } from '../suite/SuiteSettings';
+import { demoEmployees, demoTenants, SECURITY_CLIENT_ID } from '../suite/features/token';
+import { launch, screenshot } from './browser';
+
+// The gallery gets its own build and suite, next to the two editions of the app.
+const PORT = Number(process.env.E2E_PORT_BASE ?? 18480) + 2;
+const [lucia] = demoEmployees;
+const tenant = demoTenants.find((t) => t.idtenantguid === lucia?.idtenantguid);
+
+let suite: Suite;
+let browser: Browser;
+let token = '';
+
+function buildGallery(outDir: string, settingsFile: string): void {
+  const result = spawnSync(
+    path.join(projectRoot, 'node_modules/.bin/vite'),
+    ['build', '-c', 'vite.gallery.config.ts', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: projectRoot,
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production', NV_SETTINGS: settingsFile },
+    },
+  );
+  if (result.status !== 0) throw new Error('The gallery build failed.');
+}
+
+beforeAll(async () => {
+  const settingsFile = writeEditionSettings(PORT, 'velmora');
+  const webRoot = path.join(projectRoot, 'build', `gallery-${PORT}`);
+  buildGallery(webRoot, settingsFile);
+  suite = await createSuite({ testControl: true, webRoot, settings: readSuiteSettings(settingsFile) }).start();
+  const answer = await fetch(`${suite.url}s/sso/connect/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      client_id: SECURITY_CLIENT_ID,
+      client_secret: suite.settings.security.apiSecret,
+      grant_type: 'password',
+      username: lucia?.usuario ?? '',
+      password: 'Velmora2026!',
+    }).toString(),
+  });
+  token = ((await answer.json()) as { access_token: string }).access_token;
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await suite?.stop();
+});
+
+async function openGallery(colorScheme: 'light' | 'dark'): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1200, height: 3000 }, colorScheme, locale: 'es-MX' });
+  const page = await context.newPage();
+  const query = new URLSearchParams({
+    token,
+    tenant: lucia?.idtenantguid ?? '',
+    tenantname: tenant?.tenantname ?? '',
+    person: lucia?.privatepersonalidentifier ?? '',
+    external: lucia?.idPersonaExterna ?? '',
+  });
+  await page.goto(`${suite.url}web/gallery/gallery.html?${query}`);
+  await page.getByTestId(`gallery-${colorScheme}`).waitFor();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return page;
+}
+
+const control = (path: string, body: unknown) =>
+  fetch(`${suite.url}__test/${path}`, { method: 'POST', body: JSON.stringify(body) }).then(
+    (answer) => answer.json() as Promise<unknown>,
+  );
+
+describe('the gallery of controls and icons', () => {
+  it.each(['light', 'dark'] as const)('draws every icon with something in it, %s', async (scheme) => {
+    const page = await openGallery(scheme);
+    // Pictures come from the suite: wait for the avatar blobs and the tenant logo.
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll<HTMLElement>('[data-testid="avatar-picture"]')).filter((el) =>
+          (el.innerHTML + getComputedStyle(el).backgroundImage).includes('blob:'),
+        ).length >= 2,
+    );
+    const empty = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid^="icon-box-"]'))
+        .filter((box) => {
+          const drawn = Array.from(box.querySelectorAll('svg')).some((svg) => {
+            const bbox = svg.getBBox();
+            return (
+              svg.querySelector('path, circle, rect, line, polygon, polyline, ellipse, image, text') !== null &&
+              // A straight line has no height of its own, only its stroke.
+              (bbox.width > 0 || bbox.height > 0)
+            );
+          });
+          const pictured = Array.from(box.querySelectorAll('img')).some((img) => img.naturalWidth > 0);
+          return !drawn && !pictured;
+        })
+        .map((box) => box.getAttribute('data-testid')),
+    );
+    expect(empty).toEqual([]);
+    const iconBoxes = await page.locator('[data-testid^="icon-box-"]').count();
+    expect(iconBoxes).toBeGreaterThan(20);
+    expect(await page.locator('[data-testid="icon-box-IconoEmpresaDalvera"]').count()).toBe(1);
+    await screenshot(page, `gallery-${scheme}`);
+    await page.context().close();
+  });
+
+  it('draws Material icons from the icon font', async () => {
+    const page = await openGallery('light');
+    const widths = await page.evaluate(async () => {
+      await document.fonts.load('26px "MaterialIcons-Regular"');
+      return Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="icon-"]'))
+        .filter((el) => !el.getAttribute('data-testid')?.startsWith('icon-box-'))
+        .map((el) => el.getBoundingClientRect().width);
+    });
+    expect(widths.length).toBeGreaterThan(5);
+    expect(widths.every((width) => width > 10)).toBe(true);
+    expect(await page.evaluate(() => document.fonts.check('26px "MaterialIcons-Regular"'))).toBe(true);
+    await page.context().close();
+  });
+
+  it('shows the people found for the latest text when an earlier answer arrives last', async () => {
+    await control('autocomplete/delays', { delays: { a: 900 } });
+    const page = await openGallery('light');
+    await page.getByPlaceholder('Buscar').pressSequentially('ana', { delay: 50 });
+    await page.getByText('Ana Ruiz Mora').waitFor();
+    await page.waitForTimeout(1300);
+    const searches = (await control('autocomplete/searches', {})) as { searches: string[] };
+    expect([...searches.searches].sort()).toEqual(['a', 'an', 'ana']);
+    expect(await page.getByText('José Antonio Ramírez Ortega').count()).toBe(0);
+    expect(await page.getByText('Mariana Sánchez Vega').count()).toBe(1);
+    await control('autocomplete/delays', { delays: {} });
+    await page.context().close();
+  });
+
+  it('opens and closes both dialogs over the page', async () => {
+    const page = await openGallery('light');
+    await page.getByText('Abrir diálogo').click();
+    await page.getByText('¿Deseas cerrar la sesión?').waitFor();
+    await screenshot(page, 'gallery-basic-modal');
+    await page.getByText('Cancelar').click();
+    await page.getByText('¿Deseas cerrar la sesión?').waitFor({ state: 'detached' });
+    await page.getByText('Abrir alerta').click();
+    await page.getByText('Usuario o contraseña incorrectos').waitFor();
+    await screenshot(page, 'gallery-error-modal');
+    await page.getByText('Cancelar').click();
+    await page.getByText('Usuario o contraseña incorrectos').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+});
