@@ -57,8 +57,9 @@ function RoundAvatar({ size, picture, placeholderStyle, testID }: RoundAvatarPro
   const round: ViewStyle = { width: side, height: side, borderRadius: side / 2, overflow: 'hidden' };
   const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
   return (
-    <View style={round} testID={testID}>
-      <View style={[fill, { alignItems: 'center', justifyContent: 'center' }, placeholderStyle]}>
+    // With the icon alone the placeholder style is the avatar's own; otherwise it lies behind the picture.
+    <View style={[round, !picture && placeholderStyle]} testID={testID}>
+      <View style={[fill, { alignItems: 'center', justifyContent: 'center' }, picture && placeholderStyle]}>
         <Glyph name="person" size={icon} color="#FFFFFF" />
       </View>
       {picture ? (
