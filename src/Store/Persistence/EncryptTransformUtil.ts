@@ -22,8 +22,10 @@ export function decryptPart(stored: unknown, passphrase: string, fallback: unkno
   }
   let plaintext: string;
   try {
-    // A wrong pass phrase sometimes throws "Malformed UTF-8 data" and sometimes gives "".
-    plaintext = AES.decrypt(stored, passphrase).toString(Utf8);
+    const decrypted = AES.decrypt(stored, passphrase);
+    // A wrong pass phrase leaves bad padding (a negative length) or bytes that are not UTF-8.
+    if (decrypted.sigBytes < 0) throw new Error('bad padding');
+    plaintext = decrypted.toString(Utf8);
   } catch {
     log.warn('Could not decrypt state. Please verify that you are using the correct secret key.');
     return fallback;

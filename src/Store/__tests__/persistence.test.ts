@@ -89,12 +89,24 @@ describe('encrypted persistence', () => {
     [
       'another pass phrase',
       encryptPart(session, 'OtraFraseDePaso00000000000000001'),
-      'Could not decrypt state. Please verify that you are using the correct secret key.',
+      // Mostly bad padding; now and then the wrong key yields an empty or garbled plaintext.
+      [
+        'Could not decrypt state. Please verify that you are using the correct secret key.',
+        'Decrypted string is empty.',
+        'Failed to parse state as JSON.',
+      ],
     ],
-    ['not Base64 at all', '%%%', null],
-    ['an empty plaintext', encryptPartRaw(''), 'Decrypted string is empty.'],
-    ['a plaintext that is not JSON', encryptPartRaw('{no es json'), 'Failed to parse state as JSON.'],
-  ])('restores the initial value from %s', async (_name, text, warning) => {
+    [
+      'not Base64 at all',
+      '%%%',
+      [
+        'Could not decrypt state. Please verify that you are using the correct secret key.',
+        'Decrypted string is empty.',
+      ],
+    ],
+    ['an empty plaintext', encryptPartRaw(''), ['Decrypted string is empty.']],
+    ['a plaintext that is not JSON', encryptPartRaw('{no es json'), ['Failed to parse state as JSON.']],
+  ])('restores the initial value from %s', async (_name, text, warnings) => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
     const entry = JSON.stringify({
       user: JSON.stringify(text),
@@ -102,8 +114,8 @@ describe('encrypted persistence', () => {
     });
     const { store } = await boot({ [ENTRY]: entry });
     expect(store.getState().user).toEqual(initialUserState);
-    if (warning) expect(warn).toHaveBeenCalledWith(warning);
-    else expect(warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warnings).toContain(warn.mock.calls[0]?.[0]);
     warn.mockRestore();
   });
 
