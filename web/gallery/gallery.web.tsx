@@ -3,6 +3,7 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import * as Controls from '../../src/Components/Controls';
+import { Dates } from '../../src/Components/Controls/Dates';
 import * as Icons from '../../src/Components/Icons';
 import IconoEmpresaDalvera from '../../src/Components/Icons/IconoEmpresaDalvera';
 import { Config } from '../../src/Config';
@@ -65,7 +66,7 @@ function Calendar() {
   }>({ startDate: null, endDate: null, focusedInput: 'startDate' });
   return (
     <View style={{ width: 360 }}>
-      <Controls.Dates
+      <Dates
         range
         startDate={range.startDate}
         endDate={range.endDate}

@@ -6,7 +6,8 @@ export { Autocomplete, AutocompleteEntity } from './Autocomplete';
 export { MaterialIcon } from './MaterialIcon';
 export { IconoEmployeeApp } from './IconoEmployeeApp';
 export { ListaAcordeonConValor } from './ListaAcordeonConValor';
-export { Dates, Month, Week, SelectDate } from './Dates';
+export { IconoFlechaAtras } from './IconoFlechaAtras';
+// The date-range calendar (./Dates) is offered to screens directly: no layout may name it.
 // Tables, not components: the registry gathers only components.
 export { UIStrings } from './UIStrings';
 export { moduleIcons, moduleColors } from './ModuleIcons';

@@ -27,7 +27,6 @@ export const IconoCalendario = standIn('IconoCalendario');
 export const IconoEscudo = standIn('IconoEscudo');
 export const IconoFlechaList = standIn('IconoFlechaList');
 export const IconoTelefono = standIn('IconoTelefono');
-export const IconoFlechaAtras = standIn('IconoFlechaAtras');
 export const MaterialIcon = standIn('MaterialIcon');
 export const BasicModal = standIn('BasicModal');
 export const BotonSecundario = standIn('BotonSecundario');

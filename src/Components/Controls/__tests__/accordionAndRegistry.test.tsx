@@ -48,15 +48,15 @@ describe('the component registry', () => {
     'MaterialIcon',
     'IconoEmployeeApp',
     'ListaAcordeonConValor',
-    'Dates',
-    'Month',
-    'Week',
-    'SelectDate',
+    'IconoFlechaAtras',
   ] as const)('holds the control %s itself', (name) => {
     expect(getRegisteredComponent(name)).toBe(Controls[name]);
   });
 
-  it.each(['UIStrings', 'moduleIcons', 'moduleColors'])('does not take the table %s for a component', (name) => {
-    expect(getRegisteredComponent(name)).toBeUndefined();
-  });
+  it.each(['UIStrings', 'moduleIcons', 'moduleColors', 'Dates', 'Month', 'Week', 'SelectDate'])(
+    'does not hold %s',
+    (name) => {
+      expect(getRegisteredComponent(name)).toBeUndefined();
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { getRegisteredComponent } from '../../registry';
+import { componentRegistry, getRegisteredComponent } from '../../registry';
 import { RenderComponent } from '../../RenderComponent';
 import * as Pending from '..';
 import { createAppStore } from '../../../Store/createAppStore';
@@ -27,6 +27,11 @@ describe('component registry', () => {
       expect(getRegisteredComponent(name)).toBeUndefined();
     },
   );
+
+  it("holds exactly the listed names, with the maker's round logo under the name its edition uses", () => {
+    // The brand themes name the maker's notices icon IconoVelmoraV and draw it through the registry.
+    expect(Object.keys(componentRegistry).sort()).toEqual([...REGISTRY_NAMES, 'IconoVelmoraV'].sort());
+  });
 
   it('offers no stand-in under a name outside the list', () => {
     const stray = Object.keys(Pending).filter((name) => !REGISTRY_NAMES.includes(name));
