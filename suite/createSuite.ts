@@ -5,6 +5,7 @@ import { registerDataViews } from './features/dataViews';
 import { registerFederation } from './features/federation';
 import { registerHealth } from './features/health';
 import { registerHub } from './features/hub';
+import { registerPublicPages } from './features/publicPages';
 import { registerPush } from './features/push';
 import { registerSecurity } from './features/security';
 import { registerSessionStates } from './features/sessionStates';
@@ -25,6 +26,7 @@ const features = [
   registerPush,
   registerCounts,
   registerFederation,
+  registerPublicPages,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {

@@ -16,6 +16,15 @@ describe('local suite', () => {
     expect(await answer.json()).toMatchObject({ estado: 'en servicio' });
   });
 
+  it.each(['politicas-de-privacidad/', 'terminos-y-condiciones/', 'soporte/'])(
+    'serves the public page %s',
+    async (page) => {
+      const answer = await fetch(`${suite.url}s/publico/${page}`);
+      expect(answer.status).toBe(200);
+      expect(await answer.text()).toContain('<h1>');
+    },
+  );
+
   it('answers an unknown path with 404', async () => {
     expect((await fetch(`${suite.url}s/shell30/no/existe`)).status).toBe(404);
   });
