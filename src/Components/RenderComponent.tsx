@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, isValidElement, type ComponentType } from 'react';
 import { getRegisteredComponent, type RegisteredComponent } from './registry';
 
 export interface RenderComponentProps {
@@ -7,8 +7,10 @@ export interface RenderComponentProps {
   [key: string]: unknown;
 }
 
+// An element such as <Logo /> also carries `$$typeof`, but it is no component and cannot be drawn as one.
 const isComponent = (value: unknown): value is ComponentType<Record<string, unknown>> =>
-  typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
+  typeof value === 'function' ||
+  (typeof value === 'object' && value !== null && '$$typeof' in value && !isValidElement(value));
 
 function resolve(name: unknown): RegisteredComponent | undefined {
   if (typeof name === 'string') return name === '' ? undefined : getRegisteredComponent(name);

@@ -1,3 +1,4 @@
+import { describeError } from './Common/describeError';
 import { log } from './Log';
 
 const GENERIC =
@@ -22,18 +23,23 @@ const field = (value: unknown, key: string): unknown =>
 /** The answer status of a failed request: an HTTP error's `response`, or a failed answer record itself. */
 function answerStatus(error: unknown): number | undefined {
   const status = field(field(error, 'response'), 'status') ?? field(error, 'status');
-  return typeof status === 'number' ? status : undefined;
+  return typeof status === 'number' && status !== 0 ? status : undefined;
+}
+
+/** The failed request's address without its query, which may carry personal filters. */
+function requestUrl(error: unknown): string {
+  const url = field(field(error, 'request'), 'responseURL') ?? field(error, 'url');
+  return typeof url === 'string' ? (url.split('?')[0] ?? '') : '';
 }
 
 /** The Spanish text that a widget shows for a failed request; nothing for a status outside 400 to 599. */
 export function RequestsExceptions(error?: unknown): string | undefined {
   const status = answerStatus(error);
   if (status === undefined) {
-    log.error('RequestsExceptions: la solicitud falló sin respuesta del servidor');
+    log.error(`Error: ${describeError(error).message}`);
     return GENERIC;
   }
-  const url = field(error, 'url');
-  log.warn(`RequestsExceptions: estado ${status}`, typeof url === 'string' ? url.split('?')[0] : '');
+  log.warn(`Error:${status}, url:${requestUrl(error)}`);
   if (BY_STATUS[status]) return BY_STATUS[status];
   if (status >= 400 && status <= 499) return OTHER_4XX;
   if (status >= 500 && status <= 599) return OTHER_5XX;

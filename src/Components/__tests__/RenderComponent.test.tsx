@@ -19,6 +19,7 @@ describe('RenderComponent', () => {
     ['an unknown name', 'NoExiste'],
     ['a number', 7],
     ['a plain record', { nombre: 'x' }],
+    ['an element in place of a component', <Text key="e">hola</Text>],
   ])('draws nothing for %s', (_name, value) => {
     const { container } = render(<RenderComponent renderComponentName={value} />);
     expect(container.innerHTML).toBe('');

@@ -15,11 +15,14 @@ export type RequestSettings = Omit<RequestInit, 'headers' | 'body' | 'method'> &
 export class HttpError extends Error {
   readonly response?: AnswerRecord;
   readonly url: string;
+  /** The request as error readers know it: only its URL. */
+  readonly request: { responseURL: string };
 
   constructor(message: string, url: string, response?: AnswerRecord) {
     super(message);
     this.name = 'HttpError';
     this.url = url;
+    this.request = { responseURL: url };
     this.response = response;
   }
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../Common';
+import { log } from '../Log';
 import { RequestsExceptions } from '../RequestsExceptions';
 
 const GENERIC =
@@ -42,8 +43,30 @@ describe('RequestsExceptions', () => {
       { status: 404, data: {} },
       'Lo sentimos, no hemos podido encontrar la información solicitada.',
     ],
+    [
+      '507',
+      failed(507),
+      'Lo sentimos, no hemos podido mostrar la información en este momento. Inténtalo de nuevo más tarde.',
+    ],
+    ['an answer with status 0', failed(0), GENERIC],
     ['302', failed(302), undefined],
   ])('%s', (_name, error, text) => {
     expect(RequestsExceptions(error)).toBe(text);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [
+      'a status, with the address but not its query',
+      'warn',
+      new HttpError('fallo', 'http://127.0.0.1/s/x/a?filters=ana', { status: 404, data: '', headers: {} }),
+      'Error:404, url:http://127.0.0.1/s/x/a',
+    ],
+    ['no answer', 'error', 'No existe información de usuario.', 'Error: No existe información de usuario.'],
+  ] as const)('logs a failure with %s', (_name, level, error, line) => {
+    const spy = vi.spyOn(log, level).mockImplementation(() => undefined);
+    RequestsExceptions(error);
+    expect(spy).toHaveBeenCalledWith(line);
   });
 });
