@@ -16,6 +16,7 @@ import { setClaims, setToken } from '../../../Store/Parts/User';
 import { HttpError } from '../../Common';
 import { log } from '../../Log';
 import { GetSession, GetToken, GetTokenRevocation, GetTokenWithCode, Logout } from '..';
+import { cutClaimKeys } from '../GetClaims';
 
 vi.mock('../../../Config/Settings', (importOriginal) => suiteSettingsModule(importOriginal));
 
@@ -85,6 +86,31 @@ describe('sign-in', () => {
     }
     expect(user().claims).toBeUndefined();
     expect(user().access_token).toBe('');
+  });
+});
+
+describe('claims', () => {
+  it.each([
+    ['a URI key to its last segment', { 'http://x.example/claims/idtenantguid': 't1' }, { idtenantguid: 't1' }],
+    ['a key without "/" whole', { active: true }, { active: true }],
+    ['a key ending in "/" to the empty key', { 'http://x.example/': 'v' }, { '': 'v' }],
+    ['two keys to one name, the later winning', { 'a/Theme': 'uno', 'b/Theme': 'dos' }, { Theme: 'dos' }],
+  ])('cuts %s', (_name, body, claims) => {
+    expect(cutClaimKeys(body)).toEqual(claims);
+  });
+
+  it.each([
+    ['null', 'null'],
+    ['a list', '[1]'],
+  ])('ends the session check, without failing, when the introspection answers %s', async (_name, body) => {
+    const stale = issueSession(suite, lucia, { expired: true });
+    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(body, { status: 200 }));
+    try {
+      await expect(GetSession(dispatch, stale.access_token, stale.refresh_token)).resolves.toBeNull();
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(refreshPosts()).toHaveLength(0);
   });
 });
 
