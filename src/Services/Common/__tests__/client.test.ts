@@ -100,6 +100,12 @@ describe('authenticated calls', () => {
     expect(await settle(postOauth(url(caso), { a: 1 }))).toEqual(post);
   });
 
+  it.each(['unauthorized', 'refused'])('rejects a %s call with an error that names the address', async (caso) => {
+    const error = await getOauth(url(caso)).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).request.responseURL).toBe(url(caso));
+  });
+
   it('keeps the token in the store after a lost-session answer', async () => {
     await settle(getOauth(url('doctype')));
     expect(store.getState().user.access_token).toBe(TOKEN);
