@@ -23,7 +23,7 @@ const ready = (): boolean => navigationRef.isReady();
  */
 export function navigate(name: string, params?: Params, _ignored?: unknown): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** Steps back in the focused navigator, or outward; with nothing to go back to, nothing happens. */

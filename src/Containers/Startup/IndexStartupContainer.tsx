@@ -5,6 +5,8 @@ import { useAppDispatch } from '../../Store';
 import { startupInit } from '../../Store/Startup/init';
 import { ThemeProvider, useTheme } from '../../Theme';
 
+export { SvgExample } from './SvgExample';
+
 const brandTheme = ThemeProvider();
 
 /** The first page of every run: the edition's welcome picture and logo while start-up runs. */

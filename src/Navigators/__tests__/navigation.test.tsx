@@ -45,7 +45,85 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const SIGN_IN = [
+  'Startup',
+  'Login',
+  'LoginDeepLink',
+  'LoginCorreoYPass',
+  'LoginCorreoOrPass',
+  'LoginWithCorreoOrPass',
+  'LoginWithCellPhoneNumber',
+  'LoginWithCellPhoneNumberAndPassword',
+  'PrivacyPermissionsScreen',
+];
+const ONBOARDING = [
+  'CapturaNumero',
+  'IngresaCodigo',
+  'CapturaFechaNacimiento',
+  'ErrorNumeroTelefonoMovil',
+  'ErrorCodigoValidacion',
+  'Contrasena',
+  'TerminosCondiciones',
+  'CompletaRegistro',
+  'Intro',
+  'SinAccesoHabilitado',
+  'ConAccesoHabilitado',
+  'ErroresGenericos',
+];
+const SIGNED_IN_FIRST = [
+  'Main',
+  'Workflow',
+  'Avisos',
+  'Search',
+  'Advanced',
+  'Preferencias',
+  'FingerPrintAbout',
+  'FingerPrintActive',
+  'FlowView',
+];
+const HOME_CARDS = [
+  'ColaboradoresCard',
+  'ColaboradoresView',
+  'EmployeeAppsCard',
+  'EmployeeAppsView',
+  'RecomendadasCard',
+  'HeaderCard',
+  'NewsCarouselCard',
+];
+const SIGNED_IN_LAST = [
+  'EmployeeApp',
+  'EmployeeAppASI',
+  'PaginationToInteract',
+  'NoticiaFullPage',
+  'EventoFullPage',
+  'PoliticaFullPage',
+  'CumpleañosFullPage',
+  'InfoScreen',
+  'LoginFederado',
+  'AvatarCollectionScreen',
+  'Welcome',
+  'DataRowViewerScreen',
+  'DefaultDetailScreen',
+  'ConfigurableTableScreen',
+  'CalendarFull',
+  'ServicesSidebar',
+  'ConfigurableTableDateScreen',
+];
+
 describe('the root stack before and after start-up reports it is not loading', () => {
+  it('registers its routes in table order, the signed-in ones only once ready', async () => {
+    await showStack(true);
+    expect(navigationRef.getRootState()?.routeNames).toEqual([...SIGN_IN, ...ONBOARDING, ...HOME_CARDS]);
+    await act_(() => store.dispatch({ type: 'startup/init/fulfilled' }));
+    expect(navigationRef.getRootState()?.routeNames).toEqual([
+      ...SIGN_IN,
+      ...ONBOARDING,
+      ...SIGNED_IN_FIRST,
+      ...HOME_CARDS,
+      ...SIGNED_IN_LAST,
+    ]);
+  });
+
   it('drops a request for a signed-in page before, and opens it after', async () => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
     await showStack(true);
