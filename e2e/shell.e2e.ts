@@ -53,6 +53,53 @@ function withStore<T>(page: Page, call: 'state' | { type: string; payload: unkno
   }, call);
 }
 
+interface BadgeBoxes {
+  icon: string;
+  shape: DOMRectLike;
+  text: DOMRectLike;
+  /** What the page shows at the disc's outermost right point. */
+  rightEdgeHit: string;
+}
+type DOMRectLike = { left: number; right: number; top: number; bottom: number };
+
+/** The drawn boxes of every badge in the tab bar, in page pixels. */
+function badgeBoxes(page: Page): Promise<BadgeBoxes[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="tab-icon-"]')].flatMap((icon) => {
+      // The badge is drawn last: its disc, then its text.
+      const text = icon.querySelector('text');
+      const shape = text?.previousElementSibling;
+      if (!shape || !text) return [];
+      const box = (element: Element) => {
+        const { left, right, top, bottom } = element.getBoundingClientRect();
+        return { left, right, top, bottom };
+      };
+      const disc = box(shape);
+      const hit = document.elementFromPoint(disc.right - 1, (disc.top + disc.bottom) / 2);
+      return [
+        {
+          icon: icon.getAttribute('data-testid') ?? '',
+          shape: disc,
+          text: box(text),
+          rightEdgeHit: hit ? hit.tagName.toLowerCase() : '',
+        },
+      ];
+    }),
+  );
+}
+
+async function expectBadgesWhole(page: Page): Promise<void> {
+  const badges = await badgeBoxes(page);
+  // Both the plain and the selected variant of a tab are kept by the tab bar: only the shown one counts.
+  const shown = badges.filter((badge) => badge.shape.right > badge.shape.left);
+  expect(shown.length).toBeGreaterThanOrEqual(2);
+  for (const badge of shown) {
+    expect(badge.rightEdgeHit, badge.icon).toMatch(/^(ellipse|circle)$/);
+    expect(badge.text.left, badge.icon).toBeGreaterThanOrEqual(badge.shape.left);
+    expect(badge.text.right, badge.icon).toBeLessThanOrEqual(badge.shape.right);
+  }
+}
+
 describe('the signed-in shell in the browser', () => {
   let browser: Browser;
   let page: Page;
@@ -77,6 +124,7 @@ describe('the signed-in shell in the browser', () => {
     await expect.poll(() => tab('Servicios').textContent(), { timeout: 15000 }).toContain('3');
     await expect.poll(() => tab('Avisos').textContent(), { timeout: 15000 }).toContain('+99');
     expect(await page.getByRole('tab').allTextContents()).toHaveLength(4);
+    await expectBadgesWhole(page);
     await screenshot(page, 'shell-tabs');
   });
 
@@ -133,5 +181,40 @@ describe('the signed-in shell in the browser', () => {
     await page.getByText('flowId: WF-2041').waitFor({ timeout: 10000 });
     expect(await card.count()).toBe(0);
     await screenshot(page, 'shell-push-flowview');
+  });
+});
+
+describe("the firm edition's tab bar", () => {
+  let browser: Browser;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await launch();
+    const session = (await control('dalvera', 'session-state', {
+      state: 'live',
+      employee: 'LGARCIA',
+      username: 'LGARCIA',
+    })) as SessionState;
+    await control('dalvera', 'counts/set', { employee: EMPLOYEE, servicios: 100, avisos: 7 });
+    page = await openApp(browser, 'dalvera', session.localStorage);
+  });
+  afterAll(async () => {
+    await page?.context().close();
+    await browser?.close();
+  });
+
+  it('shows its labels and whole badges', async () => {
+    const tab = (name: string) => page.getByRole('tab', { name: new RegExp(name) });
+    await tab('Preferencias').waitFor({ timeout: 30000 });
+    await expect.poll(() => tab('Servicios').textContent(), { timeout: 15000 }).toContain('+99');
+    await expect.poll(() => tab('Noticias').textContent(), { timeout: 15000 }).toContain('7');
+    const labels = await page.getByRole('tab').allTextContents();
+    expect(labels.map((label) => label.replace(/[+\d]/g, ''))).toEqual([
+      'Inicio',
+      'Noticias',
+      'Servicios',
+      'Preferencias',
+    ]);
+    await expectBadgesWhole(page);
+    await screenshot(page, 'shell-tabs-dalvera');
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Ellipse, Text as SvgText } from 'react-native-svg';
 import { GetCountMessagesNotices, GetCountMessagesServices } from '../../Services/Counts';
 import { useAppDispatch, useAppSelector } from '../../Store';
@@ -9,6 +9,8 @@ const MAKER = { plain: '#969696', selected: '#2C8AE3' } as const;
 const FIRM = { plain: '#FFFFFF', selected: '#B4BD00' } as const;
 // The slot that the firm's icons, which carry no size of their own, fill.
 const FIRM_SLOT = 28;
+// The firm's badge discs reach past the right edge of their view box; they are drawn whole.
+const BADGE_OVERFLOW: ViewStyle = { overflow: 'visible' };
 
 /** The badge text: "+99" above 99, nothing unless the count is above 0. */
 export function badgeText(count: unknown): string | null {
@@ -98,7 +100,7 @@ function makeIcon(spec: IconSpec) {
     const text = spec.badge ? badgeText(count) : null;
     const [width, height] = spec.size ?? ['100%', '100%'];
     const svg = (
-      <Svg width={width} height={height} viewBox={spec.viewBox}>
+      <Svg width={width} height={height} viewBox={spec.viewBox} style={[spec.badge ? BADGE_OVERFLOW : null]}>
         {glyphs[spec.glyph](spec.color)}
         {spec.badge && text !== null ? <Badge kind={spec.badge.kind} text={text} /> : null}
       </Svg>
