@@ -11,6 +11,9 @@ interface Road {
   edition: Edition;
   identifier: string;
   tabs: string[];
+  greeting: RegExp;
+  unlock: string;
+  notMine: string;
 }
 
 const ROADS: Road[] = [
@@ -18,20 +21,26 @@ const ROADS: Road[] = [
     edition: 'velmora',
     identifier: '5512345678',
     tabs: ['Home', 'Avisos', 'Servicios', 'Preferencias'],
+    greeting: /^¡Hola Lucía!$/,
+    unlock: 'Continuar',
+    notMine: '¿No eres Lucía?',
   },
   {
     edition: 'dalvera',
     identifier: 'LGARCIA',
     tabs: ['Inicio', 'Noticias', 'Servicios', 'Preferencias'],
+    greeting: /^¡Hola Lucía!$/,
+    unlock: 'INGRESAR',
+    notMine: 'No es mi cuenta',
   },
 ];
 
 /** A page with a platform authenticator that verifies its user, as a phone's fingerprint sensor would. */
-async function pageWithAuthenticator(context: BrowserContext): Promise<Page> {
+async function pageWithAuthenticator(context: BrowserContext) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
     options: {
       protocol: 'ctap2',
       transport: 'internal',
@@ -40,7 +49,11 @@ async function pageWithAuthenticator(context: BrowserContext): Promise<Page> {
       isUserVerified: true,
     },
   });
-  return page;
+  /** Whether the sensor recognises the user from now on. */
+  const recognise = async (isUserVerified: boolean) => {
+    await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified });
+  };
+  return { page, recognise };
 }
 
 // Screens below the top one stay in the page, hidden.
@@ -73,7 +86,7 @@ describe('signing in', () => {
         void dialog.dismiss();
       }),
     );
-    const page = await pageWithAuthenticator(context);
+    const { page, recognise } = await pageWithAuthenticator(context);
     await page.goto(appUrl(edition));
 
     const start = page.getByText('Iniciar sesión', { exact: true });
@@ -122,6 +135,19 @@ describe('signing in', () => {
     // A second restart asks for the same credential again.
     await page.goto('about:blank');
     await page.goto(appUrl(edition));
+    await expectTabs(page, road.tabs);
+
+    // A finger the sensor does not know: the entry stays with its greeting, and its button prompts again.
+    await recognise(false);
+    await page.goto('about:blank');
+    await page.goto(appUrl(edition));
+    await page.getByText(road.greeting).waitFor({ timeout: 30000 });
+    const unlock = page.getByText(road.unlock, { exact: true }).filter({ visible: true });
+    await unlock.waitFor();
+    await page.getByText(road.notMine, { exact: true }).waitFor();
+    await screenshot(page, `signin-${edition}-greeting`);
+    await recognise(true);
+    await unlock.click();
     await expectTabs(page, road.tabs);
     await context.close();
   });

@@ -24,7 +24,10 @@ export function InputWithButton({ inputValue, setInputValue }: InputWithButtonPr
         autoCorrect={false}
       />
       <Pressable disabled style={[styles.suffix, { backgroundColor: brand.primarybackgroundColor }]}>
-        <Text style={[styles.suffixText, { color: brand.secundarybackgroundColor, fontFamily: brand.buttonTextFont }]}>
+        <Text
+          numberOfLines={2}
+          style={[styles.suffixText, { color: brand.secundarybackgroundColor, fontFamily: brand.buttonTextFont }]}
+        >
           {`@${firmSettings.emailDomain}`}
         </Text>
       </Pressable>
@@ -41,9 +44,10 @@ const styles = StyleSheet.create({
     marginLeft: 'auto',
     alignSelf: 'stretch',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: 4,
     borderTopRightRadius: 9,
     borderBottomRightRadius: 9,
   },
-  suffixText: { fontSize: 14 },
+  // Small enough that the usual domain fits the suffix's share of the row on one line.
+  suffixText: { fontSize: 12, textAlign: 'center' },
 });

@@ -11,6 +11,8 @@ export interface PrivacidadYTerminosProps {
   urlPrivacidad?: string;
   urlTerminos?: string;
   hideContent?: boolean;
+  /** Text colour for a screen whose backdrop is too dark for the footer's grey. */
+  textColor?: string;
 }
 
 const SUPPORT_TEXT =
@@ -40,10 +42,11 @@ export function PrivacidadYTerminos({
   urlPrivacidad,
   urlTerminos,
   hideContent,
+  textColor,
 }: PrivacidadYTerminosProps) {
   const brand = ThemeProvider();
   const { Common } = useTheme();
-  const footerText = Common.copyrightStyle;
+  const footerText = textColor ? [Common.copyrightStyle, { color: textColor }] : Common.copyrightStyle;
   const showLinks = Boolean(textLink1) && Boolean(textLink2);
   const hideRights = hideContent === true && brand.privacidadTermino.hideContent === true;
 

@@ -106,6 +106,10 @@ export function Login({ route }: LoginProps) {
   });
 
   const radius = brand.btnLogin.borderRadiusBtn;
+  // The firm's entry backdrop is red down to a band at its foot: texts over it go white so they
+  // can be read, and the footer stays above the band.
+  const onBackdrop = firmEdition ? FIRM_BACKDROP_TEXT : undefined;
+  const bottomInset = firmEdition ? height * FIRM_BAND_SHARE : 0;
   const showActivate = !firmEdition && (!signedIn || !userKnown);
   const linkText = brand.isNotMyAccount.text.replace('nombre', firstName);
 
@@ -120,7 +124,7 @@ export function Login({ route }: LoginProps) {
         {greeting &&
           (firmEdition ? (
             <View style={styles.firmGreetingBox}>
-              <Text style={[styles.firmGreeting, { fontFamily: brand.secondTextFont, color: brand.primaryMenuItem }]}>
+              <Text style={[styles.firmGreeting, { fontFamily: brand.secondTextFont, color: onBackdrop }]}>
                 {'¡Hola '}
                 <Text style={{ fontWeight: brand.fontWeightTitleText }}>{`${firstName}!`}</Text>
               </Text>
@@ -128,7 +132,7 @@ export function Login({ route }: LoginProps) {
           ) : (
             <Text style={[styles.greeting, { fontFamily: brand.primaryTextFont }]}>{`¡Hola ${firstName}!`}</Text>
           ))}
-        <View style={styles.bottom}>
+        <View style={[styles.bottom, { paddingBottom: 8 + bottomInset }]}>
           {showActivate && (
             <Boton
               text="Activa tu cuenta"
@@ -168,7 +172,11 @@ export function Login({ route }: LoginProps) {
           )}
           {greeting && (
             <View style={{ marginTop: brand.isNotMyAccount.top, marginBottom: brand.isNotMyAccount.marginBottom }}>
-              <BotonLink text={linkText} onPress={() => isNotMyAccount(dispatch, store.getState)} />
+              <BotonLink
+                text={linkText}
+                onPress={() => isNotMyAccount(dispatch, store.getState)}
+                style={onBackdrop ? { color: onBackdrop } : undefined}
+              />
             </View>
           )}
           <PrivacidadYTerminos
@@ -177,6 +185,7 @@ export function Login({ route }: LoginProps) {
             textLink3={brand.privacidadTermino.textLink3}
             urlPrivacidad={brand.privacidadTermino.urlPrivacidad}
             urlTerminos={brand.privacidadTermino.urlTerminos}
+            textColor={onBackdrop}
           />
         </View>
       </View>
@@ -184,13 +193,17 @@ export function Login({ route }: LoginProps) {
   );
 }
 
+export const FIRM_BACKDROP_TEXT = '#FFFFFF';
+// Height of the coloured band at the foot of the firm's entry backdrop, as a share of the screen.
+const FIRM_BAND_SHARE = 30 / 960;
+
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
   logo: { alignItems: 'center' },
   greeting: { fontSize: 25, fontWeight: 'bold', textAlign: 'center', marginTop: 24 },
   firmGreetingBox: { width: 150, alignSelf: 'center', marginTop: 260 },
   firmGreeting: { fontSize: 35, textAlign: 'center' },
-  bottom: { marginTop: 'auto', alignItems: 'center', paddingBottom: 8 },
+  bottom: { marginTop: 'auto', alignItems: 'center' },
   button: { width: 300, height: 44, marginBottom: 12 },
   secondary: { borderWidth: 1 },
 });

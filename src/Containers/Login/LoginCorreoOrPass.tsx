@@ -48,7 +48,7 @@ export function LoginCorreoOrPass() {
             <View style={signInStyles.header}>
               <RenderComponent renderComponentName={brand.appImageLogin} marginLogo="40%" />
               <Text style={[signInStyles.title, { fontFamily: brand.secondTextFont }]}>¡Bienvenido!</Text>
-              <Text style={signInStyles.hint}>{brand.textWelcomeLogin}</Text>
+              <Text style={[signInStyles.hint, { fontFamily: brand.primaryTextFont }]}>{brand.textWelcomeLogin}</Text>
             </View>
           )}
           <View style={[signInStyles.fields, firmEdition && styles.firmFields]}>
@@ -59,7 +59,7 @@ export function LoginCorreoOrPass() {
                 <RenderComponent renderComponentName={brand.iconoUsuario} />
                 <TextInput
                   testID="identifier-input"
-                  style={styles.input}
+                  style={[styles.input, { fontFamily: brand.primaryTextFont }]}
                   value={text}
                   onChangeText={onChangeText}
                   placeholder={brand.textPlaceholderLogin}

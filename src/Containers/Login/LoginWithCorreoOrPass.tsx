@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { RenderComponent } from '../../Components/RenderComponent';
 import { Boton } from '../../Components/Controls/Buttons';
 import { ErrorInfoModal } from '../../Components/Controls/Modals';
@@ -9,7 +9,8 @@ import { useSingleFlight } from '../../Components/Account/useSingleFlight';
 import { useAppDispatch } from '../../Store';
 import { ThemeProvider } from '../../Theme';
 import { doLogin, PASSWORD_ALERT_TITLE, phoneFieldStart, phoneUserName, type AccessType } from './signInSteps';
-import { INACTIVE_BUTTON, signInStyles } from './signInStyles';
+import { FIRM_BAND_BOTTOM, INACTIVE_BUTTON, signInStyles } from './signInStyles';
+import { SignInLogo } from './SignInLogo';
 
 export interface LoginWithCorreoOrPassProps {
   route?: { params?: { value?: string; accessType?: AccessType; access?: boolean } };
@@ -19,6 +20,7 @@ export interface LoginWithCorreoOrPassProps {
 export function LoginWithCorreoOrPass({ route }: LoginWithCorreoOrPassProps) {
   const brand = ThemeProvider();
   const dispatch = useAppDispatch();
+  const { height } = useWindowDimensions();
   const firmEdition = brand.theme === 'Dalvera';
   const value = route?.params?.value ?? '';
   const accessType = route?.params?.accessType;
@@ -43,7 +45,7 @@ export function LoginWithCorreoOrPass({ route }: LoginWithCorreoOrPassProps) {
       <RenderComponent renderComponentName={brand.iconoCandado} />
       <TextInput
         testID="password-input"
-        style={styles.input}
+        style={[styles.input, { fontFamily: brand.primaryTextFont }]}
         value={password}
         onChangeText={setPassword}
         placeholder="Contraseña"
@@ -57,11 +59,16 @@ export function LoginWithCorreoOrPass({ route }: LoginWithCorreoOrPassProps) {
 
   return (
     <ImageBackground source={background} resizeMode="stretch" style={signInStyles.fill}>
-      <ScrollView contentContainerStyle={signInStyles.page} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[signInStyles.page, firmEdition && { paddingTop: height * FIRM_BAND_BOTTOM }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={signInStyles.header}>
-          <RenderComponent renderComponentName={brand.appImageLogin} marginLogo="65%" />
+          <SignInLogo name={brand.appImageLogin} marginLogo="65%" centresItself={firmEdition} />
           <Text style={[signInStyles.title, { fontFamily: brand.secondTextFont }]}>¡Bienvenido!</Text>
-          <Text style={signInStyles.hint}>Ingresa tu número móvil, correo empresarial o código de usuario.</Text>
+          <Text style={[signInStyles.hint, { fontFamily: brand.primaryTextFont }]}>
+            Ingresa tu número móvil, correo empresarial o código de usuario.
+          </Text>
         </View>
         {access && (
           <View style={signInStyles.fields}>
@@ -73,7 +80,7 @@ export function LoginWithCorreoOrPass({ route }: LoginWithCorreoOrPassProps) {
                   <RenderComponent renderComponentName={brand.iconoUsuario} />
                   <TextInput
                     testID="user-input"
-                    style={styles.input}
+                    style={[styles.input, { fontFamily: brand.primaryTextFont }]}
                     value={value}
                     editable={false}
                     placeholder="Usuario"

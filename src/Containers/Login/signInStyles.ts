@@ -3,6 +3,10 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 /** How an inactive "Continuar" looks: it also gets no press handler. */
 export const INACTIVE_BUTTON: ViewStyle = { backgroundColor: 'rgba(189, 195, 203, 0.5)' };
 
+// The firm's sign-in backdrop is red above a wave that ends at this share of the screen's height;
+// what the step shows starts below it.
+export const FIRM_BAND_BOTTOM = 0.19;
+
 export const signInStyles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
   page: { flexGrow: 1, alignItems: 'center', paddingTop: 40 },
