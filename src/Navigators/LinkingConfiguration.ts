@@ -35,7 +35,8 @@ export function linkRoute(url: string, prefixes: string[] = linkPrefixes()): str
 /** Hands a link on now, or holds it until start-up has reset the stack; other links are ignored. */
 export function deliverLink(url: string): void {
   if (!linkRoute(url)) {
-    log.warn('Enlace ignorado:', url);
+    // A link's query may carry a sign-in code: the log line keeps only its scheme and path.
+    log.warn('Enlace ignorado:', url.replace(/[?#].*$/s, ''));
     return;
   }
   gate.held.push(url);

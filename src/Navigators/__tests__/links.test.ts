@@ -88,10 +88,12 @@ describe('links that arrive before start-up has reset the stack', () => {
     config.subscribe?.(listener);
     releaseStartLinks();
     emit('nuvexa.velmora://nomina');
+    emit('nuvexa.velmora://signin?code=SECRETO#state=S1');
     expect(listener).not.toHaveBeenCalled();
     expect(warn.mock.calls).toEqual([
       ['Enlace ignorado:', 'nuvexa.dalveraambrelo://auth'],
       ['Enlace ignorado:', 'nuvexa.velmora://nomina'],
+      ['Enlace ignorado:', 'nuvexa.velmora://signin'],
     ]);
   });
 });
