@@ -100,6 +100,12 @@ describe('start-up', () => {
       main,
       true,
     ],
+    [
+      'a live session with the app switch off',
+      { state: 'live', username: LOGIN, biometricsTenant: true, biometricsApp: false },
+      main,
+      true,
+    ],
     ['a live session with no stored name', { state: 'live', biometricsTenant: true, biometricsApp: true }, main, true],
     [
       'an expired access token that is renewed',
