@@ -31,6 +31,16 @@ vi.mock('../../../Navigators/NavigationService', async (original) => ({
   navigateAndSimpleReset: mocks.navigateAndSimpleReset,
 }));
 
+// Logos and icons show as their registry names, so the test can tell which one a screen asks for.
+vi.mock('../../../Components/RenderComponent', async () => {
+  const { Text } = await import('react-native');
+  return {
+    RenderComponent: ({ renderComponentName }: { renderComponentName?: unknown }) => (
+      <Text>{`logo:${String(renderComponentName)}`}</Text>
+    ),
+  };
+});
+
 const { Login } = await import('../Login');
 const { log } = await import('../../../Services/Log');
 
@@ -208,5 +218,20 @@ describe('sign-in entry', () => {
     cleanup();
     await open({ signedIn: false, params: { username: '', sessionEnded: true } });
     expect([shown('Activa tu cuenta'), shown('Iniciar sesión')]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['velmora', true, 'rgb(92, 92, 92)'],
+    ['dalvera', false, 'rgb(255, 255, 255)'],
+  ])('%s: logo %s, footer and link readable over the backdrop', async (theme, logo, footerColour) => {
+    mocks.brand.current = brandThemeByName(theme);
+    mocks.simplePrompt.mockResolvedValue({ success: false });
+    await open({ signedIn: true, params: { username: 'ana' } });
+    expect(shown(`logo:${mocks.brand.current.appImage}`)).toBe(logo);
+    const footerLine = screen.getByText(theme === 'dalvera' ? /levanta un ticket/ : /Todos los derechos/);
+    expect(getComputedStyle(footerLine).color).toBe(footerColour);
+    if (theme === 'dalvera') {
+      expect(getComputedStyle(screen.getByText('No es mi cuenta')).color).toBe(footerColour);
+    }
   });
 });
