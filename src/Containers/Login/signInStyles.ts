@@ -3,8 +3,8 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 /** How an inactive "Continuar" looks: it also gets no press handler. */
 export const INACTIVE_BUTTON: ViewStyle = { backgroundColor: 'rgba(189, 195, 203, 0.5)' };
 
-// The firm's sign-in backdrop is red above a wave that ends at this share of the screen's height;
-// what the step shows starts below it.
+// The firm's sign-in backdrop carries its red and green wave at the top, never lower than this share
+// of the screen's height: the red and green logo and the dark title start below it, on the light part.
 export const FIRM_BAND_BOTTOM = 0.19;
 
 export const signInStyles = StyleSheet.create({
