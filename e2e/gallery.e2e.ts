@@ -92,10 +92,14 @@ describe('the gallery of controls and icons', () => {
         .filter((box) => {
           const drawn = Array.from(box.querySelectorAll('svg')).some((svg) => {
             const bbox = svg.getBBox();
+            const shown = svg.getBoundingClientRect();
             return (
               svg.querySelector('path, circle, rect, line, polygon, polyline, ellipse, image, text') !== null &&
               // A straight line has no height of its own, only its stroke.
-              (bbox.width > 0 || bbox.height > 0)
+              (bbox.width > 0 || bbox.height > 0) &&
+              // Shapes in a drawing squeezed to nothing are not seen either.
+              shown.width > 0 &&
+              shown.height > 0
             );
           });
           const pictured = Array.from(box.querySelectorAll('img')).some((img) => img.naturalWidth > 0);
@@ -122,6 +126,13 @@ describe('the gallery of controls and icons', () => {
     expect(widths.length).toBeGreaterThan(5);
     expect(widths.every((width) => width > 10)).toBe(true);
     expect(await page.evaluate(() => document.fonts.check('26px "MaterialIcons-Regular"'))).toBe(true);
+    await page.context().close();
+  });
+
+  it('grows the tile picture to its full size once shown', async () => {
+    const page = await openGallery('light');
+    const frame = page.frameLocator('[data-testid="employee-app-svg"] iframe');
+    await expect.poll(() => frame.locator('.icon').evaluate((icon) => icon.getBoundingClientRect().width)).toBe(34);
     await page.context().close();
   });
 

@@ -123,13 +123,15 @@ const firmLoginScreen = svg(
    <rect x="0" y="930" width="540" height="30" fill="${FIRM_GREEN}"/>`,
 );
 
+// The sign-in steps draw the firm's red and green logo near the top: the band stays thin and the
+// header area light, so the logo and the dark title read on it.
 const firmSignScreen = svg(
   540,
   960,
   '0 0 540 960',
   `<rect width="540" height="960" fill="#F1F4F8"/>
-   <path fill="${FIRM_RED}" d="M0 0h540v150c-120 40-260 40-400 10C80 148 40 150 0 160Z"/>
-   <path fill="${FIRM_GREEN}" d="M0 160c40-10 80-12 140 0 140 30 280 30 400-10v14c-120 40-260 40-400 10-60-12-100-10-140 0Z"/>
+   <path fill="${FIRM_RED}" d="M0 0h540v22c-120 16-260 16-400 4C80 21 40 22 0 26Z"/>
+   <path fill="${FIRM_GREEN}" d="M0 26c40-4 80-5 140 0 140 12 280 12 400-4v8c-120 16-260 16-400 4-60-5-100-4-140 0Z"/>
    <circle cx="470" cy="880" r="150" fill="${FIRM_GREEN}" opacity="0.08"/>`,
 );
 

@@ -18,6 +18,9 @@ export function HtmlWebView({
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
+        // A new page gets a new frame: a frame whose first page is still loading keeps it when only
+        // its srcdoc changes.
+        key: html,
         srcDoc: html,
         sandbox: allowScripts ? 'allow-scripts' : '',
         scrolling: scrollEnabled ? 'auto' : 'no',

@@ -79,6 +79,16 @@ export function tenantLogoSvg(tenant: DemoTenant): string {
   );
 }
 
+/** App tile shapes by file name: a payroll receipt and a calendar. */
+export const APP_ICONS: Readonly<Record<string, string>> = {
+  'recibos.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
+    '<path fill="#000" fill-rule="evenodd" d="M10 4h28v40l-4.7-3-4.6 3-4.7-3-4.7 3-4.6-3-4.7 3ZM16 13v3h16v-3Zm0 8v3h16v-3Zm0 8v3h10v-3Z"/></svg>',
+  'calendario.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
+    '<path fill="#000" fill-rule="evenodd" d="M14 4h4v4h12V4h4v4h6a2 2 0 0 1 2 2v32a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2V10a2 2 0 0 1 2-2h6Zm-4 14v22h28V18Zm5 5h6v6h-6Z"/></svg>',
+};
+
 const picture = (svg: string): SuiteResponse => ({
   status: 200,
   body: Buffer.from(svg, 'utf8'),
@@ -123,6 +133,14 @@ export function registerAvatars(suite: Suite): void {
     suite.route('GET', resources.site, `${resources.prefix}Tenant/HeaderLogo/:tenant`, (req) => {
       const tenant = demoTenants.find((t) => t.tenantname === req.params.tenant);
       return tenant ? picture(tenantLogoSvg(tenant)) : notFound('Empresa sin logotipo');
+    });
+  }
+
+  // Employee-app tile pictures, public like the logo: one-colour shapes that the tile uses as a mask.
+  if (resources) {
+    suite.route('GET', resources.site, `${resources.prefix}EmployeeApps/Icon/:file`, (req) => {
+      const svg = APP_ICONS[req.params.file ?? ''];
+      return svg ? picture(svg) : notFound('Aplicación sin icono');
     });
   }
 

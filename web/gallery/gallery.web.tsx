@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { AppRegistry, Text, View } from 'react-native';
+import { AppRegistry, Text, View, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 import * as Controls from '../../src/Components/Controls';
 import { Dates } from '../../src/Components/Controls/Dates';
@@ -34,6 +34,16 @@ const icons: [string, AnyComponent][] = [
   ),
   ['IconoEmpresaDalvera', IconoEmpresaDalvera as AnyComponent],
 ];
+
+const FIRM_RED = '#E1251B';
+
+// Some artwork is drawn the way its screens show it: the firm's white-lettered logos on the firm's
+// red screens, and the sign-in logo over an area of its own (it centres itself over its parent).
+const ICON_FRAMES: Record<string, ViewStyle> = {
+  LogoDalvera: { backgroundColor: FIRM_RED },
+  BrandDalvera: { backgroundColor: FIRM_RED },
+  LogoDalveraLogin: { width: 320, height: 96 },
+};
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const { Colors } = useTheme();
@@ -115,7 +125,7 @@ function Dialogs() {
 function Gallery() {
   const { darkMode } = useTheme();
   const background = darkMode ? '#202124' : '#ffffff';
-  const tileSvg = `${Config.sitios.resources}Tenant/HeaderLogo/${query.get('tenantname') ?? ''}?size=large`;
+  const tileSvg = `${Config.sitios.resources}EmployeeApps/Icon/recibos.svg`;
   return (
     <View testID={darkMode ? 'gallery-dark' : 'gallery-light'} style={{ backgroundColor: background, padding: 16 }}>
       <Section title="Botones, enlaces, insignias y encabezado">
@@ -204,7 +214,9 @@ function Gallery() {
       <Section title="Iconos e imágenes de ambas ediciones">
         {icons.map(([name, Icon]) => (
           <Cell key={name} name={name} kind="icon">
-            <Icon />
+            <View style={ICON_FRAMES[name]}>
+              <Icon />
+            </View>
           </Cell>
         ))}
       </Section>

@@ -24,6 +24,7 @@ const styles = {
     alignItems: 'center',
     justifyContent: 'center',
   },
+  noShrink: { flexShrink: 0 },
 } as const satisfies Record<string, ViewStyle>;
 
 /** The product logo picture; a `width` or `height` in `style` wins over the design box. */
@@ -75,24 +76,29 @@ function marginOf(value: Length | null | undefined): ViewStyle['marginBottom'] {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
+// The box is about four times as wide as high while the view box is taller than wide: the view box
+// sets the scale (its height fills the box) and the mark and lettering run across the whole box width,
+// outside the view box on both sides, so the logo reads at sign-in size.
+const LOGIN_MARK = 'translate(-2829 52) scale(8.6)';
+
 /** The firm's sign-in logo, centred over its parent. */
 export function LogoDalveraLogin({ style, marginLogo }: LogoDalveraLoginProps) {
   const marginBottom = marginOf(marginLogo);
   return (
     <View style={[styles.loginLogoArea, marginBottom === undefined ? null : { marginBottom }]}>
-      <Svg width={295.642} height={72.641} viewBox="280 0 1668 2048" style={[style]}>
-        <G transform="translate(352 100) scale(6)">
+      {/* A parent lower than the logo must not squeeze it: it keeps its design size. */}
+      <Svg width={295.642} height={72.641} viewBox="280 0 1668 2048" style={[styles.noShrink, style]}>
+        <G transform={LOGIN_MARK}>
           <Path fill="#b6bf00" d={TALL_DROP} />
           <Path fill="#d52b1e" d={SMALL_DROP} />
         </G>
         <SvgText
-          x={1114}
-          y={1850}
+          x={-551}
+          y={1580}
           fill="#d52b1e"
-          fontSize={360}
+          fontSize={1500}
           fontWeight="bold"
           fontFamily="Arial, Helvetica, sans-serif"
-          textAnchor="middle"
         >
           Dalvera
         </SvgText>

@@ -50,6 +50,15 @@ describe('person pictures', () => {
     expect(await answer.text()).toContain('Grupo Altamira');
     expect((await get('s/resources/RozozEdiru/Resources/Tenant/HeaderLogo/nadie?size=large', null)).status).toBe(404);
   });
+
+  it.each([
+    ['recibos.svg', 200],
+    ['otra.svg', 404],
+  ])('serves the app tile picture %s without a token: %i', async (file, status) => {
+    const answer = await get(`s/resources/RozozEdiru/Resources/EmployeeApps/Icon/${file}`, null);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(await answer.text()).toMatch(/^<svg [^>]*viewBox="0 0 48 48"/);
+  });
 });
 
 describe('the pickers data views', () => {
