@@ -109,6 +109,8 @@ describe('signing in', () => {
     } else {
       await page.getByText('Usuario o contraseña incorrecta').waitFor();
       await page.getByText('No se pudo iniciar sesión').waitFor();
+      // The modal fades in: the picture is taken once it is fully shown.
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
       await screenshot(page, `signin-${edition}-wrong-password`);
       await page.getByText('Cancelar', { exact: true }).click();
       await page.getByText('Usuario o contraseña incorrecta').waitFor({ state: 'hidden' });

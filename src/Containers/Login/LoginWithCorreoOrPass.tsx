@@ -9,7 +9,7 @@ import { useSingleFlight } from '../../Components/Account/useSingleFlight';
 import { useAppDispatch } from '../../Store';
 import { ThemeProvider } from '../../Theme';
 import { doLogin, PASSWORD_ALERT_TITLE, phoneFieldStart, phoneUserName, type AccessType } from './signInSteps';
-import { FIRM_BAND_BOTTOM, INACTIVE_BUTTON, signInStyles } from './signInStyles';
+import { FIRM_BAND_BOTTOM, INACTIVE_BUTTON, PAGE_TOP, signInStyles } from './signInStyles';
 import { SignInLogo } from './SignInLogo';
 
 export interface LoginWithCorreoOrPassProps {
@@ -60,7 +60,10 @@ export function LoginWithCorreoOrPass({ route }: LoginWithCorreoOrPassProps) {
   return (
     <ImageBackground source={background} resizeMode="stretch" style={signInStyles.fill}>
       <ScrollView
-        contentContainerStyle={[signInStyles.page, firmEdition && { paddingTop: height * FIRM_BAND_BOTTOM }]}
+        contentContainerStyle={[
+          signInStyles.page,
+          firmEdition && { paddingTop: Math.max(PAGE_TOP, height * FIRM_BAND_BOTTOM) },
+        ]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={signInStyles.header}>
