@@ -122,7 +122,6 @@ export function MainNavigator({ route }: MainNavigatorProps) {
         })
         .catch((error: unknown) => log.error('Error al consultar Apps activos por tenant:', describeError(error)));
     }
-    for (const key of START_TOGGLES) void FeaturesById(dispatch, [key]);
     // Taps held during start-up or sign-in are routed once the shell is up.
     const shell = setTimeout(() => setMainShellShown(true), 0);
     return () => {
@@ -135,6 +134,11 @@ export function MainNavigator({ route }: MainNavigatorProps) {
   useEffect(() => {
     void askPermissions(Platform.OS, checkInFlag);
   }, [checkInFlag]);
+
+  // The start toggles come last of the shell's start steps.
+  useEffect(() => {
+    for (const key of START_TOGGLES) void FeaturesById(dispatch, [key]);
+  }, [dispatch]);
 
   const names = tabSet(tabContainers, fiveTabs);
   const screenOptions = useMemo(

@@ -7,9 +7,10 @@ import { log } from '../Log';
 export const COLD_START_DELAY_MS = 5000;
 const NOTICE_TYPES = new Set(['crh.wizard.noticia', 'crh.wizard.evento', 'crh.wizard.politica']);
 
-// A tap is routed only inside the signed-in shell; one that comes earlier (start-up, sign-in)
-// waits here until `Main` is shown, and is dropped at sign-out.
-let shellShown = false;
+// A tap is routed only once the session has reached the signed-in shell; one that comes earlier
+// (start-up, sign-in) waits here until `Main` is shown, and is dropped at sign-out. Pages that
+// replace the shell later (a reset to the notices page) keep the session past sign-in.
+let shellReached = false;
 let held: PushMessage | null = null;
 
 const isSignedIn = (state: RootState): boolean => String(state.user.isLoggedIn) === 'true';
@@ -17,9 +18,12 @@ const isSignedIn = (state: RootState): boolean => String(state.user.isLoggedIn) 
 let wasSignedIn = isSignedIn(store.getState());
 store.subscribe(() => {
   const signedIn = isSignedIn(store.getState());
-  if (wasSignedIn && !signedIn && held) {
-    log.info('Notificación retenida descartada al cerrar sesión');
-    held = null;
+  if (wasSignedIn && !signedIn) {
+    shellReached = false;
+    if (held) {
+      log.info('Notificación retenida descartada al cerrar sesión');
+      held = null;
+    }
   }
   wasSignedIn = signedIn;
 });
@@ -39,7 +43,7 @@ function route(message: PushMessage): void {
 }
 
 function deliver(message: PushMessage): void {
-  if (shellShown && isSignedIn(store.getState())) {
+  if (shellReached && isSignedIn(store.getState())) {
     route(message);
     return;
   }
@@ -49,8 +53,9 @@ function deliver(message: PushMessage): void {
 
 /** `Main` reports when it is shown and when it closes; being shown routes a held tap. */
 export function setMainShellShown(shown: boolean): void {
-  shellShown = shown;
-  if (!shown || !held || !isSignedIn(store.getState())) return;
+  if (!shown || !isSignedIn(store.getState())) return;
+  shellReached = true;
+  if (!held) return;
   const message = held;
   held = null;
   route(message);
@@ -75,6 +80,6 @@ export function onOpenNotificationQuit(message: PushMessage | null | undefined):
 
 /** For tests: forget the shell state and any held tap. */
 export function resetPushTaps(): void {
-  shellShown = false;
+  shellReached = false;
   held = null;
 }

@@ -82,7 +82,8 @@ describe('a tapped push notification, signed in with the tabs shown', () => {
 });
 
 describe('a tap that comes before the tabs are shown', () => {
-  beforeEach(() => setMainShellShown(false));
+  // A new run: start-up or sign-in has not reached the tabs yet.
+  beforeEach(() => resetPushTaps());
 
   it('is held during sign-in and routed when the tabs come up', () => {
     onOpenNotification(tap({ Type: 'Workflow', EntityId: 'WF-12' }));
@@ -119,5 +120,23 @@ describe('a tap that comes before the tabs are shown', () => {
     signIn();
     setMainShellShown(true);
     expect(routed()).toEqual([]);
+  });
+
+  it('is routed at once after the tabs gave way to another page without a sign-out', () => {
+    setMainShellShown(true);
+    // The notices page replaced the whole stack, the tabs with it.
+    setMainShellShown(false);
+    onOpenNotification(tap({ Type: 'Workflow', EntityId: 'WF-30' }));
+    expect(routed()).toEqual([['navigate', 'FlowView', { flowId: 'WF-30' }]]);
+  });
+
+  it('is held again after a sign-out and a new sign-in, until the tabs come up', () => {
+    setMainShellShown(true);
+    signOut();
+    signIn();
+    onOpenNotification(tap({ Type: 'Workflow', EntityId: 'WF-31' }));
+    expect(routed()).toEqual([]);
+    setMainShellShown(true);
+    expect(routed()).toEqual([['navigate', 'FlowView', { flowId: 'WF-31' }]]);
   });
 });
