@@ -9,14 +9,15 @@ import { projectRoot, readSuiteSettings } from '../suite/SuiteSettings';
 import { demoEmployees, demoTenants, SECURITY_CLIENT_ID } from '../suite/features/token';
 import { launch, screenshot } from './browser';
 
-// The gallery gets its own build and suite, next to the two editions of the app.
-const PORT = Number(process.env.E2E_PORT_BASE ?? 18480) + 2;
+// The gallery gets its own builds and suites, one per edition, next to the two editions of the app.
+const BASE = Number(process.env.E2E_PORT_BASE ?? 18480);
+const GALLERIES = { velmora: BASE + 2, dalvera: BASE + 3 } as const;
+type GalleryEdition = keyof typeof GALLERIES;
 const [lucia] = demoEmployees;
 const tenant = demoTenants.find((t) => t.idtenantguid === lucia?.idtenantguid);
 
-let suite: Suite;
+const suites = new Map<GalleryEdition, { suite: Suite; token: string }>();
 let browser: Browser;
-let token = '';
 
 function buildGallery(outDir: string, settingsFile: string): void {
   const result = spawnSync(
@@ -31,11 +32,12 @@ function buildGallery(outDir: string, settingsFile: string): void {
   if (result.status !== 0) throw new Error('The gallery build failed.');
 }
 
-beforeAll(async () => {
-  const settingsFile = writeEditionSettings(PORT, 'velmora');
-  const webRoot = path.join(projectRoot, 'build', `gallery-${PORT}`);
+async function startGallery(edition: GalleryEdition): Promise<void> {
+  const port = GALLERIES[edition];
+  const settingsFile = writeEditionSettings(port, edition);
+  const webRoot = path.join(projectRoot, 'build', `gallery-${port}`);
   buildGallery(webRoot, settingsFile);
-  suite = await createSuite({ testControl: true, webRoot, settings: readSuiteSettings(settingsFile) }).start();
+  const suite = await createSuite({ testControl: true, webRoot, settings: readSuiteSettings(settingsFile) }).start();
   const answer = await fetch(`${suite.url}s/sso/connect/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -47,16 +49,29 @@ beforeAll(async () => {
       password: 'Velmora2026!',
     }).toString(),
   });
-  token = ((await answer.json()) as { access_token: string }).access_token;
+  const token = ((await answer.json()) as { access_token: string }).access_token;
+  suites.set(edition, { suite, token });
+}
+
+beforeAll(async () => {
+  await startGallery('velmora');
+  await startGallery('dalvera');
   browser = await launch();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await suite?.stop();
+  for (const { suite } of suites.values()) await suite.stop();
 });
 
-async function openGallery(colorScheme: 'light' | 'dark'): Promise<Page> {
+function served(edition: GalleryEdition): { suite: Suite; token: string } {
+  const found = suites.get(edition);
+  if (!found) throw new Error(`The ${edition} gallery is not served.`);
+  return found;
+}
+
+async function openGallery(colorScheme: 'light' | 'dark', edition: GalleryEdition = 'velmora'): Promise<Page> {
+  const { suite, token } = served(edition);
   const context = await browser.newContext({ viewport: { width: 1200, height: 3000 }, colorScheme, locale: 'es-MX' });
   const page = await context.newPage();
   const query = new URLSearchParams({
@@ -72,14 +87,30 @@ async function openGallery(colorScheme: 'light' | 'dark'): Promise<Page> {
   return page;
 }
 
+/** Waits until the dialog holding `text` has faded in completely, so that its picture is the shown one. */
+async function settled(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const found = Array.from(document.querySelectorAll('div')).find((el) => el.textContent === wanted);
+    for (let el: Element | null = found ?? null; el; el = el.parentElement) {
+      if (getComputedStyle(el).opacity !== '1') return false;
+    }
+    return found !== undefined;
+  }, text);
+}
+
 const control = (path: string, body: unknown) =>
-  fetch(`${suite.url}__test/${path}`, { method: 'POST', body: JSON.stringify(body) }).then(
+  fetch(`${served('velmora').suite.url}__test/${path}`, { method: 'POST', body: JSON.stringify(body) }).then(
     (answer) => answer.json() as Promise<unknown>,
   );
 
 describe('the gallery of controls and icons', () => {
-  it.each(['light', 'dark'] as const)('draws every icon with something in it, %s', async (scheme) => {
-    const page = await openGallery(scheme);
+  it.each([
+    ['velmora', 'light', 'gallery-light'],
+    ['velmora', 'dark', 'gallery-dark'],
+    ['dalvera', 'light', 'gallery-dalvera-light'],
+    ['dalvera', 'dark', 'gallery-dalvera-dark'],
+  ] as const)('%s draws every icon with something in it, %s', async (edition, scheme, picture) => {
+    const page = await openGallery(scheme, edition);
     // Pictures come from the suite: wait for the avatar blobs and the tenant logo.
     await page.waitForFunction(
       () =>
@@ -111,7 +142,7 @@ describe('the gallery of controls and icons', () => {
     const iconBoxes = await page.locator('[data-testid^="icon-box-"]').count();
     expect(iconBoxes).toBeGreaterThan(20);
     expect(await page.locator('[data-testid="icon-box-IconoEmpresaDalvera"]').count()).toBe(1);
-    await screenshot(page, `gallery-${scheme}`);
+    await screenshot(page, picture);
     await page.context().close();
   });
 
@@ -154,11 +185,13 @@ describe('the gallery of controls and icons', () => {
     const page = await openGallery('light');
     await page.getByText('Abrir diálogo').click();
     await page.getByText('¿Deseas cerrar la sesión?').waitFor();
+    await settled(page, '¿Deseas cerrar la sesión?');
     await screenshot(page, 'gallery-basic-modal');
     await page.getByText('Cancelar').click();
     await page.getByText('¿Deseas cerrar la sesión?').waitFor({ state: 'detached' });
     await page.getByText('Abrir alerta').click();
     await page.getByText('Usuario o contraseña incorrectos').waitFor();
+    await settled(page, 'Usuario o contraseña incorrectos');
     await screenshot(page, 'gallery-error-modal');
     await page.getByText('Cancelar').click();
     await page.getByText('Usuario o contraseña incorrectos').waitFor({ state: 'detached' });

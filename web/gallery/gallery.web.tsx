@@ -123,7 +123,7 @@ function Dialogs() {
 }
 
 function Gallery() {
-  const { darkMode } = useTheme();
+  const { darkMode, Common } = useTheme();
   const background = darkMode ? '#202124' : '#ffffff';
   const tileSvg = `${Config.sitios.resources}EmployeeApps/Icon/recibos.svg`;
   return (
@@ -143,9 +143,10 @@ function Gallery() {
           <Controls.BotonLink text="¿Olvidaste tu contraseña?" onPress={() => undefined} />
         </Cell>
         <Cell name="Insignia">
+          {/* On the secondary button box, so that its label reads in both editions. */}
           <Controls.Insignia
             text="Recibos de nómina y otros documentos"
-            style={{ width: 140, height: 32, backgroundColor: '#F5FAFE', borderWidth: 1, borderColor: '#2C8AE3' }}
+            style={[Common.secondaryButtonStyle, { width: 140, height: 32 }]}
           />
         </Cell>
         <Cell name="HeaderCard">
