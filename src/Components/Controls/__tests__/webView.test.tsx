@@ -13,4 +13,13 @@ describe('the web form of the web view', () => {
     expect(frame?.getAttribute('srcdoc')).toBe(html);
     expect(frame?.getAttribute('sandbox')).toBe(sandbox);
   });
+
+  it('shows a changed page in a new frame, not in the one still loading the old page', () => {
+    const view = render(<HtmlWebView html="<p>10</p>" />);
+    const first = document.querySelector('iframe');
+    view.rerender(<HtmlWebView html="<p>34</p>" />);
+    const second = document.querySelector('iframe');
+    expect(second).not.toBe(first);
+    expect(second?.getAttribute('srcdoc')).toBe('<p>34</p>');
+  });
 });
