@@ -174,7 +174,8 @@ function Gallery() {
       </Section>
       <Section title="Búsqueda">
         <Cell name="AutocompleteEntity">
-          <View style={{ width: 320 }}>
+          {/* On white, as in the dialogs that hold it. */}
+          <View style={{ width: 320, backgroundColor: '#ffffff' }}>
             <Controls.AutocompleteEntity entityName="empleado" title="Colaborador" />
           </View>
         </Cell>
@@ -192,7 +193,7 @@ function Gallery() {
             <Controls.IconoEmployeeApp
               name="account_circle"
               nameEmployee={{}}
-              style={{ color: '#2C8AE3', fontSize: 25 }}
+              style={Common.linkEmployeeAppIconStyle}
             />
             <Controls.IconoEmployeeApp nameEmployee={{}} data={{ svgIcon: tileSvg }} />
           </View>
