@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 're
 import { useStore } from 'react-redux';
 import { RenderComponent } from '../../Components/RenderComponent';
 import { Boton, BotonLink } from '../../Components/Controls/Buttons';
-import { PrivacidadYTerminos } from '../../Components/Account/PrivacidadYTerminos';
+import { SignInFooter } from './SignInPieces';
 import { navigate, navigateAndSimpleReset } from '../../Navigators/NavigationService';
 import { biometrics, type SensorKind } from '../../Platform/Biometrics';
 import { isSensorKind } from '../../Platform/BiometricsTypes';
@@ -179,14 +179,7 @@ export function Login({ route }: LoginProps) {
               />
             </View>
           )}
-          <PrivacidadYTerminos
-            textLink1={brand.privacidadTermino.textLink1}
-            textLink2={brand.privacidadTermino.textLink2}
-            textLink3={brand.privacidadTermino.textLink3}
-            urlPrivacidad={brand.privacidadTermino.urlPrivacidad}
-            urlTerminos={brand.privacidadTermino.urlTerminos}
-            textColor={onBackdrop}
-          />
+          <SignInFooter textColor={onBackdrop} />
         </View>
       </View>
     </ImageBackground>

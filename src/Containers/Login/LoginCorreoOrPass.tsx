@@ -10,15 +10,13 @@ import {
   View,
 } from 'react-native';
 import { RenderComponent } from '../../Components/RenderComponent';
-import { Boton } from '../../Components/Controls/Buttons';
-import { ErrorInfoModal } from '../../Components/Controls/Modals';
 import { InputWithButton } from '../../Components/Account/InputWithButton';
-import { PrivacidadYTerminos } from '../../Components/Account/PrivacidadYTerminos';
 import { firmSettings } from '../../Components/Account/firmSettings';
 import { useSingleFlight } from '../../Components/Account/useSingleFlight';
 import { ThemeProvider } from '../../Theme';
 import { IDENTIFIER_ALERT_TITLE, identifierComplete, redirectToLoginStep } from './signInSteps';
-import { INACTIVE_BUTTON, signInStyles } from './signInStyles';
+import { ContinueButton, FirmNotice, SignInFooter } from './SignInPieces';
+import { signInStyles } from './signInStyles';
 
 /** The identifier step: phone number, company e-mail or user code (the firm: employee number). */
 export function LoginCorreoOrPass() {
@@ -38,7 +36,6 @@ export function LoginCorreoOrPass() {
   };
   const enabled = active || !brand.validateInput;
   const identifier = firmEdition ? `${text}@${firmSettings.emailDomain}` : text;
-  const radius = { borderRadius: brand.btnLogin.borderRadiusBtn };
 
   return (
     <ImageBackground source={brand.loginScreenLogo} resizeMode="stretch" style={signInStyles.fill}>
@@ -71,34 +68,18 @@ export function LoginCorreoOrPass() {
               </View>
             )}
           </View>
-          <View style={signInStyles.buttonBox}>
-            <Boton
-              text="Continuar"
-              onPress={enabled ? () => send(identifier) : undefined}
-              style={[signInStyles.button, radius, !enabled && INACTIVE_BUTTON]}
-            />
-          </View>
+          <ContinueButton enabled={enabled} onPress={() => send(identifier)} />
           <View style={signInStyles.footer}>
-            <PrivacidadYTerminos
-              textLink1={brand.privacidadTermino.textLink1}
-              textLink2={brand.privacidadTermino.textLink2}
-              textLink3={brand.privacidadTermino.textLink3}
-              urlPrivacidad={brand.privacidadTermino.urlPrivacidad}
-              urlTerminos={brand.privacidadTermino.urlTerminos}
-            />
+            <SignInFooter />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
       {firmEdition && (
-        <ErrorInfoModal
+        <FirmNotice
           visible={modalVisible}
           title={IDENTIFIER_ALERT_TITLE}
           message={modalMessage}
-          onSubmit={() => {
-            setModalVisible(false);
-            return true;
-          }}
-          onClose={() => setModalVisible(false)}
+          onDismiss={() => setModalVisible(false)}
         />
       )}
     </ImageBackground>

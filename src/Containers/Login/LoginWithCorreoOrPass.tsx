@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { RenderComponent } from '../../Components/RenderComponent';
-import { Boton } from '../../Components/Controls/Buttons';
-import { ErrorInfoModal } from '../../Components/Controls/Modals';
-import { PrivacidadYTerminos } from '../../Components/Account/PrivacidadYTerminos';
 import { TextInputTelefono } from '../../Components/Account/TextInputTelefono';
 import { useSingleFlight } from '../../Components/Account/useSingleFlight';
 import { useAppDispatch } from '../../Store';
 import { ThemeProvider } from '../../Theme';
 import { doLogin, PASSWORD_ALERT_TITLE, phoneFieldStart, phoneUserName, type AccessType } from './signInSteps';
-import { FIRM_BAND_BOTTOM, INACTIVE_BUTTON, PAGE_TOP, signInStyles } from './signInStyles';
+import { ContinueButton, FirmNotice, SignInFooter } from './SignInPieces';
+import { FIRM_BAND_BOTTOM, PAGE_TOP, signInStyles } from './signInStyles';
 import { SignInLogo } from './SignInLogo';
 
 export interface LoginWithCorreoOrPassProps {
@@ -38,7 +36,6 @@ export function LoginWithCorreoOrPass({ route }: LoginWithCorreoOrPassProps) {
 
   const enabled = password !== '' || !brand.validateInput;
   const background = brand.loginScreenLogoOrNot === '#' ? undefined : brand.loginScreenLogoOrNot;
-  const radius = { borderRadius: brand.btnLogin.borderRadiusBtn };
 
   const passwordRow = (
     <View style={styles.fieldRow}>
@@ -97,33 +94,17 @@ export function LoginWithCorreoOrPass({ route }: LoginWithCorreoOrPassProps) {
             <RenderComponent renderComponentName="Linea" />
           </View>
         )}
-        <View style={signInStyles.buttonBox}>
-          <Boton
-            text="Continuar"
-            onPress={enabled ? () => login(userName, password) : undefined}
-            style={[signInStyles.button, radius, !enabled && INACTIVE_BUTTON]}
-          />
-        </View>
+        <ContinueButton enabled={enabled} onPress={() => login(userName, password)} />
         <View style={signInStyles.footer}>
-          <PrivacidadYTerminos
-            textLink1={brand.privacidadTermino.textLink1}
-            textLink2={brand.privacidadTermino.textLink2}
-            textLink3={brand.privacidadTermino.textLink3}
-            urlPrivacidad={brand.privacidadTermino.urlPrivacidad}
-            urlTerminos={brand.privacidadTermino.urlTerminos}
-          />
+          <SignInFooter />
         </View>
       </ScrollView>
       {firmEdition && (
-        <ErrorInfoModal
+        <FirmNotice
           visible={modalVisible}
           title={PASSWORD_ALERT_TITLE}
           message={modalMessage}
-          onSubmit={() => {
-            setModalVisible(false);
-            return true;
-          }}
-          onClose={() => setModalVisible(false)}
+          onDismiss={() => setModalVisible(false)}
         />
       )}
     </ImageBackground>

@@ -1,0 +1,62 @@
+import { View } from 'react-native';
+import { PrivacidadYTerminos } from '../../Components/Account/PrivacidadYTerminos';
+import { Boton } from '../../Components/Controls/Buttons';
+import { ErrorInfoModal } from '../../Components/Controls/Modals';
+import { ThemeProvider } from '../../Theme';
+import { INACTIVE_BUTTON, signInStyles } from './signInStyles';
+
+const brand = ThemeProvider();
+
+/** The legal footer with the edition's links, as every sign-in screen shows it. */
+export function SignInFooter({ textColor }: { textColor?: string }) {
+  const links = brand.privacidadTermino;
+  return (
+    <PrivacidadYTerminos
+      textLink1={links.textLink1}
+      textLink2={links.textLink2}
+      textLink3={links.textLink3}
+      urlPrivacidad={links.urlPrivacidad}
+      urlTerminos={links.urlTerminos}
+      textColor={textColor}
+    />
+  );
+}
+
+/** "Continuar": greyed and inert while the step's input is incomplete. */
+export function ContinueButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
+  return (
+    <View style={signInStyles.buttonBox}>
+      <Boton
+        text="Continuar"
+        onPress={enabled ? onPress : undefined}
+        style={[signInStyles.button, { borderRadius: brand.btnLogin.borderRadiusBtn }, !enabled && INACTIVE_BUTTON]}
+      />
+    </View>
+  );
+}
+
+/** The firm's edition reports a step's failure in its own modal instead of a system alert. */
+export function FirmNotice({
+  visible,
+  title,
+  message,
+  onDismiss,
+}: {
+  visible: boolean;
+  title: string;
+  message: string;
+  onDismiss: () => void;
+}) {
+  return (
+    <ErrorInfoModal
+      visible={visible}
+      title={title}
+      message={message}
+      onSubmit={() => {
+        onDismiss();
+        return true;
+      }}
+      onClose={onDismiss}
+    />
+  );
+}
