@@ -1,20 +1,13 @@
 // What each route of the root stack reads. Callers also pass callbacks, components and whole
 // server records; nothing here is serialised.
 
+import type { EmployeeAppRecord } from '../Store/Parts/EmployeeApps';
+
 type Callback = (value: number) => void;
 type Record_ = Record<string, unknown>;
 
-export interface EmployeeAppRecordParams {
-  AppId?: string | number;
-  Name?: string;
-  Description?: string;
-  Icon?: string;
-  IsDefault?: boolean;
-  Sitio?: string;
-  IdViewMobile?: string;
-  Parameters?: unknown;
-  [key: string]: unknown;
-}
+/** The employee-app record, whole, is what the app screens take. */
+export type EmployeeAppRecordParams = EmployeeAppRecord;
 
 interface PublicationPageParams {
   id?: string | number;
