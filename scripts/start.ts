@@ -4,8 +4,10 @@ import { projectRoot } from '../suite/SuiteSettings';
 import { buildWeb } from './buildWeb';
 
 // Builds the app and serves it from the local suite, which also answers its server calls.
-buildWeb(path.join(projectRoot, 'dist'));
-const suite = createSuite({ testControl: process.argv.includes('--test-control') });
+// NV_WEB_OUT moves the build (the browser test of this command uses it).
+const webRoot = path.resolve(projectRoot, process.env.NV_WEB_OUT ?? 'dist');
+buildWeb(webRoot);
+const suite = createSuite({ testControl: process.argv.includes('--test-control'), webRoot });
 await suite.start();
 const local = suite.url.replace('127.0.0.1', 'localhost');
 console.log(`\nNuvexaVelmora está lista: abre ${local} en el navegador (Ctrl+C para salir).`);
