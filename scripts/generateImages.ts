@@ -108,18 +108,23 @@ const firmBrandScreen = svg(
    <path fill="#fff" opacity="0.12" d="M0 870c150-30 290-20 540 30V960H0Z"/>`,
 );
 
+// The firm's entry draws no logo of its own: the backdrop carries it, on light, so that the red
+// greeting and the grey footer read over it.
 const firmLoginScreen = svg(
   540,
   960,
   '0 0 540 960',
-  `<defs>
-     <linearGradient id="red" x1="0" y1="0" x2="0" y2="1">
-       <stop offset="0" stop-color="${FIRM_RED}"/><stop offset="1" stop-color="#B81C14"/>
-     </linearGradient>
-   </defs>
-   <rect width="540" height="960" fill="url(#red)"/>
-   <circle cx="40" cy="150" r="230" fill="#fff" opacity="0.05"/>
-   <circle cx="520" cy="640" r="170" fill="#fff" opacity="0.05"/>
+  `<rect width="540" height="960" fill="#F1F4F8"/>
+   <path fill="${FIRM_RED}" d="M0 0h540v34c-120 20-260 20-400 6C80 34 40 35 0 40Z"/>
+   <path fill="${FIRM_GREEN}" d="M0 40c40-5 80-6 140 0 140 14 280 14 400-6v10c-120 20-260 20-400 6-60-6-100-5-140 0Z"/>
+   <g transform="translate(106 150) scale(0.42)">
+     <path fill="${FIRM_GREEN}" d="${TALL_DROP}"/>
+     <path fill="${FIRM_RED}" d="${SMALL_DROP}"/>
+   </g>
+   <text x="216" y="222" font-family="Open Sans" font-weight="800" font-size="54" fill="${FIRM_RED}">Dalvera</text>
+   <rect x="218" y="236" width="200" height="5" rx="2.5" fill="${FIRM_GREEN}"/>
+   <circle cx="480" cy="700" r="170" fill="${FIRM_GREEN}" opacity="0.07"/>
+   <circle cx="40" cy="560" r="120" fill="${FIRM_RED}" opacity="0.04"/>
    <rect x="0" y="930" width="540" height="30" fill="${FIRM_GREEN}"/>`,
 );
 

@@ -106,9 +106,7 @@ export function Login({ route }: LoginProps) {
   });
 
   const radius = brand.btnLogin.borderRadiusBtn;
-  // The firm's entry backdrop is red down to a band at its foot: texts over it go white so they
-  // can be read, and the footer stays above the band.
-  const onBackdrop = firmEdition ? FIRM_BACKDROP_TEXT : undefined;
+  // The firm's entry backdrop ends in a band at its foot: the footer stays above it.
   const bottomInset = firmEdition ? height * FIRM_BAND_SHARE : 0;
   const showActivate = !firmEdition && (!signedIn || !userKnown);
   const linkText = brand.isNotMyAccount.text.replace('nombre', firstName);
@@ -124,7 +122,7 @@ export function Login({ route }: LoginProps) {
         {greeting &&
           (firmEdition ? (
             <View style={styles.firmGreetingBox}>
-              <Text style={[styles.firmGreeting, { fontFamily: brand.secondTextFont, color: onBackdrop }]}>
+              <Text style={[styles.firmGreeting, { fontFamily: brand.secondTextFont, color: brand.primaryMenuItem }]}>
                 {'¡Hola '}
                 <Text style={{ fontWeight: brand.fontWeightTitleText }}>{`${firstName}!`}</Text>
               </Text>
@@ -172,21 +170,16 @@ export function Login({ route }: LoginProps) {
           )}
           {greeting && (
             <View style={{ marginTop: brand.isNotMyAccount.top, marginBottom: brand.isNotMyAccount.marginBottom }}>
-              <BotonLink
-                text={linkText}
-                onPress={() => isNotMyAccount(dispatch, store.getState)}
-                style={onBackdrop ? { color: onBackdrop } : undefined}
-              />
+              <BotonLink text={linkText} onPress={() => isNotMyAccount(dispatch, store.getState)} />
             </View>
           )}
-          <SignInFooter textColor={onBackdrop} />
+          <SignInFooter />
         </View>
       </View>
     </ImageBackground>
   );
 }
 
-export const FIRM_BACKDROP_TEXT = '#FFFFFF';
 // Height of the coloured band at the foot of the firm's entry backdrop, as a share of the screen.
 const FIRM_BAND_SHARE = 30 / 960;
 

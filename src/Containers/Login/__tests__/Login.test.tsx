@@ -222,8 +222,8 @@ describe('sign-in entry', () => {
 
   it.each([
     ['velmora', true, 'rgb(92, 92, 92)'],
-    ['dalvera', false, 'rgb(255, 255, 255)'],
-  ])('%s: logo %s, footer and link readable over the backdrop', async (theme, logo, footerColour) => {
+    ['dalvera', false, 'rgb(92, 92, 92)'],
+  ])('%s: logo %s, footer in the footer grey', async (theme, logo, footerColour) => {
     mocks.brand.current = brandThemeByName(theme);
     mocks.simplePrompt.mockResolvedValue({ success: false });
     await open({ signedIn: true, params: { username: 'ana' } });
@@ -231,7 +231,8 @@ describe('sign-in entry', () => {
     const footerLine = screen.getByText(theme === 'dalvera' ? /levanta un ticket/ : /Todos los derechos/);
     expect(getComputedStyle(footerLine).color).toBe(footerColour);
     if (theme === 'dalvera') {
-      expect(getComputedStyle(screen.getByText('No es mi cuenta')).color).toBe(footerColour);
+      // The firm's greeting takes the brand's menu colour.
+      expect(getComputedStyle(screen.getByText(/¡Hola/)).color).toBe('rgb(225, 37, 27)');
     }
   });
 });
