@@ -11,8 +11,6 @@ export interface PrivacidadYTerminosProps {
   urlPrivacidad?: string;
   urlTerminos?: string;
   hideContent?: boolean;
-  /** Text colour for a screen whose backdrop is too dark for the footer's grey. */
-  textColor?: string;
 }
 
 const SUPPORT_TEXT =
@@ -42,11 +40,10 @@ export function PrivacidadYTerminos({
   urlPrivacidad,
   urlTerminos,
   hideContent,
-  textColor,
 }: PrivacidadYTerminosProps) {
   const brand = ThemeProvider();
   const { Common } = useTheme();
-  const footerText = textColor ? [Common.copyrightStyle, { color: textColor }] : Common.copyrightStyle;
+  const footerText = Common.copyrightStyle;
   const showLinks = Boolean(textLink1) && Boolean(textLink2);
   const hideRights = hideContent === true && brand.privacidadTermino.hideContent === true;
 

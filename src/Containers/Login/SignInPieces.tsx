@@ -8,7 +8,7 @@ import { INACTIVE_BUTTON, signInStyles } from './signInStyles';
 const brand = ThemeProvider();
 
 /** The legal footer with the edition's links, as every sign-in screen shows it. */
-export function SignInFooter({ textColor }: { textColor?: string }) {
+export function SignInFooter() {
   const links = brand.privacidadTermino;
   return (
     <PrivacidadYTerminos
@@ -17,7 +17,6 @@ export function SignInFooter({ textColor }: { textColor?: string }) {
       textLink3={links.textLink3}
       urlPrivacidad={links.urlPrivacidad}
       urlTerminos={links.urlTerminos}
-      textColor={textColor}
     />
   );
 }
