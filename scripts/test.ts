@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { projectRoot } from '../suite/SuiteSettings';
+import { findChromium } from './findChromium';
 
 // Every check in order; the last line is the total "N passed, N failed".
 interface Step {
@@ -80,12 +81,28 @@ for (const step of steps) {
   if (only.length && !only.some((word) => step.name.includes(word))) continue;
   console.log(`\n=== ${step.name} ===`);
   if (step.report) fs.rmSync(step.report, { force: true });
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+    FORCE_COLOR: process.env.CI ? '0' : '1',
+  };
+  if (step.name === 'browser tests') {
+    // Found (or installed) here, outside the runner's set-up time limit.
+    try {
+      env.CHROMIUM_PATH = findChromium();
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : String(error));
+      failed += 1;
+      summary.push(`${step.name}: FAILED (no Chromium)`);
+      continue;
+    }
+  }
   const started = Date.now();
   const [command, ...args] = step.command;
   const result = spawnSync(command ?? '', args, {
     cwd: projectRoot,
     stdio: 'inherit',
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', FORCE_COLOR: process.env.CI ? '0' : '1' },
+    env,
   });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (step.report && fs.existsSync(step.report)) {
