@@ -14,11 +14,21 @@ export function encryptPart(value: unknown, passphrase: string): string {
   return AES.encrypt(JSON.stringify(value), passphrase).toString();
 }
 
+const isRecord = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A part is a record that screens and start-up read fields of: null, a list or a number in its
+// place would break the first of them, so such a value gives way to the initial one.
+function asPart(value: unknown, fallback: unknown): unknown {
+  if (!isRecord(fallback) || isRecord(value)) return value;
+  log.warn('Restored state is not a record.');
+  return fallback;
+}
+
 /** The part's value, or `fallback` (its initial value) when the text cannot be read back. */
 export function decryptPart(stored: unknown, passphrase: string, fallback: unknown): unknown {
   if (typeof stored !== 'string') {
     log.warn('Expected outbound state to be a string.');
-    return stored;
+    return asPart(stored, fallback);
   }
   let plaintext: string;
   try {
@@ -34,12 +44,14 @@ export function decryptPart(stored: unknown, passphrase: string, fallback: unkno
     log.warn('Decrypted string is empty.');
     return fallback;
   }
+  let parsed: unknown;
   try {
-    return JSON.parse(plaintext) as unknown;
+    parsed = JSON.parse(plaintext) as unknown;
   } catch {
     log.warn('Failed to parse state as JSON.');
     return fallback;
   }
+  return asPart(parsed, fallback);
 }
 
 /**

@@ -106,6 +106,9 @@ describe('encrypted persistence', () => {
     ],
     ['an empty plaintext', encryptPartRaw(''), ['Decrypted string is empty.']],
     ['a plaintext that is not JSON', encryptPartRaw('{no es json'), ['Failed to parse state as JSON.']],
+    ['a plaintext that is JSON null', encryptPartRaw('null'), ['Restored state is not a record.']],
+    ['a plaintext that is a JSON list', encryptPartRaw('[{"isLoggedIn":"true"}]'), ['Restored state is not a record.']],
+    ['a plaintext that is a JSON number', encryptPartRaw('5'), ['Restored state is not a record.']],
   ])('restores the initial value from %s', async (_name, text, warnings) => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
     const entry = JSON.stringify({
@@ -125,6 +128,21 @@ describe('encrypted persistence', () => {
     const { store } = await boot({ [ENTRY]: JSON.stringify({ theme: JSON.stringify(theme) }) });
     expect(store.getState().theme).toEqual(theme);
     expect(warn).toHaveBeenCalledWith('Expected outbound state to be a string.');
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['null', null],
+    ['a number', 5],
+    ['a list', [1]],
+  ])('restores the initial value from a stored value that is %s', async (_name, value) => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const { store } = await boot({ [ENTRY]: JSON.stringify({ user: JSON.stringify(value) }) });
+    expect(store.getState().user).toEqual(initialUserState);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+      'Expected outbound state to be a string.',
+      'Restored state is not a record.',
+    ]);
     warn.mockRestore();
   });
 
