@@ -88,14 +88,16 @@ export function getFilterFromParams(
   if (!Array.isArray(parametersInfo) || parametersInfo.length === 0) return '';
   if (!Array.isArray(parameters) || parameters.length === 0) return '';
   const filters: DataViewFilter[] = [];
-  for (const entry of defaults) {
-    const declared = parametersInfo.includes(entry.param);
-    const given = declared ? parameters.find((parameter) => parameter?.name === entry.param) : undefined;
-    if (!given) {
+  for (const entry of defaults as unknown[]) {
+    // Layouts come from the server: an entry that is no record names no parameter.
+    const { param, dynamo } = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
+    const declared = typeof param === 'string' && parametersInfo.includes(param);
+    const given = declared ? parameters.find((parameter) => parameter?.name === param) : undefined;
+    if (!given || typeof dynamo !== 'string') {
       log.info('Parametro de dynamo NO es valido en employeeapp');
       continue;
     }
-    filters.push({ propertyName: entry.dynamo, condition: 'eq', values: [given.value], description: [entry.dynamo] });
+    filters.push({ propertyName: dynamo, condition: 'eq', values: [given.value], description: [dynamo] });
   }
   return filters;
 }

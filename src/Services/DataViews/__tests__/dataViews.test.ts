@@ -188,6 +188,14 @@ describe('filters from the parameters of an employee app', () => {
       [{ propertyName: 'IdPersona', condition: 'eq', values: [1], description: ['IdPersona'] }],
       0,
     ],
+    [
+      'default filters that are no records or name no column',
+      { defaultFilters: [null, 'idPersona', { param: 'anio' }, ...source.defaultFilters] } as unknown as typeof source,
+      ['idPersona', 'anio'],
+      [{ name: 'idPersona', value: 7 }],
+      [{ propertyName: 'IdPersona', condition: 'eq', values: [7], description: ['IdPersona'] }],
+      4,
+    ],
   ])('%s', async (_name, dataSource, names, parameters, expected, skipped) => {
     const { getFilterFromParams } = await loadFor('api/Dynamo');
     const { log } = await import('../../Log');
