@@ -67,7 +67,11 @@ export async function redirectToLoginStep(identifier: string, notice: StepNotice
     const answer = await postUrlEncoded(`${Config.sitios.sso}Account/UseFederationService`, {
       Username: identifier,
     });
-    if (answer.status !== 200) return;
+    if (answer.status !== 200) {
+      // Another success status carries no answer to act on: nothing opens and nothing is shown.
+      log.warn('UseFederationService sin respuesta utilizable', { status: answer.status });
+      return;
+    }
     if (isTrueLike(answer.data)) navigate('LoginFederado', { correo: identifier });
     else navigate('LoginWithCorreoOrPass', { value: identifier, accessType, access: true });
   } catch (error) {
