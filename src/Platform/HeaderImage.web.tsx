@@ -32,7 +32,12 @@ export function HeaderImage({ uri, headers, style, resizeMode, onLoad, onError, 
       })
       .catch((error: unknown) => {
         if (abort.signal.aborted) return;
-        log.warn('HeaderImage: picture not loaded', uri, error instanceof Error ? error.message : String(error));
+        // The address without its query, which may carry a key or personal data.
+        log.warn(
+          'HeaderImage: picture not loaded',
+          uri.replace(/[?#].*$/s, ''),
+          error instanceof Error ? error.message : String(error),
+        );
         callbacks.current.onError?.();
       });
     return () => {
