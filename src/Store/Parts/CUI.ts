@@ -91,7 +91,8 @@ export function mergeReceivedMessage(state: CUIState, message: MessageInfo | nul
   if (!thread || !message || typeof message !== 'object') return state;
   // Same value and type: the text form of a numeric thread id is another thread.
   if (message.threadId !== thread.threadId) return state;
-  const messages = thread.messages ?? [];
+  // A thread loaded from a malformed answer may hold no list: the message then starts one.
+  const messages = Array.isArray(thread.messages) ? thread.messages : [];
   const index = indexOf(messages);
   const text = JSON.stringify(message);
   const isAddUser = message.body?.textId === 'ADD_USER';
@@ -168,7 +169,10 @@ const cuiSlice = createSlice({
       const matches = thread && sameId(thread.threadId, user?.threadId);
       return {
         ...state,
-        flowInfo: matches && thread ? { ...thread, users: [...(thread.users ?? []), user] } : thread,
+        flowInfo:
+          matches && thread
+            ? { ...thread, users: [...(Array.isArray(thread.users) ? thread.users : []), user] }
+            : thread,
         threadInfoLastUpdate: stamp(),
       };
     },

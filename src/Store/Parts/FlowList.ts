@@ -28,6 +28,9 @@ export interface FlowListState {
   flowListLastUpdate?: string;
 }
 
+// Pages come from server answers: anything but a list counts as no items.
+const list = (items: unknown): FlowListItem[] => (Array.isArray(items) ? (items as FlowListItem[]) : []);
+
 const flowListSlice = createSlice({
   name: 'flowlist',
   initialState: { flowListInfo: null, flowListInfoLoading: false } as FlowListState,
@@ -38,7 +41,7 @@ const flowListSlice = createSlice({
       const page = action.payload ?? {};
       const held = state.flowListInfo ?? { items: [] };
       const extends_ = (page.pageNumber ?? 0) > 1 && page.pageNumber !== held.pageNumber;
-      const items = extends_ ? [...(held.items ?? []), ...(page.items ?? [])] : page.items;
+      const items = extends_ ? [...list(held.items), ...list(page.items)] : list(page.items);
       return {
         ...state,
         flowListInfo: { ...page, items },
@@ -51,7 +54,7 @@ const flowListSlice = createSlice({
     builder.addCase(signalRThreadInfoChanged, (state, action) => {
       const { threadInfo } = action.payload;
       const page = state.flowListInfo;
-      const items = page?.items?.map((item) =>
+      const items = list(page?.items).map((item) =>
         sameId(item.idThread, threadInfo?.threadId) ? { ...item, nombre: threadInfo.threadName } : item,
       );
       return {

@@ -9,9 +9,10 @@ import {
   signalRUserAdded,
   sendInputSuccess,
   updateFlowMessages,
+  type FlowInfo,
 } from '../Parts/CUI';
 import { initEmployeeApp, setAllApps, setApps, setEmployeeApp } from '../Parts/EmployeeApps';
-import { setFlowListInfo } from '../Parts/FlowList';
+import { setFlowListInfo, type FlowListItem } from '../Parts/FlowList';
 import { setFeatures, setFlags, setFlowFiltersInfo, setFlowFiltersStart } from '../Parts/Simple';
 import { changeTheme, setDefaultTheme } from '../Parts/Theme';
 import { setClaims, setShareLocation, setToken } from '../Parts/User';
@@ -203,6 +204,27 @@ describe('conversation', () => {
     );
     expect(state.CUI.flowInfo?.threadName).toBe('Nuevo');
     expect(state.FlowList.flowListInfo?.items?.map((i) => i.nombre)).toEqual(['Nuevo', 'otro']);
+  });
+  it.each([
+    ['a text', 'no es lista'],
+    ['a record', { 0: 'x' }],
+  ])('takes a message and a participant into a thread whose lists are %s', (_name, held) => {
+    const loaded = apply(
+      fresh(),
+      setFlowInfo({ data: { threadId: 7, messages: held, users: held } as unknown as FlowInfo }),
+      setFlowListInfo({ pageNumber: 1, items: held as unknown as FlowListItem[] }),
+    );
+    const state = apply(
+      loaded,
+      signalRMessageReceived({ message: msg(2) }),
+      signalRUserAdded({ user: { threadId: 7, userId: 9 } }),
+      signalRThreadInfoChanged({ threadInfo: { threadId: 7, threadName: 'Nuevo' } }),
+      setFlowListInfo({ pageNumber: 2, items: held as unknown as FlowListItem[] }),
+    );
+    expect(state.CUI.flowInfo?.messages).toEqual([JSON.stringify(msg(2))]);
+    expect(state.CUI.flowInfo?.users).toEqual([{ threadId: 7, userId: 9 }]);
+    expect(state.CUI.flowInfo?.threadName).toBe('Nuevo');
+    expect(state.FlowList.flowListInfo?.items ?? []).toEqual([]);
   });
   it('updateFlowMessages without a thread only renews the stamp', () => {
     const state = apply(
