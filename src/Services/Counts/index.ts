@@ -5,11 +5,11 @@ import { describeError } from '../Common/describeError';
 import { getOauth } from '../Common/getOauth';
 import { log } from '../Log';
 
-/** The unread total of an answer: a number, a numeric text, or nothing (no badge). */
+/** The unread total of an answer: a whole number, its text, or nothing (no badge); anything else is unreadable. */
 export function unreadTotal(body: unknown): number | null {
   if (body === null || body === undefined || body === '') return 0;
-  if (typeof body === 'number') return Number.isFinite(body) ? body : null;
-  if (typeof body === 'string' && /^\s*-?\d+\s*$/.test(body)) return Number(body);
+  if (typeof body === 'number') return Number.isInteger(body) && body >= 0 ? body : null;
+  if (typeof body === 'string' && /^\s*\d+\s*$/.test(body)) return Number(body);
   return null;
 }
 
