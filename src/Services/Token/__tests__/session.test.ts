@@ -87,6 +87,27 @@ describe('sign-in', () => {
     expect(user().claims).toBeUndefined();
     expect(user().access_token).toBe('');
   });
+
+  it.each([
+    ['an HTML page', '<!DOCTYPE html><html></html>'],
+    ['an empty body', ''],
+    ['null', 'null'],
+    ['a list', '[{"access_token":"x"}]'],
+    ['a record without a token', '{"token_type":"Bearer"}'],
+    ['a numeric token', '{"access_token":12345,"expires_in":"3600"}'],
+  ])('fails a sign-in whose grant answers %s, storing nothing', async (_name, body) => {
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
+    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(body, { status: 200 }));
+    try {
+      const error = await rejection(GetToken(dispatch, lucia.usuario, PASSWORD));
+      expect(error).toBeInstanceOf(HttpError);
+      expect((error as HttpError).response).toBeUndefined();
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(user()).toMatchObject(signedOut);
+    expect(window.localStorage.getItem('user.username')).toBeNull();
+  });
 });
 
 describe('claims', () => {
