@@ -15,8 +15,9 @@ function flagUrl(id: number, source?: string): string {
     : `${Config.sitios.shell30}api/security/permission/${segment}`;
 }
 
-/** 1, "1" and true allow biometric sign-in; 0, "0", false, null and other texts do not. */
-export const allowsBiometrics = (data: unknown): boolean => data !== null && data !== undefined && Number(data) > 0;
+/** 1, "1" and true allow biometric sign-in; 0, "0", false, null, other texts, lists and records do not. */
+export const allowsBiometrics = (data: unknown): boolean =>
+  (typeof data === 'number' || typeof data === 'boolean' || typeof data === 'string') && Number(data) > 0;
 
 /** Starts one request per flag id and returns at once; each answer is stored as it arrives. */
 export async function FlagsById(dispatch: AppDispatch, ids: number[], source?: 'monolith'): Promise<void> {

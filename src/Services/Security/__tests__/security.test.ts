@@ -78,13 +78,14 @@ describe('permission flags', () => {
     ['0', 0, 'false', false],
     ['null', null, 'false', false],
     ['a text that is no number', 'sí', 'false', false],
+    ['a list holding 1', [1], 'false', false],
   ])('flag 3908 answered %s sets the tenant biometric switch', async (_name, value, stored, allowed) => {
     dispatch(setBiometricsTenant({ biometricsActiveTenant: !allowed }));
     await setValues({ permissions: { 3908: value as never } });
     await FlagsById(dispatch, [3908]);
     await vi.waitFor(() => expect(window.localStorage.getItem('biometricsActiveTenant')).toBe(stored));
     expect(store.getState().Biometrics.biometricsActiveTenant).toBe(allowed);
-    expect(flags()['3908']).toBe(String(value));
+    expect(flags()['3908']).toBe(typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value));
   });
 
   it("answers each tenant's own values", async () => {
