@@ -247,6 +247,28 @@ describe('hub events over the local suite', () => {
     expect(after.connections).toHaveLength(1);
   });
 
+  it('stays connected and handles the next event after one whose dispatch throws', async () => {
+    stopHubConnection(store.dispatch);
+    const error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    let throws = true;
+    const dispatch = ((action: Parameters<typeof store.dispatch>[0]) => {
+      if (throws && 'type' in action && action.type === 'cui/signalRMessageReceived') {
+        throws = false;
+        throw new Error('reductor roto');
+      }
+      return store.dispatch(action);
+    }) as typeof store.dispatch;
+    setSignalRConnection(dispatch, FAST);
+    await vi.waitFor(() => expect(connectionId()).toEqual(expect.any(String)));
+    const id = connectionId();
+    await sendJson('receiveMessage', message('perdido'));
+    await settle();
+    expect(messages().map((m) => m.messageId)).not.toContain('perdido');
+    expect(connectionId()).toBe(id);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('reductor roto'));
+    error.mockRestore();
+  });
+
   it.each<[string, string, unknown]>([
     ['a text that is not JSON', 'receiveMessage', '{messageId: 1'],
     ['a JSON list', 'receiveMessage', JSON.stringify([message('lista')])],
