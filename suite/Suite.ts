@@ -125,7 +125,18 @@ export class Suite {
 
   async start(): Promise<this> {
     const server = http.createServer((req, res) => {
-      void this.handle(req, res);
+      this.handle(req, res).catch((error: unknown) => {
+        // A broken %-escape in the address (or any other slip) answers this request only.
+        if (res.headersSent) {
+          res.destroy();
+          return;
+        }
+        const malformed = error instanceof URIError;
+        this.send(res, {
+          status: malformed ? 400 : 500,
+          json: { message: malformed ? 'Dirección mal formada' : 'Error interno' },
+        });
+      });
     });
     server.on('upgrade', (req, socket, head) => {
       if (!this.upgradeHandlers.some((handler) => handler(req, socket, head))) socket.destroy();

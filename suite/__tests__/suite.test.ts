@@ -1,4 +1,7 @@
 // @vitest-environment node
+import fs from 'node:fs';
+import os from 'node:os';
+import path_ from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSuite } from '../createSuite';
 import type { Suite } from '../Suite';
@@ -28,6 +31,19 @@ describe('local suite', () => {
   it('answers an unknown path with 404', async () => {
     expect((await fetch(`${suite.url}s/shell30/no/existe`)).status).toBe(404);
   });
+
+  it.each(['s/shell30/api/security/features/%E0%A4%A/status', '%E0%A4%A'])(
+    'answers a malformed escape in %s with 400 and keeps serving',
+    async (path) => {
+      const site = await createSuite({ port: 0, webRoot: fs.mkdtempSync(path_.join(os.tmpdir(), 'nv-web-')) }).start();
+      try {
+        expect((await fetch(`${site.url}${path}`)).status).toBe(400);
+        expect((await fetch(`${site.url}health`)).status).toBe(200);
+      } finally {
+        await site.stop();
+      }
+    },
+  );
 
   it('has no test control paths unless started for tests', async () => {
     expect((await fetch(`${suite.url}__test/reset`, { method: 'POST' })).status).toBe(404);
