@@ -16,7 +16,14 @@ let retryMs = RETRY_FIRST_MS;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 
 function storedDevice(): string | null {
-  const value = window.localStorage.getItem(DEVICE_KEY);
+  let value: string | null;
+  try {
+    value = window.localStorage.getItem(DEVICE_KEY);
+  } catch (error) {
+    // A page whose storage is blocked still starts; it just gets no push channel.
+    log.warn('Sin almacenamiento para el dispositivo push:', error instanceof Error ? error.message : String(error));
+    return null;
+  }
   return value && /^[0-9a-f]{32}$/.test(value) ? value : null;
 }
 

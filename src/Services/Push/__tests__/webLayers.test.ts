@@ -3,6 +3,7 @@ import { localNotifications } from '../../../Platform/LocalNotification.web';
 import type { LocalNotification } from '../../../Platform/LocalNotificationTypes';
 import { pushClient } from '../../../Platform/Push.web';
 import type { PushMessage } from '../../../Platform/PushTypes';
+import { log } from '../../Log';
 
 class FakeSocket {
   static opened: FakeSocket[] = [];
@@ -69,6 +70,20 @@ describe('the browser push channel', () => {
     FakeSocket.opened[0]?.onmessage?.({ data });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(received).toEqual(expected);
+  });
+
+  it('lets the page start when its storage is blocked', () => {
+    const storage = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('bloqueado', 'SecurityError');
+    });
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
+    try {
+      expect(() => pushClient.onMessage(() => undefined)()).not.toThrow();
+      expect(warn).toHaveBeenCalledWith('Sin almacenamiento para el dispositivo push:', 'bloqueado');
+    } finally {
+      storage.mockRestore();
+      warn.mockRestore();
+    }
   });
 });
 
