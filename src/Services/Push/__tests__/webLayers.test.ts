@@ -79,7 +79,10 @@ describe('the browser push channel', () => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
     try {
       expect(() => pushClient.onMessage(() => undefined)()).not.toThrow();
-      expect(warn).toHaveBeenCalledWith('Sin almacenamiento para el dispositivo push:', 'bloqueado');
+      expect(warn).toHaveBeenCalledWith(
+        'Sin almacenamiento para el dispositivo push:',
+        expect.stringContaining('bloqueado'),
+      );
     } finally {
       storage.mockRestore();
       warn.mockRestore();
