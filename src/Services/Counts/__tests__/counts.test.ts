@@ -12,12 +12,13 @@ const answer =
   () =>
     Promise.resolve(new Response(status === 204 ? null : body, { status, headers: { 'Content-Type': type } }));
 
-let lines: { warn: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+type LogLine = (line: string, ...details: unknown[]) => void;
+let lines: { warn: ReturnType<typeof vi.fn<LogLine>>; error: ReturnType<typeof vi.fn<LogLine>> };
 beforeEach(() => {
   store.dispatch(setToken({ isLoggedIn: 'true', access_token: 'tok', refresh_token: '', expires: '0' }));
   store.dispatch(setUnreadMessagesServices(HELD));
   store.dispatch(setUnreadMessagesNotices(HELD));
-  lines = { warn: vi.fn(), error: vi.fn() };
+  lines = { warn: vi.fn<LogLine>(), error: vi.fn<LogLine>() };
   vi.spyOn(log, 'warn').mockImplementation(lines.warn);
   vi.spyOn(log, 'error').mockImplementation(lines.error);
 });
