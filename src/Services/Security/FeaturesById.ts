@@ -9,9 +9,9 @@ import { answerText } from './answerText';
 export async function FeaturesById(dispatch: AppDispatch, keys: string[]): Promise<void> {
   for (const key of keys) {
     // Keys can come from server layouts: they stay one path segment.
-    getOauth(`${Config.sitios.shell30}api/security/features/${encodeURIComponent(key)}/status`).then(
-      (answer) => dispatch(setFeatures({ [key]: answerText(answer.data) })),
-      (error: unknown) => log.warn(`FeaturesById ${key}`, describeError(error)),
-    );
+    // The catch also takes a throw of the store, which would otherwise be an unhandled rejection.
+    getOauth(`${Config.sitios.shell30}api/security/features/${encodeURIComponent(key)}/status`)
+      .then((answer) => dispatch(setFeatures({ [key]: answerText(answer.data) })))
+      .catch((error: unknown) => log.warn(`FeaturesById ${key}`, describeError(error)));
   }
 }

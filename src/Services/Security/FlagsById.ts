@@ -22,15 +22,15 @@ export const allowsBiometrics = (data: unknown): boolean =>
 /** Starts one request per flag id and returns at once; each answer is stored as it arrives. */
 export async function FlagsById(dispatch: AppDispatch, ids: number[], source?: 'monolith'): Promise<void> {
   for (const id of ids) {
-    getOauth(flagUrl(id, source)).then(
-      (answer) => {
+    // The catch also takes a throw of the store, which would otherwise be an unhandled rejection.
+    getOauth(flagUrl(id, source))
+      .then((answer) => {
         dispatch(setFlags({ [String(id)]: answerText(answer.data) }));
         if (id !== BIOMETRICS_FLAG) return;
         const allowed = allowsBiometrics(answer.data);
         storeData('biometricsActiveTenant', allowed ? 'true' : 'false');
         dispatch(setBiometricsTenant({ biometricsActiveTenant: allowed }));
-      },
-      (error: unknown) => log.warn(`FlagById ${id}`, describeError(error)),
-    );
+      })
+      .catch((error: unknown) => log.warn(`FlagById ${id}`, describeError(error)));
   }
 }

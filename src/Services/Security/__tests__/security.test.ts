@@ -16,6 +16,9 @@ const [lucia] = demoEmployees;
 const maria = demoEmployees.find((e) => e.usuario === 'MHERNANDEZ');
 if (!lucia || !maria) throw new Error('faltan empleados de demostración');
 const { dispatch } = store;
+const throwing = (() => {
+  throw new Error('almacén roto');
+}) as unknown as typeof dispatch;
 const features = () => store.getState().Features.features;
 const flags = () => store.getState().Flags.flags;
 
@@ -63,6 +66,18 @@ describe('feature toggles', () => {
     await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('FeaturesById SIN_SESION', expect.anything()));
     expect(features()).not.toHaveProperty('SIN_SESION');
     vi.restoreAllMocks();
+  });
+});
+
+describe('a store that throws on an answer', () => {
+  it.each([
+    ['FeaturesById PRUEBA_BOOL', () => FeaturesById(throwing, ['PRUEBA_BOOL'])],
+    ['FlagById 3908', () => FlagsById(throwing, [3908])],
+  ])('is logged as %s, not left unhandled', async (line, call) => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
+    await call();
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(line, { message: 'almacén roto' }));
+    warn.mockRestore();
   });
 });
 
