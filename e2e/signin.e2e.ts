@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, screenshot } from './browser';
 import { EDITIONS, type Edition } from './editions';
@@ -59,6 +59,18 @@ async function pageWithAuthenticator(context: BrowserContext) {
 // Screens below the top one stay in the page, hidden.
 const continuar = (page: Page) => page.getByText('Continuar', { exact: true }).filter({ visible: true });
 
+/** The sign-in fields draw their own frame; the browser's focus ring must not sit on top of it. */
+async function expectNoFocusRing(field: Locator): Promise<void> {
+  const focus = await field.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      focused: element === document.activeElement,
+      ring: style.outlineStyle === 'auto' || parseFloat(style.outlineWidth) > 0,
+    };
+  });
+  expect(focus).toEqual({ focused: true, ring: false });
+}
+
 async function expectTabs(page: Page, tabs: string[]): Promise<void> {
   for (const tab of tabs) await page.getByText(tab, { exact: true }).first().waitFor({ timeout: 20000 });
 }
@@ -96,6 +108,7 @@ describe('signing in', () => {
 
     await start.click();
     await page.getByTestId('identifier-input').fill(road.identifier);
+    await expectNoFocusRing(page.getByTestId('identifier-input'));
     await screenshot(page, `signin-${edition}-identifier`);
     await continuar(page).click();
 
@@ -117,6 +130,7 @@ describe('signing in', () => {
     }
 
     await password.fill(PASSWORD);
+    await expectNoFocusRing(password);
     await screenshot(page, `signin-${edition}-password`);
     await continuar(page).click();
     await expectTabs(page, road.tabs);

@@ -37,7 +37,17 @@ export function InputWithButton({ inputValue, setInputValue }: InputWithButtonPr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderWidth: 1, borderRadius: 10, alignSelf: 'center', overflow: 'hidden' },
-  input: { flexGrow: 1, flexShrink: 1, maxWidth: '70%', height: 40, paddingHorizontal: 10, fontSize: 16 },
+  // The row's border is the field's frame: no browser focus ring inside it as well.
+  input: {
+    flexGrow: 1,
+    flexShrink: 1,
+    maxWidth: '70%',
+    height: 40,
+    paddingHorizontal: 10,
+    fontSize: 16,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   suffix: {
     flexShrink: 1,
     maxWidth: '30%',

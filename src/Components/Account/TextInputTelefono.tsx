@@ -184,7 +184,16 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderTopColor: '#B5B5B5',
   },
-  input: { flex: 1, fontSize: 18, letterSpacing: 4, textAlign: 'left', paddingVertical: 8 },
+  // The underline is the field's frame: no browser focus ring around the number as well.
+  input: {
+    flex: 1,
+    fontSize: 18,
+    letterSpacing: 4,
+    textAlign: 'left',
+    paddingVertical: 8,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   picker: { flex: 1, backgroundColor: '#fff', paddingTop: 24 },
   pickerHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   search: { flex: 1, fontSize: 16, borderBottomWidth: 1, borderBottomColor: '#B5B5B5', paddingVertical: 8 },

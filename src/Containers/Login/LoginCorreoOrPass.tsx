@@ -96,5 +96,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#B5B5B5',
     paddingHorizontal: 24,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, marginLeft: 10 },
+  // The underline is the field's frame: no browser focus ring around the text as well.
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, marginLeft: 10, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -113,5 +113,6 @@ export function LoginWithCorreoOrPass({ route }: LoginWithCorreoOrPassProps) {
 
 const styles = StyleSheet.create({
   fieldRow: { flexDirection: 'row', alignItems: 'center', width: 300, marginTop: 16 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, marginLeft: 10 },
+  // The underline is the field's frame: no browser focus ring around the text as well.
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, marginLeft: 10, outlineStyle: 'solid', outlineWidth: 0 },
 });
