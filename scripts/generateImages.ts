@@ -19,7 +19,6 @@ interface Picture {
 }
 
 const MAKER_BLUE = '#2C8AE3';
-const MAKER_LIGHT = '#F5FAFE';
 const FIRM_GREEN = '#B4BD00';
 const FIRM_RED = '#E1251B';
 const FIRM_GREY = '#4D4F53';
@@ -82,19 +81,20 @@ const companyPicture = svg(
 
 // ---- full-screen backgrounds (drawn stretched over the screen) ----
 
+// Light where the blue logo and the screens' titles sit, the brand blue only as accents.
 const makerCover = svg(
   540,
   960,
   '0 0 540 960',
   `<defs>
      <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
-       <stop offset="0" stop-color="${MAKER_BLUE}"/><stop offset="0.55" stop-color="#8DBFF0"/><stop offset="1" stop-color="${MAKER_LIGHT}"/>
+       <stop offset="0" stop-color="#FFFFFF"/><stop offset="0.6" stop-color="#EEF5FD"/><stop offset="1" stop-color="#DCEBFB"/>
      </linearGradient>
    </defs>
    <rect width="540" height="960" fill="url(#sky)"/>
-   <circle cx="470" cy="120" r="160" fill="#fff" opacity="0.08"/>
-   <circle cx="60" cy="380" r="220" fill="#fff" opacity="0.07"/>
-   <path fill="#fff" opacity="0.55" d="M0 760c120-60 260-60 380-10 60 25 110 30 160 20V960H0Z"/>
+   <circle cx="470" cy="120" r="160" fill="${MAKER_BLUE}" opacity="0.06"/>
+   <circle cx="60" cy="420" r="220" fill="${MAKER_BLUE}" opacity="0.05"/>
+   <path fill="${MAKER_BLUE}" opacity="0.12" d="M0 760c120-60 260-60 380-10 60 25 110 30 160 20V960H0Z"/>
    <path fill="#fff" d="M0 830c140-40 270-30 400 10 50 15 100 18 140 10V960H0Z"/>`,
 );
 
