@@ -6,7 +6,8 @@ import { writeEditionSettings } from '../scripts/editionSettings';
 import { createSuite } from '../suite/createSuite';
 import type { Suite } from '../suite/Suite';
 import { projectRoot, readSuiteSettings } from '../suite/SuiteSettings';
-import { demoEmployees, demoTenants, SECURITY_CLIENT_ID } from '../suite/features/token';
+import { demoEmployees, demoTenants } from '../suite/features/token';
+import { passwordToken } from '../suite/testing';
 import { launch, screenshot } from './browser';
 
 // The gallery gets its own builds and suites, one per edition, next to the two editions of the app.
@@ -38,18 +39,7 @@ async function startGallery(edition: GalleryEdition): Promise<void> {
   const webRoot = path.join(projectRoot, 'build', `gallery-${port}`);
   buildGallery(webRoot, settingsFile);
   const suite = await createSuite({ testControl: true, webRoot, settings: readSuiteSettings(settingsFile) }).start();
-  const answer = await fetch(`${suite.url}s/sso/connect/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      client_id: SECURITY_CLIENT_ID,
-      client_secret: suite.settings.security.apiSecret,
-      grant_type: 'password',
-      username: lucia?.usuario ?? '',
-      password: 'Velmora2026!',
-    }).toString(),
-  });
-  const token = ((await answer.json()) as { access_token: string }).access_token;
+  const token = await passwordToken(suite, lucia?.usuario ?? '');
   suites.set(edition, { suite, token });
 }
 

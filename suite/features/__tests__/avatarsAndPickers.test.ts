@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSuite } from '../../createSuite';
 import type { Suite } from '../../Suite';
 import { PEOPLE_VIEW, POSITIONS_VIEW } from '../autocomplete';
-import { demoEmployees, SECURITY_CLIENT_ID } from '../token';
+import { demoEmployees } from '../token';
+import { passwordToken } from '../../testing';
 
 let suite: Suite;
 let token = '';
@@ -10,18 +11,7 @@ const [lucia] = demoEmployees;
 
 beforeAll(async () => {
   suite = await createSuite({ port: 0, webRoot: null, testControl: true }).start();
-  const answer = await fetch(`${suite.url}s/sso/connect/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      client_id: SECURITY_CLIENT_ID,
-      client_secret: suite.settings.security.apiSecret,
-      grant_type: 'password',
-      username: lucia?.usuario ?? '',
-      password: 'Velmora2026!',
-    }).toString(),
-  });
-  token = ((await answer.json()) as { access_token: string }).access_token;
+  token = await passwordToken(suite, lucia?.usuario ?? '');
 });
 afterAll(() => suite.stop());
 
