@@ -2,7 +2,7 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 import { Linking, Platform } from 'react-native';
 import { APP_CONFIG_SCHEMES } from '../Config/AppSchemes';
 import { log } from '../Services/Log';
-import { runningPackageId } from './PackageId';
+import { runningPackageId } from '../Platform/PackageId';
 import type { RootStackParamList } from './RouteParams';
 
 const LINK_SCREENS = { screens: { LoginDeepLink: 'auth' } };
