@@ -60,6 +60,13 @@ function droppedRequest(action: NavigationAction): void {
 }
 
 /** The root stack: every full-screen page of the app. */
+// The screen tables register each entry as a route of its own name, in table order.
+function tableScreens(table: typeof OnboardingScreens | typeof HomeCards) {
+  return Object.entries(table).map(([name, screen]) => (
+    <Stack.Screen key={name} name={name as keyof RootStackParamList} component={screen as ComponentType<object>} />
+  ));
+}
+
 export function ApplicationNavigator() {
   const { Layout, NavigationTheme } = useTheme();
   const loading = useAppSelector(selectStartupLoading);
@@ -87,13 +94,7 @@ export function ApplicationNavigator() {
           <Stack.Screen name="LoginWithCellPhoneNumber" component={LoginWithCellPhoneNumber} />
           <Stack.Screen name="LoginWithCellPhoneNumberAndPassword" component={LoginWithCellPhoneNumberAndPassword} />
           <Stack.Screen name="PrivacyPermissionsScreen" component={PrivacyPermissionsScreen} />
-          {Object.entries(OnboardingScreens).map(([name, screen]) => (
-            <Stack.Screen
-              key={name}
-              name={name as keyof typeof OnboardingScreens}
-              component={screen as ComponentType<object>}
-            />
-          ))}
+          {tableScreens(OnboardingScreens)}
           {ready && (
             <Stack.Group screenOptions={atOnce}>
               <Stack.Screen name="Main" component={MainNavigator} />
@@ -107,13 +108,7 @@ export function ApplicationNavigator() {
               <Stack.Screen name="FlowView" component={FlowView} options={{ animation: 'default' }} />
             </Stack.Group>
           )}
-          {Object.entries(HomeCards).map(([name, screen]) => (
-            <Stack.Screen
-              key={name}
-              name={name as keyof typeof HomeCards}
-              component={screen as ComponentType<object>}
-            />
-          ))}
+          {tableScreens(HomeCards)}
           {ready && (
             <Stack.Group>
               <Stack.Screen name="EmployeeApp" component={EmployeeApp} options={atOnce} />
