@@ -72,9 +72,7 @@ export function IconoEscudo() {
   );
 }
 
-/** Phone in rings, for the onboarding code and birth-date steps. */
-export function IconoTelefono() {
-  const color = themeColours.primarybackgroundColor;
+function PhoneInRings({ color }: { color: string }) {
   return (
     <Svg width={133} height={133} viewBox="0 0 133 133">
       <Rings color={color} />
@@ -85,6 +83,16 @@ export function IconoTelefono() {
       </G>
     </Svg>
   );
+}
+
+/** Phone in rings, for the onboarding code and birth-date steps. */
+export function IconoTelefono() {
+  return <PhoneInRings color={themeColours.primarybackgroundColor} />;
+}
+
+/** The same phone in red outline: the onboarding and employee-app error screens. */
+export function IconoTelefonoError() {
+  return <PhoneInRings color="#ff6060" />;
 }
 
 /** List layout switch. */

@@ -7,6 +7,7 @@ export {
   IconoFlechaList,
   IconoEscudo,
   IconoTelefono,
+  IconoTelefonoError,
   IconoViewList,
   IconoViewMosaic,
   IconoVelmoraV,
