@@ -143,7 +143,7 @@ export function NoticiaModal({
     <Modal visible={shown} transparent animationType="fade" onRequestClose={back}>
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="noticia-modal">
-          {brand.theme === 'Dalvera' ? <IconoLogoDalvera /> : <IconoVelmora />}
+          {ThemeProvider().theme === 'Dalvera' ? <IconoLogoDalvera /> : <IconoVelmora />}
           <Text style={styles.title}>Ayúdanos con tu calificación</Text>
           <Text style={styles.line}>¿Te gusta esta noticia?</Text>
           <View style={styles.stars}>
