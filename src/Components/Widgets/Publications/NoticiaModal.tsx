@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 import { ThemeProvider } from '../../../Theme';
+import { dialogStyles } from '../../Controls/Modals';
 import { IconoLogoDalvera, IconoVelmora } from '../../Icons';
 import { describeError } from '../../../Services/Common/describeError';
 import { log } from '../../../Services/Log';
@@ -26,25 +27,6 @@ const INACTIVE = 'rgba(189, 195, 203, 0.5)';
 
 const text: TextStyle = { fontSize: 18, color: '#414141', textAlign: 'center' };
 const styles = {
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-    backgroundColor: '#00000099',
-  } as ViewStyle,
-  panel: {
-    backgroundColor: 'white',
-    borderRadius: 10,
-    padding: 20,
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 5,
-  } as ViewStyle,
   title: { ...text, fontFamily: brand.secondTextFont, marginTop: 10 } as TextStyle,
   line: { ...text, fontFamily: brand.primaryTextFont, marginTop: 10, marginBottom: 15 } as TextStyle,
   stars: { height: 44, justifyContent: 'center', alignItems: 'center' } as ViewStyle,
@@ -141,8 +123,8 @@ export function NoticiaModal({
   const active = btnActivar === true;
   return (
     <Modal visible={shown} transparent animationType="fade" onRequestClose={back}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel} testID="noticia-modal">
+      <View style={dialogStyles.backdrop}>
+        <View style={[dialogStyles.box, { alignItems: 'center' }]} testID="noticia-modal">
           {ThemeProvider().theme === 'Dalvera' ? <IconoLogoDalvera /> : <IconoVelmora />}
           <Text style={styles.title}>Ayúdanos con tu calificación</Text>
           <Text style={styles.line}>¿Te gusta esta noticia?</Text>
