@@ -6,6 +6,7 @@ import { registerFederation } from './features/federation';
 import { registerHealth } from './features/health';
 import { registerHub } from './features/hub';
 import { registerPublicPages } from './features/publicPages';
+import { registerPublications } from './features/publications';
 import { registerPush } from './features/push';
 import { registerSecurity } from './features/security';
 import { registerSessionStates } from './features/sessionStates';
@@ -27,6 +28,7 @@ const features = [
   registerCounts,
   registerFederation,
   registerPublicPages,
+  registerPublications,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {

@@ -18,7 +18,8 @@ function useShown(visible: boolean | undefined): [boolean, () => void] {
   return [shown, () => setShown(false)];
 }
 
-const styles = {
+// Shared by the app's own dialogs: the dark backdrop and the white panel on it.
+export const dialogStyles = {
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -45,6 +46,7 @@ const styles = {
   endRow: { width: '100%', flexDirection: 'row', justifyContent: 'flex-end' } as ViewStyle,
   button: { padding: 10, elevation: 2 } as ViewStyle,
 };
+const styles = dialogStyles;
 
 export interface BasicModalProps {
   visible?: boolean;
