@@ -1,2 +1,2 @@
 // Named exports of this module are members of the component registry under their own names.
-export {};
+export * from './Attendance';
