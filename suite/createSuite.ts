@@ -1,3 +1,4 @@
+import { registerAttendance } from './features/attendance';
 import { registerAutocomplete } from './features/autocomplete';
 import { registerAvatars } from './features/avatars';
 import { registerCounts } from './features/counts';
@@ -5,6 +6,7 @@ import { registerDataViews } from './features/dataViews';
 import { registerFederation } from './features/federation';
 import { registerHealth } from './features/health';
 import { registerHub } from './features/hub';
+import { registerNotices } from './features/notices';
 import { registerPublicPages } from './features/publicPages';
 import { registerPush } from './features/push';
 import { registerSecurity } from './features/security';
@@ -27,6 +29,8 @@ const features = [
   registerCounts,
   registerFederation,
   registerPublicPages,
+  registerNotices,
+  registerAttendance,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {
