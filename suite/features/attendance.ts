@@ -77,24 +77,25 @@ function employeeOf(req: SuiteRequest, suite: Suite): DemoEmployee | SuiteRespon
   return who;
 }
 
-const placesOf = (person: string) =>
-  (PLACES[person] ?? []).map((place) => ({ ...place, adminUserId: person, idTenant: '' }));
+const placesOf = (person: string) => (PLACES[person] ?? []).map((place) => ({ ...place, adminUserId: person }));
+
+const phoneRecord = (phone: Phone) => ({
+  deviceId: phone.deviceId,
+  idTenant: phone.idTenant,
+  tipo: 2,
+  adminUserEmail: phone.adminUserEmail,
+  adminUserId: phone.adminUserId,
+  nombre: phone.nombre,
+  latitud: 0,
+  longitud: 0,
+  rango: 0,
+});
 
 function devicesOf(suite: Suite, employee: DemoEmployee) {
   const tenantid = tenantOf(employee).tenantid;
   const phones = attendance(suite)
     .phones.filter((phone) => phone.assigned && phone.adminUserId === employee.privatepersonalidentifier)
-    .map((phone) => ({
-      deviceId: phone.deviceId,
-      idTenant: phone.idTenant,
-      tipo: 2,
-      adminUserEmail: phone.adminUserEmail,
-      adminUserId: phone.adminUserId,
-      nombre: phone.nombre,
-      latitud: 0,
-      longitud: 0,
-      rango: 0,
-    }));
+    .map(phoneRecord);
   return [...phones, ...placesOf(employee.privatepersonalidentifier).map((p) => ({ ...p, idTenant: tenantid }))];
 }
 
@@ -136,23 +137,7 @@ const punchStatus: Operation = (req, suite, who) => {
 
 const deviceBySerial: Operation = (req, suite) => {
   const phone = attendance(suite).phones.find((p) => p.deviceId === req.params.deviceId);
-  return ok(
-    phone
-      ? [
-          {
-            deviceId: phone.deviceId,
-            idTenant: phone.idTenant,
-            tipo: 2,
-            adminUserEmail: phone.adminUserEmail,
-            adminUserId: phone.adminUserId,
-            nombre: phone.nombre,
-            latitud: 0,
-            longitud: 0,
-            rango: 0,
-          },
-        ]
-      : [],
-  );
+  return ok(phone ? [phoneRecord(phone)] : []);
 };
 
 const authorizedDevices: Operation = (req, suite, who) =>
