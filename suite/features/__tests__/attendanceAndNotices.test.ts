@@ -169,5 +169,8 @@ describe('notices', () => {
     );
     expect(origins).toEqual(new Set(['CRH', 'AVI', '-']));
     expect(page.Items.some((item) => item.data.includes('{suite}'))).toBe(false);
+    // Legacy birthdays carry the list of their people; the publication birthday one record.
+    const birthdays = page.Items.filter((item) => item.post_type === 'bday');
+    expect(birthdays.map((item) => Array.isArray(JSON.parse(item.data)))).toEqual([true, false, true]);
   });
 });
