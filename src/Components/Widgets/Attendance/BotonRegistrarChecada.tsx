@@ -106,10 +106,14 @@ export function BotonRegistrarChecada({ text = '', style, ellipsizeMode, hideSto
       setLabel(null);
     };
     poll.current = setInterval(() => {
-      // A slow status answer is not asked for twice: one punch gives one notice and one event.
-      if (waiting) return;
-      waiting = true;
       ticks += 1;
+      // A slow status answer is not asked for twice (one punch gives one notice and one event); the five
+      // minutes count all the same.
+      if (waiting) {
+        if (ticks >= POLL_LIMIT) finish(TEXTS.stillProcessing);
+        return;
+      }
+      waiting = true;
       void GetPunchById(punchId, legacy).then((answer) => {
         waiting = false;
         if (!mounted.current || poll.current === null) return;

@@ -314,6 +314,17 @@ describe('a press', () => {
     expect(service.GetPunchById).toHaveBeenCalledTimes(POLL_LIMIT);
   });
 
+  it('asks once while a status answer is slow, and still gives up after five minutes', async () => {
+    service.GetPunchById.mockReturnValue(new Promise(() => {}));
+    draw();
+    await settle();
+    await press();
+    for (let i = 0; i < POLL_LIMIT; i += 1) await tick();
+    expect(service.GetPunchById).toHaveBeenCalledTimes(1);
+    expect(notices().at(-1)).toBe(TEXTS.stillProcessing);
+    expect(screen.getByText('Checar')).toBeTruthy();
+  });
+
   it('clears its poll when the button closes', async () => {
     service.GetPunchById.mockResolvedValue([{ Status: 1 }]);
     const { unmount } = draw();
