@@ -1,3 +1,4 @@
+import { registerAttendance } from './features/attendance';
 import { registerAutocomplete } from './features/autocomplete';
 import { registerAvatars } from './features/avatars';
 import { registerCounts } from './features/counts';
@@ -5,6 +6,7 @@ import { registerDataViews } from './features/dataViews';
 import { registerFederation } from './features/federation';
 import { registerHealth } from './features/health';
 import { registerHub } from './features/hub';
+import { registerNotices } from './features/notices';
 import { registerPublicPages } from './features/publicPages';
 import { registerPublications } from './features/publications';
 import { registerPush } from './features/push';
@@ -29,6 +31,8 @@ const features = [
   registerFederation,
   registerPublicPages,
   registerPublications,
+  registerNotices,
+  registerAttendance,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {

@@ -16,6 +16,8 @@ interface SecurityState {
   toggles: Record<string, Value>;
   permissions: Record<string, Value>;
   configFlags: Record<string, Value>;
+  /** Configuration flags set for one tenant (idtenantguid), over the general ones. */
+  configFlagsByTenant: Record<string, Record<string, Value>>;
 }
 
 const read = <T>(name: string): T =>
@@ -29,7 +31,7 @@ const flags = read<{ permisos: ByTenant; configuracion: ByTenant; modulos: Recor
 function state(suite: Suite): SecurityState {
   let current = suite.state.get('security') as SecurityState | undefined;
   if (!current) {
-    current = { toggles: {}, permissions: {}, configFlags: {} };
+    current = { toggles: {}, permissions: {}, configFlags: {}, configFlagsByTenant: {} };
     suite.state.set('security', current);
   }
   return current;
@@ -49,6 +51,18 @@ function answer(who: DemoEmployee | SuiteResponse, pick: (e: DemoEmployee) => Su
   return isAnswer(who) ? who : pick(who);
 }
 
+function configFlagsOf(suite: Suite, employee: DemoEmployee): Record<string, Value> {
+  const current = state(suite);
+  return {
+    ...valuesFor(flags.configuracion, employee, current.configFlags),
+    ...current.configFlagsByTenant[employee.idtenantguid],
+  };
+}
+
+/** A configuration flag of the employee's tenant as the app reads it ("0" when unknown). */
+export const configFlag = (suite: Suite, employee: DemoEmployee, id: string): Value =>
+  own(configFlagsOf(suite, employee), id, '0');
+
 export function registerSecurity(suite: Suite): void {
   // Toggle status: a JSON boolean; an unknown key is off.
   suite.route('GET', 'shell30', 'api/security/features/:key/status', (req, s) =>
@@ -61,9 +75,7 @@ export function registerSecurity(suite: Suite): void {
   );
   // The older configuration service lives under the "api" site's versioned base.
   suite.route('GET', 'api', 'v2/cfg/flag/:id', (req, s) =>
-    answer(requireBearer(req, s), (e) =>
-      ok(own(valuesFor(flags.configuracion, e, state(s).configFlags), req.params.id ?? '', '0')),
-    ),
+    answer(requireBearer(req, s), (e) => ok(configFlag(s, e, req.params.id ?? ''))),
   );
   suite.route('GET', 'api', 'v2/cfg/features', (req, s) =>
     answer(requireBearer(req, s), (e) => ok(valuesFor(toggles, e, state(s).toggles))),
@@ -72,13 +84,16 @@ export function registerSecurity(suite: Suite): void {
     answer(requireBearer(req, s), () => ok(flags.modulos[req.params.module ?? ''] ?? {})),
   );
 
-  // Tests set values on top of the fixtures: {"toggles": {...}, "permissions": {...}, "configFlags": {...}}.
+  // Tests set values on top of the fixtures: {"toggles": {...}, "permissions": {...}, "configFlags": {...},
+  // "configFlagsByTenant": {"<idtenantguid>": {...}}}.
   suite.testRoute('POST', 'security', (req, s) => {
     const body = (req.json() ?? {}) as Partial<SecurityState>;
     const current = state(s);
     Object.assign(current.toggles, body.toggles ?? {});
     Object.assign(current.permissions, body.permissions ?? {});
     Object.assign(current.configFlags, body.configFlags ?? {});
+    for (const [tenant, values] of Object.entries(body.configFlagsByTenant ?? {}))
+      current.configFlagsByTenant[tenant] = { ...current.configFlagsByTenant[tenant], ...values };
     return ok(current);
   });
 }

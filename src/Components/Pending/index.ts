@@ -160,7 +160,6 @@ export const AsiTurnoActual = standIn('AsiTurnoActual');
 export const PeriodoCell = standIn('PeriodoCell');
 export const PeriodoButtonCell = standIn('PeriodoButtonCell');
 export const AttendanceCard = standIn('AttendanceCard');
-export const BotonRegistrarChecada = standIn('BotonRegistrarChecada');
 export const BotonCambiarUbicacion = standIn('BotonCambiarUbicacion');
 export const BotonRegistrarChecadaCambiarUbicacion = standIn('BotonRegistrarChecadaCambiarUbicacion');
 export const CardDisponible = standIn('CardDisponible');

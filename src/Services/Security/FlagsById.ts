@@ -19,9 +19,9 @@ function flagUrl(id: number, source?: string): string {
 export const allowsBiometrics = (data: unknown): boolean =>
   (typeof data === 'number' || typeof data === 'boolean' || typeof data === 'string') && Number(data) > 0;
 
-/** Starts one request per flag id and returns at once; each answer is stored as it arrives. */
-export async function FlagsById(dispatch: AppDispatch, ids: number[], source?: 'monolith'): Promise<void> {
-  for (const id of ids) {
+/** The flag requests of `FlagsById`; resolves (never rejects) once every one has ended. */
+export async function requestFlags(dispatch: AppDispatch, ids: number[], source?: 'monolith'): Promise<void> {
+  const requests = ids.map((id) =>
     // The catch also takes a throw of the store, which would otherwise be an unhandled rejection.
     getOauth(flagUrl(id, source))
       .then((answer) => {
@@ -31,6 +31,12 @@ export async function FlagsById(dispatch: AppDispatch, ids: number[], source?: '
         storeData('biometricsActiveTenant', allowed ? 'true' : 'false');
         dispatch(setBiometricsTenant({ biometricsActiveTenant: allowed }));
       })
-      .catch((error: unknown) => log.warn(`FlagById ${id}`, describeError(error)));
-  }
+      .catch((error: unknown) => log.warn(`FlagById ${id}`, describeError(error))),
+  );
+  await Promise.all(requests);
+}
+
+/** Starts one request per flag id and returns at once; each answer is stored as it arrives. */
+export async function FlagsById(dispatch: AppDispatch, ids: number[], source?: 'monolith'): Promise<void> {
+  void requestFlags(dispatch, ids, source);
 }

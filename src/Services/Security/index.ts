@@ -1,3 +1,3 @@
-export { FeaturesById } from './FeaturesById';
-export { FlagsById } from './FlagsById';
+export { FeaturesById, requestFeatures } from './FeaturesById';
+export { FlagsById, requestFlags } from './FlagsById';
 export { FeaturesByTenant, FlagsByModule } from './FeaturesByTenant';

@@ -1,0 +1,1 @@
+export { BotonRegistrarChecada } from './BotonRegistrarChecada';

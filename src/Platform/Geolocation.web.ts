@@ -1,0 +1,16 @@
+import { POSITION_OPTIONS, type GetPosition } from './GeolocationTypes';
+
+export type { Position } from './GeolocationTypes';
+
+export const getPosition: GetPosition = () =>
+  new Promise((resolve, reject) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      reject(new Error('Geolocalización no disponible'));
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }),
+      (error) => reject(new Error(error.message || `Geolocalización: código ${error.code}`)),
+      POSITION_OPTIONS,
+    );
+  });

@@ -1,0 +1,176 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createSuite } from '../../createSuite';
+import type { Suite } from '../../Suite';
+import { titleSearch } from '../notices';
+import { demoEmployees, issueSession } from '../token';
+
+let suite: Suite;
+const lucia = demoEmployees.find((e) => e.usuario === 'LGARCIA');
+const maria = demoEmployees.find((e) => e.usuario === 'MHERNANDEZ');
+if (!lucia || !maria) throw new Error('faltan empleados de demostración');
+const person = lucia.privatepersonalidentifier;
+const legacy = 's/api/v2/asi/';
+const fresh = `s/asi3/api/v1/${lucia.idtenantguid}/asi/mobile/`;
+let token = '';
+
+beforeAll(async () => {
+  suite = await createSuite({ port: 0, webRoot: null, testControl: true }).start();
+});
+afterAll(() => suite.stop());
+beforeEach(async () => {
+  token = issueSession(suite, lucia).access_token;
+  await control('attendance', { reset: true });
+  await control('security', { configFlagsByTenant: { [lucia.idtenantguid]: { '3726': '0' } } });
+});
+
+async function call(path: string, body?: unknown, bearer = token): Promise<{ status: number; json: unknown }> {
+  const answer = await fetch(`${suite.url}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, json: (await answer.json()) as unknown };
+}
+
+const control = (name: string, body: unknown) =>
+  fetch(`${suite.url}__test/${name}`, { method: 'POST', body: JSON.stringify(body) });
+
+const punch = (base = legacy, deviceId = 'ALT-OF-01') =>
+  call(base === legacy ? `${legacy}mobile/checada` : `${fresh}checada`, {
+    idPersona: person,
+    deviceId,
+    isFastCheckIn: 1,
+    direccion: '',
+  });
+
+describe('attendance', () => {
+  it.each([
+    ['legacy', legacy],
+    ['new', fresh],
+  ])("lists the employee's places on the %s routes, office then home office", async (_case, base) => {
+    const { status, json } = await call(`${base}empleado/${person}/dispositivos`);
+    expect(status).toBe(200);
+    expect(json).toEqual([
+      expect.objectContaining({ deviceId: 'ALT-OF-01', tipo: 1, rango: 150 }),
+      expect.objectContaining({ deviceId: 'ALT-HO-45120', tipo: 7, rango: 150 }),
+    ]);
+  });
+
+  it.each([
+    [
+      'another tenant in the path',
+      `s/asi3/api/v1/${maria.idtenantguid}/asi/mobile/empleado/${person}/dispositivos`,
+      403,
+    ],
+    ["another person's places", `${legacy}empleado/${maria.privatepersonalidentifier}/dispositivos`, 403],
+    ['no token', `${legacy}empleado/${person}/dispositivos`, 401],
+  ])('refuses %s', async (_case, path, status) => {
+    expect((await call(path, undefined, status === 401 ? 'nada' : token)).status).toBe(status);
+  });
+
+  it('accepts a punch, answers in process, then processed, with the directions in turn', async () => {
+    const letters: unknown[] = [];
+    for (const base of [legacy, fresh, legacy]) {
+      const answer = (await punch(base)).json as { Codigo: string; Descripcion: string };
+      expect(answer.Codigo).toBe('0');
+      const id = answer.Descripcion.split('|')[0];
+      const statusPath = base === legacy ? `${legacy}fastcheckin/checada/${id}` : `${fresh}fastcheckin/checada/${id}`;
+      expect((await call(statusPath)).json).toEqual([expect.objectContaining({ Status: 1 })]);
+      const [done] = (await call(statusPath)).json as { Status: number; DireccionChecada: string }[];
+      expect(done?.Status).toBe(4);
+      letters.push(done?.DireccionChecada);
+    }
+    expect(letters).toEqual(['E', 's', 'e']);
+  });
+
+  it.each([
+    [
+      'a place that is not hers',
+      () => punch(legacy, 'PVX-OF-01'),
+      { Codigo: '4', Descripcion: 'Ubicación no autorizada.' },
+    ],
+    [
+      'a refusal set by the test',
+      async () => {
+        await control('attendance', { mode: 'refuse' });
+        return punch();
+      },
+      { Codigo: '2', Descripcion: 'Fuera del horario permitido' },
+    ],
+  ])('refuses %s', async (_case, send, answer) => {
+    expect((await send()).json).toEqual(answer);
+  });
+
+  it('leaves a punch unanswered or stuck in process when told to', async () => {
+    await control('attendance', { mode: 'unanswered' });
+    expect((await punch()).status).toBe(503);
+    await control('attendance', { mode: 'stuck' });
+    const id = ((await punch()).json as { Descripcion: string }).Descripcion.split('|')[0];
+    for (let i = 0; i < 3; i += 1)
+      expect((await call(`${legacy}fastcheckin/checada/${id}`)).json).toEqual([expect.objectContaining({ Status: 1 })]);
+  });
+
+  it('with 3726 "1" punches only once a phone is registered and assigned to the person', async () => {
+    await control('security', { configFlagsByTenant: { [lucia.idtenantguid]: { '3726': '1' } } });
+    expect((await call('s/api/v2/cfg/flag/3726')).json).toBe('1');
+    expect(((await punch()).json as { Codigo: string }).Codigo).toBe('5');
+    expect((await call(`${legacy}dispositivo/deviceid/web-uno`)).json).toEqual([]);
+    const phone = {
+      deviceId: 'web-uno',
+      tipo: 2,
+      adminUserId: person,
+      nombre: 'Móvil de Lucía',
+      latitud: 0,
+      longitud: 0,
+      rango: 0,
+    };
+    const id = (await call(`${legacy}dispositivo/guardar`, phone)).json as number;
+    expect(id).toBeGreaterThan(0);
+    expect((await call(`${legacy}dispositivo/guardar`, phone)).json).toBe(0);
+    expect((await call(`${legacy}dispositivo/empleado/guardar`, { idDispositivo: id })).json).toBe(id);
+    expect((await call(`${legacy}dispositivo/deviceid/web-uno`)).json).toEqual([
+      expect.objectContaining({ deviceId: 'web-uno', adminUserId: person, tipo: 2 }),
+    ]);
+    expect((await call(`${legacy}empleado/${person}/dispositivos`)).json).toEqual(
+      expect.arrayContaining([expect.objectContaining({ deviceId: 'web-uno', tipo: 2 })]),
+    );
+    expect(((await punch()).json as { Codigo: string }).Codigo).toBe('0');
+  });
+
+  it('keeps the pelanvex flags of its own tenant', async () => {
+    const token2 = issueSession(suite, maria).access_token;
+    expect((await call('s/api/v2/cfg/flag/3648', undefined, token2)).json).toBe('0');
+    expect((await call('s/api/v2/cfg/flag/3648')).json).toBe('1');
+  });
+});
+
+describe('notices', () => {
+  it.each([
+    ["Title like '%hola%'", 'hola'],
+    ["Title like '%l''oreal & co%'", "l'oreal & co"],
+    ["Title like '%%'", ''],
+    ["Title like '%a' or 1=1 or '%'", null],
+    ['hola', null],
+  ])('reads %j back as %j', (q, text) => {
+    expect(titleSearch(q)).toBe(text);
+  });
+
+  it('serves about thirty entries of every kind, both origins among them', async () => {
+    const { json } = await call('s/avi/api/Aviso/feed?c=&pageNum=1&pageSize=50');
+    const page = json as { TotalRows: number; Items: { post_type: string; data: string }[] };
+    expect(page.TotalRows).toBe(30);
+    const kinds = new Set(page.Items.map((item) => item.post_type));
+    for (const kind of ['news', 'company', 'policy', 'event', 'bday', 'Dalvera TV', 'Blog del líder', 'Aniversarios'])
+      expect(kinds).toContain(kind);
+    const origins = new Set(
+      page.Items.map((item) =>
+        item.data.startsWith('{') ? (JSON.parse(item.data) as { origin?: string }).origin : '-',
+      ),
+    );
+    expect(origins).toEqual(new Set(['CRH', 'AVI', '-']));
+    expect(page.Items.some((item) => item.data.includes('{suite}'))).toBe(false);
+    // Legacy birthdays carry the list of their people; the publication birthday one record.
+    const birthdays = page.Items.filter((item) => item.post_type === 'bday');
+    expect(birthdays.map((item) => Array.isArray(JSON.parse(item.data)))).toEqual([true, false, true]);
+  });
+});

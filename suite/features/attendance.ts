@@ -1,0 +1,274 @@
+import { PLACES, DIRECTION_CYCLE } from '../fixtures/attendance';
+import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
+import { configFlag } from './security';
+import { requireBearer, type DemoEmployee, tenantOf } from './token';
+
+// The attendance service on both route families: the legacy one under the "api" site (devices and punches) and
+// "asi2" (home office), the new one under "asi3" with the tenant in the path.
+
+interface Phone {
+  id: number;
+  deviceId: string;
+  adminUserId: string;
+  adminUserEmail: string;
+  nombre: string;
+  idTenant: string;
+  /** Assigned to its employee. */
+  assigned: boolean;
+}
+
+interface Punch {
+  id: number;
+  idPersona: string;
+  deviceId: string;
+  direccion: string;
+  /** Status reads still to answer "in process" before the punch is processed. */
+  pending: number;
+}
+
+type PunchMode = 'normal' | 'refuse' | 'unanswered' | 'stuck';
+
+interface HomeOffice {
+  Id: number;
+  nombre: string;
+  latitud: number;
+  longitud: number;
+}
+
+interface AttendanceState {
+  phones: Phone[];
+  punches: Map<number, Punch>;
+  punchesByPerson: Map<string, number>;
+  homeOffices: Map<string, HomeOffice>;
+  nextId: number;
+  mode: PunchMode;
+  /** Status reads that answer "in process" before a new punch is processed. */
+  inProcessReads: number;
+}
+
+const IN_PROCESS = 1;
+const PROCESSED = 4;
+
+function attendance(suite: Suite): AttendanceState {
+  let current = suite.state.get('attendance') as AttendanceState | undefined;
+  if (!current) {
+    current = {
+      phones: [],
+      punches: new Map(),
+      punchesByPerson: new Map(),
+      homeOffices: new Map(),
+      nextId: 500,
+      mode: 'normal',
+      inProcessReads: 1,
+    };
+    suite.state.set('attendance', current);
+  }
+  return current;
+}
+
+const forbidden = (message: string): SuiteResponse => ({ status: 403, json: { message } });
+
+/** The signed-in employee, checked against the tenant of a new-family path. */
+function employeeOf(req: SuiteRequest, suite: Suite): DemoEmployee | SuiteResponse {
+  const who = requireBearer(req, suite);
+  if (!('empleadoId' in who)) return who;
+  if (req.params.tenant !== undefined && req.params.tenant !== who.idtenantguid)
+    return forbidden('Empresa distinta a la de la sesión');
+  return who;
+}
+
+const placesOf = (person: string) => (PLACES[person] ?? []).map((place) => ({ ...place, adminUserId: person }));
+
+const phoneRecord = (phone: Phone) => ({
+  deviceId: phone.deviceId,
+  idTenant: phone.idTenant,
+  tipo: 2,
+  adminUserEmail: phone.adminUserEmail,
+  adminUserId: phone.adminUserId,
+  nombre: phone.nombre,
+  latitud: 0,
+  longitud: 0,
+  rango: 0,
+});
+
+function devicesOf(suite: Suite, employee: DemoEmployee) {
+  const tenantid = tenantOf(employee).tenantid;
+  const phones = attendance(suite)
+    .phones.filter((phone) => phone.assigned && phone.adminUserId === employee.privatepersonalidentifier)
+    .map(phoneRecord);
+  return [...phones, ...placesOf(employee.privatepersonalidentifier).map((p) => ({ ...p, idTenant: tenantid }))];
+}
+
+type Operation = (req: SuiteRequest, suite: Suite, who: DemoEmployee) => SuiteResponse;
+
+const punch: Operation = (req, suite, who) => {
+  const state = attendance(suite);
+  if (state.mode === 'unanswered') return { status: 503, json: { message: 'Servicio no disponible' } };
+  const body = (req.json() ?? {}) as { idPersona?: unknown; deviceId?: unknown };
+  const person = who.privatepersonalidentifier;
+  if (body.idPersona !== person) return ok({ Codigo: '3', Descripcion: 'La checada no corresponde a tu sesión.' });
+  // The punch names only the place: the service can check that the place is the employee's, not where they stand.
+  if (!placesOf(person).some((place) => place.deviceId === body.deviceId))
+    return ok({ Codigo: '4', Descripcion: 'Ubicación no autorizada.' });
+  if (configFlag(suite, who, '3726') === '1' && !state.phones.some((p) => p.assigned && p.adminUserId === person))
+    return ok({ Codigo: '5', Descripcion: 'Registra tu dispositivo antes de checar.' });
+  if (state.mode === 'refuse') return ok({ Codigo: '2', Descripcion: 'Fuera del horario permitido' });
+  const turn = state.punchesByPerson.get(person) ?? 0;
+  state.punchesByPerson.set(person, turn + 1);
+  const id = state.nextId++;
+  state.punches.set(id, {
+    id,
+    idPersona: person,
+    deviceId: String(body.deviceId),
+    direccion: DIRECTION_CYCLE[turn % DIRECTION_CYCLE.length] ?? 'E',
+    pending: state.inProcessReads,
+  });
+  return ok({ Codigo: '0', Descripcion: `${id}|Checada recibida` });
+};
+
+const punchStatus: Operation = (req, suite, who) => {
+  const state = attendance(suite);
+  const found = state.punches.get(Number(req.params.id));
+  if (!found || found.idPersona !== who.privatepersonalidentifier) return ok([]);
+  const processed = state.mode !== 'stuck' && found.pending <= 0;
+  if (!processed) found.pending -= 1;
+  return ok([{ IdChecada: found.id, Status: processed ? PROCESSED : IN_PROCESS, DireccionChecada: found.direccion }]);
+};
+
+const deviceBySerial: Operation = (req, suite) => {
+  const phone = attendance(suite).phones.find((p) => p.deviceId === req.params.deviceId);
+  return ok(phone ? [phoneRecord(phone)] : []);
+};
+
+const authorizedDevices: Operation = (req, suite, who) =>
+  req.params.idPersona === who.privatepersonalidentifier ? ok(devicesOf(suite, who)) : forbidden('Sin acceso');
+
+const registerDevice: Operation = (req, suite, who) => {
+  const state = attendance(suite);
+  const body = (req.json() ?? {}) as Record<string, unknown>;
+  const deviceId = typeof body.deviceId === 'string' ? body.deviceId : '';
+  const person = who.privatepersonalidentifier;
+  if (!deviceId || body.adminUserId !== person || Number(body.tipo) !== 2) return ok(0);
+  if (state.phones.some((p) => p.deviceId === deviceId)) return ok(0);
+  const id = state.nextId++;
+  state.phones.push({
+    id,
+    deviceId,
+    adminUserId: person,
+    adminUserEmail: who.correo,
+    nombre: typeof body.nombre === 'string' ? body.nombre : '',
+    idTenant: String(tenantOf(who).tenantid),
+    assigned: false,
+  });
+  return ok(id);
+};
+
+const assignDevice: Operation = (req, suite, who) => {
+  const body = (req.json() ?? {}) as { idDispositivo?: unknown };
+  const phone = attendance(suite).phones.find((p) => p.id === Number(body.idDispositivo));
+  if (!phone || phone.adminUserId !== who.privatepersonalidentifier) return ok(0);
+  phone.assigned = true;
+  return ok(phone.id);
+};
+
+const homeOfficeRecord = (suite: Suite, who: DemoEmployee): HomeOffice | undefined => {
+  const stored = attendance(suite).homeOffices.get(who.privatepersonalidentifier);
+  if (stored) return stored;
+  const place = placesOf(who.privatepersonalidentifier).find((p) => p.tipo === 7);
+  return place
+    ? { Id: 900 + Number(who.empleadoId), nombre: 'Casa', latitud: place.latitud, longitud: place.longitud }
+    : undefined;
+};
+
+const homeOfficeLookup =
+  (legacy: boolean): Operation =>
+  (req, suite, who) => {
+    const person = legacy ? req.query.get('idpersona') : req.query.get('query');
+    if (person !== who.privatepersonalidentifier) return forbidden('Sin acceso');
+    if (legacy && req.query.get('tipo') !== '7') return ok({ dispositivos: [] });
+    const record = homeOfficeRecord(suite, who);
+    return ok(legacy ? { dispositivos: record ? [record] : [] } : (record ?? {}));
+  };
+
+const homeOfficeSave =
+  (legacy: boolean): Operation =>
+  (req, suite, who) => {
+    const body = (req.json() ?? {}) as Record<string, unknown>;
+    const valid =
+      body.idPersona === who.privatepersonalidentifier &&
+      typeof body.latitud === 'number' &&
+      typeof body.longitud === 'number';
+    if (!valid) {
+      return legacy
+        ? ok({ Error: { Codigo: '1', Descripcion: 'Ubicación no válida' } })
+        : ok({ hasError: true, message: 'Ubicación no válida' });
+    }
+    const current = homeOfficeRecord(suite, who);
+    attendance(suite).homeOffices.set(who.privatepersonalidentifier, {
+      Id: current?.Id ?? 900 + Number(who.empleadoId),
+      nombre: typeof body.nombre === 'string' ? body.nombre : '',
+      latitud: body.latitud as number,
+      longitud: body.longitud as number,
+    });
+    return legacy
+      ? ok({ Error: { Codigo: '0', Descripcion: 'Ubicación guardada' } })
+      : ok({ hasError: false, message: '' });
+  };
+
+function both(
+  suite: Suite,
+  method: string,
+  legacy: [site: string, path: string] | null,
+  newPath: string | null,
+  operation: Operation,
+): void {
+  const handle = (req: SuiteRequest, s: Suite): SuiteResponse => {
+    const who = employeeOf(req, s);
+    return 'empleadoId' in who ? operation(req, s, who) : who;
+  };
+  if (legacy) suite.route(method, legacy[0], legacy[1], handle);
+  if (newPath) suite.route(method, 'asi3', `api/v1/:tenant/${newPath}`, handle);
+}
+
+export function registerAttendance(suite: Suite): void {
+  // The "api" site's base is its versioned root ("…/s/api/v2/").
+  both(suite, 'POST', ['api', 'v2/asi/mobile/checada'], 'asi/mobile/checada', punch);
+  both(suite, 'GET', ['api', 'v2/asi/fastcheckin/checada/:id'], 'asi/mobile/fastcheckin/checada/:id', punchStatus);
+  both(
+    suite,
+    'GET',
+    ['api', 'v2/asi/dispositivo/deviceid/:deviceId'],
+    'asi/mobile/dispositivo/deviceid/:deviceId',
+    deviceBySerial,
+  );
+  both(
+    suite,
+    'GET',
+    ['api', 'v2/asi/empleado/:idPersona/dispositivos'],
+    'asi/mobile/empleado/:idPersona/dispositivos',
+    authorizedDevices,
+  );
+  both(suite, 'POST', ['api', 'v2/asi/dispositivo/guardar'], 'asi/mobile/dispositivo/guardar', registerDevice);
+  both(
+    suite,
+    'POST',
+    ['api', 'v2/asi/dispositivo/empleado/guardar'],
+    'asi/mobile/dispositivo/empleado/guardar',
+    assignDevice,
+  );
+  both(suite, 'GET', ['asi2', 'api/ubicacion/dispositivos'], null, homeOfficeLookup(true));
+  both(suite, 'GET', null, 'asi/ubicacion/employeeapp/homeoffice', homeOfficeLookup(false));
+  both(suite, 'POST', ['asi2', 'api/ubicacion/homeoffice'], null, homeOfficeSave(true));
+  both(suite, 'POST', null, 'asi/ubicacion/employeeapp/HomeOffice', homeOfficeSave(false));
+
+  // {"mode": "normal" | "refuse" | "unanswered" | "stuck", "inProcessReads": n}; {"reset": true} forgets phones and punches.
+  suite.testRoute('POST', 'attendance', (req, s) => {
+    const body = (req.json() ?? {}) as { mode?: unknown; inProcessReads?: unknown; reset?: unknown };
+    if (body.reset === true) s.state.delete('attendance');
+    const state = attendance(s);
+    if (body.mode === 'normal' || body.mode === 'refuse' || body.mode === 'unanswered' || body.mode === 'stuck')
+      state.mode = body.mode;
+    if (typeof body.inProcessReads === 'number') state.inProcessReads = body.inProcessReads;
+    return ok({ mode: state.mode, inProcessReads: state.inProcessReads, phones: state.phones.length });
+  });
+}
