@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { AvatarPersona } from '../Controls/Avatars';
-import { useTheme } from '../../Theme';
+import { useConversationTheme } from './useConversationTheme';
 import { CUIStrings } from './CUIStrings';
 import { bodyOf, type MessageProps } from './messageTypes';
 
@@ -32,7 +32,7 @@ export function eventText(body: Record<string, unknown>): string {
 
 /** A centred line about the thread: a person added, a request taken over. */
 export function EventMessage({ messageInfo, flowInfo }: MessageProps) {
-  const { Flows, Fonts } = useTheme();
+  const { Flows, Fonts } = useConversationTheme();
   const { FlowView } = Flows;
   const body = bodyOf(messageInfo);
 

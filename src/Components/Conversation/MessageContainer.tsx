@@ -3,7 +3,7 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Config } from '../../Config';
 import type { FlowInfo, MessageInfo } from '../../Store/Parts/CUI';
 import type { Claims } from '../../Store/Parts/User';
-import { useTheme } from '../../Theme';
+import { useConversationTheme } from './useConversationTheme';
 import { messageTime } from './messageText';
 
 export type MessageOrientation = 'right' | 'left';
@@ -31,7 +31,7 @@ export interface MessageContainerProps {
 
 /** A chat bubble on its side, its content in one row and the message's time below. */
 export function MessageContainer({ messageInfo, orientation, style, children }: MessageContainerProps) {
-  const { Flows, Colors } = useTheme();
+  const { Flows, Colors } = useConversationTheme();
   const { FlowView } = Flows;
   const right = orientation === 'right';
   const side = right

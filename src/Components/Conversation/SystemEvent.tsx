@@ -1,11 +1,11 @@
 import { Text, View } from 'react-native';
-import { useTheme } from '../../Theme';
+import { useConversationTheme } from './useConversationTheme';
 import { CUIStrings } from './CUIStrings';
 import { bodyOf, type MessageProps } from './messageTypes';
 
 /** The end of a workflow that takes no more interaction; other system events draw nothing. */
 export function SystemEvent({ messageInfo, flowInfo }: MessageProps) {
-  const { Flows, Fonts } = useTheme();
+  const { Flows, Fonts } = useConversationTheme();
   const finished = bodyOf(messageInfo).eventType === 'flowFinished';
   if (!finished || flowInfo?.flowInfo?.allowInteract === true) return null;
   return (

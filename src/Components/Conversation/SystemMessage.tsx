@@ -2,7 +2,8 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { showSystemAlert } from '../Account/systemAlert';
 import { RenderComponent } from '../RenderComponent';
 import { useAppSelector } from '../../Store';
-import { ThemeProvider, useTheme } from '../../Theme';
+import { ThemeProvider } from '../../Theme';
+import { useConversationTheme } from './useConversationTheme';
 import { MessageContainer } from './MessageContainer';
 import { MessageContent } from './MessageContent';
 import { bodyOf, textOf, type MessageProps } from './messageTypes';
@@ -13,7 +14,7 @@ const SYSTEM_USER = -1;
 
 /** A message of the system or the assistant, on the left. */
 export function SystemMessage({ messageInfo, flowInfo }: MessageProps) {
-  const { Flows, Fonts } = useTheme();
+  const { Flows, Fonts } = useConversationTheme();
   const { FlowView } = Flows;
   const assistant = useAppSelector((state) => state.FlowFilters.iaHelpers);
   const body = bodyOf(messageInfo);

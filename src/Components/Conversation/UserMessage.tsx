@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { AvatarPersona } from '../Controls/Avatars';
-import { useTheme } from '../../Theme';
+import { useConversationTheme } from './useConversationTheme';
 import { isOwnMessage, MessageContainer, showsSender } from './MessageContainer';
 import { bodyOf, textOf, type MessageProps } from './messageTypes';
 import { getUserInfo } from './threadUsers';
@@ -10,7 +10,7 @@ const idText = (value: unknown): string =>
 
 /** A chat message: the person's own on the right, everyone else's on the left. */
 export function UserMessage({ messageInfo, currentUserInfo, flowInfo }: MessageProps) {
-  const { FlowView } = useTheme().Flows;
+  const { FlowView } = useConversationTheme().Flows;
   const body = bodyOf(messageInfo);
   const orientation = isOwnMessage(currentUserInfo, messageInfo.fromId) ? 'right' : 'left';
   const author = body.actor ?? messageInfo.fromId;

@@ -11,5 +11,6 @@ export { EventMessage, eventText } from './EventMessage';
 export { UserMessage } from './UserMessage';
 export { holdsHtml, withoutLineBreaks, messageTime } from './messageText';
 export { bodyOf, textOf } from './messageTypes';
+export { useConversationTheme } from './useConversationTheme';
 export type { MessageProps } from './messageTypes';
 export { listUserNames, getUserInfo, userIsAnonymous, getUserImageUrlFromId, getFlowInfoData } from './threadUsers';

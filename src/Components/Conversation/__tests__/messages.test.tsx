@@ -5,6 +5,7 @@ import { log } from '../../../Services/Log';
 import { store } from '../../../Store';
 import type { FlowInfo, MessageInfo } from '../../../Store/Parts/CUI';
 import { setIaHelpers } from '../../../Store/Parts/Simple';
+import { setDefaultTheme } from '../../../Store/Parts/Theme';
 import { renderUI } from '../../Controls/__tests__/renderUI';
 import { Message } from '../Message';
 
@@ -217,5 +218,15 @@ describe('UserMessage', () => {
     draw([message('userMessage', { text: 'sin lista' }, { fromId: 'u2' })], thread({ users }));
     expect(avatars()).toEqual([]);
     expect(screen.getByTestId('message-left').textContent).toBe('sin lista1:40 pm');
+  });
+});
+
+// Last: the stored dark choice stays for the rest of the file.
+describe('in the dark variant', () => {
+  it('a thread keeps its light bubbles and texts on the white flow view', () => {
+    store.dispatch(setDefaultTheme({ theme: 'default', darkMode: true }));
+    draw([sentinel]);
+    expect(getComputedStyle(screen.getByTestId('message-left')).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(screen.getByText('1:40 pm')).color).toBe('rgb(117, 117, 117)');
   });
 });
