@@ -51,7 +51,8 @@ export function EventMessage({ messageInfo, flowInfo }: MessageProps) {
   return (
     <View style={FlowView.eventMessageArea} testID="event-message">
       {person ? (
-        <View style={FlowView.messageIconArea}>
+        // Above the centred line the icon area takes the avatar's own size, clear of the text.
+        <View style={[FlowView.messageIconArea, { flexBasis: 'auto', width: 'auto', marginRight: 0, marginBottom: 4 }]}>
           <AvatarPersona idPersona={person} avatarSize={38} />
         </View>
       ) : null}
