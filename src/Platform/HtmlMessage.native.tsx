@@ -59,7 +59,9 @@ export function HtmlMessage({ fragment, css, style, testID }: HtmlMessageProps) 
     <View style={[{ height }, style]} testID={testID}>
       <WebView
         source={{ html: blank ? '' : page }}
-        originWhitelist={['about:blank']}
+        // Every address reaches the handler below: one the list refused would go to Linking
+        // directly, past the opener's scheme rule.
+        originWhitelist={['*']}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         javaScriptEnabled
         injectedJavaScript={HEIGHT_SCRIPT}
