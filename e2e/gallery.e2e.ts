@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { writeEditionSettings } from '../scripts/editionSettings';
 import { createSuite } from '../suite/createSuite';
@@ -8,7 +8,7 @@ import type { Suite } from '../suite/Suite';
 import { projectRoot, readSuiteSettings } from '../suite/SuiteSettings';
 import { demoEmployees, demoTenants } from '../suite/features/token';
 import { passwordToken } from '../suite/testing';
-import { launch, screenshot } from './browser';
+import { artifacts, launch, screenshot } from './browser';
 
 // The gallery gets its own builds and suites, one per edition, next to the two editions of the app.
 const BASE = Number(process.env.E2E_PORT_BASE ?? 18480);
@@ -60,9 +60,14 @@ function served(edition: GalleryEdition): { suite: Suite; token: string } {
   return found;
 }
 
-async function openGallery(colorScheme: 'light' | 'dark', edition: GalleryEdition = 'velmora'): Promise<Page> {
+async function openGallery(
+  colorScheme: 'light' | 'dark',
+  edition: GalleryEdition = 'velmora',
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<Page> {
   const { suite, token } = served(edition);
   const context = await browser.newContext({ viewport: { width: 1200, height: 3000 }, colorScheme, locale: 'es-MX' });
+  await prepare?.(context);
   const page = await context.newPage();
   const query = new URLSearchParams({
     token,
@@ -185,6 +190,94 @@ describe('the gallery of controls and icons', () => {
     await screenshot(page, 'gallery-error-modal');
     await page.getByText('Cancelar').click();
     await page.getByText('Usuario o contraseña incorrectos').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+});
+
+describe('the conversation panel of the gallery', () => {
+  const POLICY = 'https://altamira.example/politica';
+  // Links out of the app never reach the network here; telephone and mail links are recorded where
+  // the opener hands them to the browser.
+  const prepare = async (context: BrowserContext) => {
+    await context.route('https://altamira.example/**', (route) => route.fulfill({ body: 'Política' }));
+    await context.route('https://imagenes.invalid/**', (route) => route.abort());
+    await context.addInitScript(() => {
+      const handed: string[] = [];
+      Object.assign(window, { __handed: handed });
+      HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+        handed.push(this.href);
+      };
+    });
+  };
+  const marker = (page: Page) =>
+    page.evaluate(() => (window as { __conversationMarker?: string }).__conversationMarker ?? null);
+
+  it.each([
+    ['velmora', 'light'],
+    ['velmora', 'dark'],
+    ['dalvera', 'light'],
+    ['dalvera', 'dark'],
+  ] as const)('%s draws one message of every kind, %s, and the HTML runs nothing', async (edition, scheme) => {
+    const page = await openGallery(scheme, edition, prepare);
+    const panel = page.getByTestId('gallery-conversation');
+    for (const text of [
+      'Recibimos tu solicitud.',
+      '12 quincenas',
+      'Toca para ver el enlace',
+      'Se agregó a Carmen Navarro Ibarra a la conversación.',
+      'Carmen Navarro Ibarra tomó control de la petición actual.',
+      '¿Me confirmas el plazo?',
+      'Sí, 12 quincenas.',
+      'El proceso ha terminado',
+    ]) {
+      await panel.getByText(text, { exact: true }).first().waitFor();
+    }
+    expect(await panel.getByText('Aún no se dibuja').count()).toBe(0);
+    const button = panel.getByText('Aceptar condiciones');
+    expect(await button.evaluate((el) => getComputedStyle(el).borderTopColor)).toBe('rgb(44, 138, 227)');
+    expect(await panel.locator('td').count()).toBe(4);
+    await page.waitForLoadState('networkidle');
+    expect(await marker(page)).toBeNull();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await panel.screenshot({ path: path.join(artifacts, `gallery-conversation-${edition}-${scheme}.png`) });
+    await page.context().close();
+  });
+
+  it('a script link does nothing, a web link opens a new tab, a telephone link goes to the opener', async () => {
+    const page = await openGallery('light', 'velmora', prepare);
+    const panel = page.getByTestId('gallery-conversation');
+    await panel.getByText('Enlace de script').click();
+    expect(await marker(page)).toBeNull();
+    expect(page.context().pages()).toHaveLength(1);
+
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      panel.getByRole('link', { name: 'Política de préstamos' }).click(),
+    ]);
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(POLICY);
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    expect(page.url()).toContain('gallery.html');
+
+    await panel.getByText('Llamar a RH').click();
+    expect(await page.evaluate(() => (window as { __handed?: string[] }).__handed)).toEqual(['tel:+525512345678']);
+    expect(page.context().pages()).toHaveLength(2);
+    expect(await marker(page)).toBeNull();
+    await page.context().close();
+  });
+
+  it('the link block of a system message only tells its address', async () => {
+    const page = await openGallery('light', 'velmora', prepare);
+    // The alert holds the click until it is dismissed.
+    const told = new Promise<string>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.dismiss();
+      }),
+    );
+    await page.getByTestId('system-message-link').click();
+    expect(await told).toBe(`Ir a Link ${POLICY}`);
+    expect(page.context().pages()).toHaveLength(1);
     await page.context().close();
   });
 });

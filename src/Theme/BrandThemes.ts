@@ -1,5 +1,6 @@
 import { Platform, type ImageSourcePropType } from 'react-native';
 import { Config } from '../Config';
+import { deepFreeze } from '../Services/deepFreeze';
 import portadaLogin from '../Assets/Images/portadaLogin.png';
 import dalveraBrandScreen from '../Assets/Images/Dalvera/brand-screen.png';
 import dalveraLoginScreen from '../Assets/Images/Dalvera/login-screen.png';
@@ -447,14 +448,6 @@ const dalvera: BrandTheme = {
 };
 
 // Readers across the app share one record per edition: nothing may change it under them.
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const inner of Object.values(value)) deepFreeze(inner);
-  }
-  return value;
-}
-
 /** The definitions in lookup order; the first is the fallback. */
 export const BRAND_THEMES: readonly (readonly [BrandThemeName, BrandTheme])[] = [
   ['velmora', deepFreeze(velmora)],

@@ -10,6 +10,7 @@ import { Config } from '../../src/Config';
 import { store } from '../../src/Store';
 import { setClaims, setToken } from '../../src/Store/Parts/User';
 import { useTheme } from '../../src/Theme';
+import { ConversationPanel } from './ConversationPanel';
 
 // A test page, not a route of the app: every control and icon on one page. The browser test
 // passes a session in the query, so that the avatars and the pickers talk to the local suite.
@@ -211,6 +212,11 @@ function Gallery() {
         </Cell>
         <Cell name="Dates">
           <Calendar />
+        </Cell>
+      </Section>
+      <Section title="Conversación">
+        <Cell name="Message">
+          <ConversationPanel />
         </Cell>
       </Section>
       <Section title="Iconos e imágenes de ambas ediciones">

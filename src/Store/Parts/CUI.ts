@@ -1,4 +1,5 @@
 import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+import { signedOut } from './User';
 
 export interface MessageInfo {
   messageId?: string | number;
@@ -118,6 +119,45 @@ export const initialCUIState = (): CUIState => ({
   messagesLastUpdate: stamp(),
 });
 
+/** The answer fields of an input request: what the sender wrote and what the request held before. */
+export interface InputAnswer {
+  value?: unknown;
+  actor?: unknown;
+}
+
+export interface SendInputFailurePayload {
+  messageId: string | number;
+  answer: InputAnswer;
+  previous: InputAnswer;
+}
+
+const sameJson = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+
+function restoreField(body: Record<string, unknown>, key: 'value' | 'actor', previous: InputAnswer): void {
+  if (key in previous && previous[key] !== undefined) body[key] = previous[key];
+  else delete body[key];
+}
+
+/**
+ * Puts back what an input request held before a failed answer, in every copy that still holds
+ * that answer; a copy changed since (a reload from the server) is left as it is.
+ */
+export function restoreFailedAnswer(messages: readonly string[], failure: SendInputFailurePayload): string[] | null {
+  let changed = false;
+  const next = messages.map((text) => {
+    const message = decode(text);
+    const body = message?.body;
+    if (!message || message.messageId !== failure.messageId || !body || typeof body !== 'object') return text;
+    if (!sameJson(body.value, failure.answer.value) || !sameJson(body.actor, failure.answer.actor)) return text;
+    const restored = { ...body };
+    restoreField(restored, 'value', failure.previous);
+    restoreField(restored, 'actor', failure.previous);
+    changed = true;
+    return JSON.stringify({ ...message, body: restored });
+  });
+  return changed ? next : null;
+}
+
 const isFileDescription = (value: unknown): boolean => typeof value === 'string' && value.includes('"size');
 
 const cuiSlice = createSlice({
@@ -147,12 +187,24 @@ const cuiSlice = createSlice({
       sendingMessage: false,
       dateFileUpdate: isFileDescription(action.payload.value) ? Date.now() : null,
     }),
+    sendInputFailure: (state, action: PayloadAction<SendInputFailurePayload>) => {
+      const thread = state.flowInfo;
+      const restored =
+        thread && Array.isArray(thread.messages) ? restoreFailedAnswer(thread.messages, action.payload) : null;
+      return {
+        ...state,
+        ...(thread && restored ? { flowInfo: { ...thread, messages: restored }, messagesLastUpdate: stamp() } : {}),
+        sendingResponseMessageId: null,
+        sendingMessage: false,
+      };
+    },
     sendTextMessageStart: (state) => ({ ...state, sendingMessage: true }),
     sendTextMessageSuccess: (state, action: PayloadAction<{ messageId?: string | number } | undefined>) => ({
       ...state,
       messageId: action.payload?.messageId,
       sendingMessage: false,
     }),
+    sendTextMessageFailure: (state) => ({ ...state, sendingMessage: false }),
     setTextInput: (state, action: PayloadAction<{ textInput: string }>) => ({
       ...state,
       textInput: action.payload.textInput,
@@ -190,6 +242,8 @@ const cuiSlice = createSlice({
       };
     },
   },
+  // A new session starts without the last one's thread or sends.
+  extraReducers: (builder) => builder.addCase(signedOut, () => initialCUIState()),
 });
 
 export const {
@@ -198,8 +252,10 @@ export const {
   updateFlowMessages,
   sendInputStart,
   sendInputSuccess,
+  sendInputFailure,
   sendTextMessageStart,
   sendTextMessageSuccess,
+  sendTextMessageFailure,
   setTextInput,
   signalRMessageReceived,
   signalRUserAdded,

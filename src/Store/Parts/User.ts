@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 /** The token-introspection answer, every key cut after its last "/". */
 export type Claims = Record<string, unknown> & {
@@ -32,6 +32,9 @@ export interface UserState {
   /** Absent until the first introspection. */
   claims?: Claims;
 }
+
+/** The end of a session: every per-user part takes it (the user part itself keeps its claims). */
+export const signedOut = createAction('user/signedOut');
 
 export const initialUserState: UserState = {
   isLoggedIn: false,

@@ -15,12 +15,26 @@ export function webViewFontSource(
   return table[font] ?? '';
 }
 
-const cssText = (value: string): string => JSON.stringify(value);
+/** A CSS string literal. */
+export const cssText = (value: string): string => JSON.stringify(value);
 
 function fontFormat(source: string): string {
   if (source.startsWith('data:font/woff2')) return 'woff2';
   if (source.startsWith('data:font/woff')) return 'woff';
   return 'opentype';
+}
+
+/** The firm's edition declares its font face for web views; the maker's editions declare none. */
+export function webViewFontFace(
+  brand: Pick<BrandTheme, 'theme' | 'webViewTextFont'>,
+  platform?: WebViewPlatform,
+  table?: Readonly<Record<string, string>>,
+): string {
+  if (brand.theme !== 'Dalvera') return '';
+  const source = webViewFontSource(brand.webViewTextFont, platform, table);
+  if (!source) return '';
+  const family = cssText(brand.webViewTextFont.font);
+  return `@font-face{font-family:${family};src:url(${cssText(source)}) format("${fontFormat(source)}");}`;
 }
 
 /** The style a web view puts around server HTML: the firm's edition declares its font face. */
@@ -29,15 +43,7 @@ export function webViewFontStyle(
   platform?: WebViewPlatform,
   table?: Readonly<Record<string, string>>,
 ): string {
-  const { font } = brand.webViewTextFont;
-  const rules: string[] = [];
-  if (brand.theme === 'Dalvera') {
-    const source = webViewFontSource(brand.webViewTextFont, platform, table);
-    if (source)
-      rules.push(
-        `@font-face{font-family:${cssText(font)};src:url(${cssText(source)}) format("${fontFormat(source)}");}`,
-      );
-  }
-  rules.push(`body{font-family:${cssText(font)},sans-serif;}`);
-  return rules.join('\n');
+  const face = webViewFontFace(brand, platform, table);
+  const body = `body{font-family:${cssText(brand.webViewTextFont.font)},sans-serif;}`;
+  return face ? `${face}\n${body}` : body;
 }

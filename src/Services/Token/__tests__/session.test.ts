@@ -11,6 +11,7 @@ import {
 } from '../../../../suite/features/token';
 import { Config } from '../../../Config';
 import { store } from '../../../Store';
+import { setFlowInfo } from '../../../Store/Parts/CUI';
 import { setApps } from '../../../Store/Parts/EmployeeApps';
 import { setClaims, setToken } from '../../../Store/Parts/User';
 import { HttpError } from '../../Common';
@@ -180,13 +181,15 @@ describe('session check', () => {
 });
 
 describe('sign-out and revocation', () => {
-  it('leaves the signed-out record at once, empties the apps and keeps the claims', async () => {
+  it('leaves the signed-out record at once, empties the apps and the open thread, keeps the claims', async () => {
     await GetToken(dispatch, lucia.usuario, PASSWORD);
     dispatch(setApps({ apps: [{ AppId: 1, Name: 'Recibos' }] }));
+    dispatch(setFlowInfo({ data: { threadId: 7, messages: [] } }));
     const claims = user().claims;
     void Logout(dispatch);
     expect(user()).toMatchObject({ isLoggedIn: 'false', access_token: '', refresh_token: '', username: '' });
     expect(store.getState().EmployeeAppsList.apps).toBeNull();
+    expect(store.getState().CUI.flowInfo).toBeNull();
     expect(user().claims).toEqual(claims);
     await vi.waitFor(() => expect(window.localStorage.getItem('fcmToken')).toBe(''));
   });
