@@ -9,7 +9,9 @@ import { registerPublicPages } from './features/publicPages';
 import { registerPush } from './features/push';
 import { registerSecurity } from './features/security';
 import { registerSessionStates } from './features/sessionStates';
+import { registerTestAnswers } from './features/testAnswers';
 import { registerToken } from './features/token';
+import { registerWidgetSamples } from './features/widgetSamples';
 import { Suite, type SuiteOptions } from './Suite';
 
 // Every feature registers its endpoints here.
@@ -27,6 +29,8 @@ const features = [
   registerCounts,
   registerFederation,
   registerPublicPages,
+  registerWidgetSamples,
+  registerTestAnswers,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {
