@@ -2,7 +2,7 @@ import { Config, sitio as siteBase } from '../../Config';
 import { store } from '../../Store';
 import { getOauth } from '../Common';
 import type { DataSource } from '../DataSource';
-import { search, getFilterFromParams, type AppParameter } from '../DataViews';
+import { search, getFilterFromParams, tenantId, type AppParameter } from '../DataViews';
 import { log } from '../Log';
 
 export type { DataSource } from '../DataSource';
@@ -63,11 +63,6 @@ export const firstSource = (data: unknown): DataSource | undefined => {
 };
 
 const claims = () => store.getState().user.claims;
-
-function tenantId(): string {
-  const tenant = claims()?.idtenantguid;
-  return typeof tenant === 'string' || typeof tenant === 'number' ? String(tenant) : '';
-}
 
 /** The claims' routing profile "pelanvex" selects the tenant-scoped routes. */
 export const usesTenantRoutes = (): boolean => claims()?.Theme === 'pelanvex';

@@ -38,7 +38,8 @@ function baseUrl(setting: string | null | undefined): string {
   return Config.sitios.dyn;
 }
 
-function tenantId(): string {
+/** The claims' tenant id, the empty text when absent. */
+export function tenantId(): string {
   const tenant = store.getState().user.claims?.idtenantguid;
   return typeof tenant === 'string' || typeof tenant === 'number' ? String(tenant) : '';
 }
