@@ -36,6 +36,18 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },
   },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 4000,
+    // The browser tests' build also holds the widget harness page beside the app.
+    ...(process.env.NV_TEST_PAGES === '1'
+      ? {
+          rolldownOptions: {
+            input: { main: path.join(root, 'index.html'), harness: path.join(root, 'web/harness/harness.html') },
+          },
+        }
+      : {}),
+  },
   server: { host: '127.0.0.1', port: 5173 },
 });

@@ -52,3 +52,36 @@ export async function control(edition: Edition, pathName: string, body: unknown 
   if (!response.ok) throw new Error(`control ${pathName}: ${response.status}`);
   return response.json() as Promise<unknown>;
 }
+
+/** What the suite answers the next request whose path begins with `path` (e.g. "/s/dyn/api/Dynamo/…"). */
+export interface NextAnswer {
+  path: string;
+  /** An answer of this status (503, 418, 302…) instead of the ordinary one. */
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Keeps the request waiting until `releaseHeld`; without a status it then gets its ordinary answer. */
+  hold?: boolean;
+}
+
+/** Arms the suite's next-answer control; each wish is used by one request. */
+export const nextAnswer = (edition: Edition, wish: NextAnswer): Promise<unknown> =>
+  control(edition, 'answers/next', wish);
+
+/** Lets the held requests whose path begins with `path` (all when absent) go on. */
+export const releaseHeld = (edition: Edition, path = ''): Promise<unknown> =>
+  control(edition, 'answers/release', { path });
+
+/** Forgets unused wishes and lets every held request go: call it after a test that armed some. */
+export const clearAnswers = (edition: Edition): Promise<unknown> => control(edition, 'answers/clear');
+
+/** Waits until the suite holds a request whose path begins with `path`. */
+export async function waitHeld(edition: Edition, path: string, timeoutMs = 15000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const { held } = (await control(edition, 'answers/held')) as { held: string[] };
+    if (held.some((pathname) => pathname.startsWith(path))) return;
+    if (Date.now() > until) throw new Error(`No request of ${path} was held.`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

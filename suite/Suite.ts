@@ -29,6 +29,9 @@ export interface SuiteResponse {
 
 export type Handler = (req: SuiteRequest, suite: Suite) => SuiteResponse | Promise<SuiteResponse>;
 
+/** Sees every request outside the test paths first; an answer replaces the route's, undefined lets it through. */
+export type Interceptor = (method: string, pathname: string) => Promise<SuiteResponse | undefined> | undefined;
+
 interface Route {
   method: string;
   site: string;
@@ -93,6 +96,7 @@ export class Suite {
     head: Buffer,
   ) => boolean)[] = [];
   private readonly closers: (() => void)[] = [];
+  private readonly interceptors: Interceptor[] = [];
 
   constructor(options: SuiteOptions = {}) {
     this.settings = options.settings ?? readSuiteSettings();
@@ -113,6 +117,10 @@ export class Suite {
 
   onUpgrade(handler: (req: http.IncomingMessage, socket: import('node:stream').Duplex, head: Buffer) => boolean): void {
     this.upgradeHandlers.push(handler);
+  }
+
+  intercept(interceptor: Interceptor): void {
+    this.interceptors.push(interceptor);
   }
 
   onClose(closer: () => void): void {
@@ -182,6 +190,15 @@ export class Suite {
     const body = Buffer.concat(chunks);
     const { site, rest } = this.split(req, url.pathname);
     const method = (req.method ?? 'GET').toUpperCase();
+    if (site !== '__test') {
+      for (const interceptor of this.interceptors) {
+        const answer = await interceptor(method, url.pathname);
+        if (answer) {
+          this.send(res, answer);
+          return;
+        }
+      }
+    }
     for (const route of this.routes) {
       if (route.site !== site || (route.method !== method && route.method !== '*')) continue;
       const match = route.pattern.exec(rest);

@@ -12,7 +12,9 @@ import { registerPublications } from './features/publications';
 import { registerPush } from './features/push';
 import { registerSecurity } from './features/security';
 import { registerSessionStates } from './features/sessionStates';
+import { registerTestAnswers } from './features/testAnswers';
 import { registerToken } from './features/token';
+import { registerWidgetSamples } from './features/widgetSamples';
 import { Suite, type SuiteOptions } from './Suite';
 
 // Every feature registers its endpoints here.
@@ -33,6 +35,8 @@ const features = [
   registerPublications,
   registerNotices,
   registerAttendance,
+  registerWidgetSamples,
+  registerTestAnswers,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {

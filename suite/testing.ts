@@ -2,7 +2,11 @@ import { SECURITY_CLIENT_ID } from './features/token';
 import type { Suite } from './Suite';
 
 /** An access token from the suite's password grant, as the app's sign-in obtains it. */
-export async function passwordToken(suite: Suite, username: string, password = 'Velmora2026!'): Promise<string> {
+export async function passwordToken(
+  suite: Pick<Suite, 'url'> & { settings: Pick<Suite['settings'], 'security'> },
+  username: string,
+  password = 'Velmora2026!',
+): Promise<string> {
   const answer = await fetch(`${suite.url}s/sso/connect/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

@@ -19,9 +19,16 @@ interface DataViewsFixture {
   layouts: Record<string, unknown>;
 }
 
-const fixture = JSON.parse(
-  fs.readFileSync(path.join(projectRoot, 'suite', 'fixtures', 'dataViews.json'), 'utf8'),
-) as DataViewsFixture;
+const fixtures = path.join(projectRoot, 'suite', 'fixtures');
+const fixture = JSON.parse(fs.readFileSync(path.join(fixtures, 'dataViews.json'), 'utf8')) as DataViewsFixture;
+// Features keep their own views beside the shared file: "dataViews.<feature>.json", `vistas` only.
+for (const file of fs
+  .readdirSync(fixtures)
+  .filter((name) => /^dataViews\..+\.json$/.test(name))
+  .sort()) {
+  const extra = JSON.parse(fs.readFileSync(path.join(fixtures, file), 'utf8')) as Pick<DataViewsFixture, 'vistas'>;
+  Object.assign(fixture.vistas, extra.vistas);
+}
 
 const bad = (message: string, status = 400): SuiteResponse => ({ status, json: { message } });
 const own = <T>(record: Record<string, T>, key: string): T | undefined =>
@@ -67,7 +74,8 @@ export function dataViewPage(viewId: string, employee: DemoEmployee, query: URLS
   const view = own(fixture.vistas, viewId);
   if (!view) return bad('Vista no encontrada', 404);
   const pageSize = positive(query.get('pageSize'), 10);
-  const pageNum = positive(query.get('pageNum'), 1);
+  // The tenant-scoped route of the pelanvex profile names it pageNumber.
+  const pageNum = positive(query.get('pageNum') ?? query.get('pageNumber'), 1);
   if (pageSize === null || pageNum === null) return bad('pageSize y pageNum deben ser enteros positivos');
   const filters = parseFilters(query.get('filters'));
   if (filters === null) return bad('filters no es una lista de filtros válida');

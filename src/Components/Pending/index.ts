@@ -71,7 +71,6 @@ export const BotonHuellaDigital = standIn('BotonHuellaDigital');
 export const IconoFaceId = standIn('IconoFaceId');
 export const IconoFaceIdAzul = standIn('IconoFaceIdAzul');
 export const BiometricsModal = standIn('BiometricsModal');
-export const ErrorMessageApi = standIn('ErrorMessageApi');
 export const ConfigurableTable = standIn('ConfigurableTable');
 export const ConfigurableTableFull = standIn('ConfigurableTableFull');
 export const MenuDeslizable = standIn('MenuDeslizable');

@@ -1,0 +1,2 @@
+// Registry entries shared by every widget group.
+export { ErrorMessageApi } from './ErrorMessageApi';

@@ -1,0 +1,2 @@
+export { TemplateParser, TemplateView, TemplateBoundary, type TemplateSettings } from './TemplateParser';
+export { normaliseTemplate } from './normalise';
