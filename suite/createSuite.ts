@@ -5,6 +5,7 @@ import { registerDataViews } from './features/dataViews';
 import { registerFederation } from './features/federation';
 import { registerHealth } from './features/health';
 import { registerHub } from './features/hub';
+import { registerOnboarding } from './features/onboarding';
 import { registerPublicPages } from './features/publicPages';
 import { registerPush } from './features/push';
 import { registerSecurity } from './features/security';
@@ -27,6 +28,7 @@ const features = [
   registerCounts,
   registerFederation,
   registerPublicPages,
+  registerOnboarding,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {
