@@ -1,2 +1,3 @@
 // Named exports of this module are members of the component registry under their own names.
 export {};
+export * from './Onboarding';
