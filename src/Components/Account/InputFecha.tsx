@@ -61,12 +61,7 @@ export function InputFecha({ onChange }: InputFechaProps) {
 
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Fecha de nacimiento"
-        onPressIn={open}
-        testID="birth-date"
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel="Fecha de nacimiento" onPress={open} testID="birth-date">
         <View style={styles.row} pointerEvents="none">
           <IconoCalendario />
           <IconoFlechaList />

@@ -123,7 +123,7 @@ export function ErroresGenericos({
 
 const styles = StyleSheet.create({
   lines: { marginTop: 16, alignItems: 'center' },
-  title: { fontSize: 20, textAlign: 'center', color: '#222222' },
+  title: { fontSize: 18, textAlign: 'center', color: '#222222' },
   primary: { fontSize: 16, textAlign: 'center' },
   button: { width: 300, height: 44, marginTop: 40 },
 });
