@@ -8,7 +8,7 @@ import type { AnswerRecordBody } from '../../Services/Onboarding';
 import { useAppDispatch, useAppSelector, type RootState } from '../../Store';
 import { ThemeProvider } from '../../Theme';
 import { firstNameOf, isNotMyAccount } from '../Login/Login';
-import { ContinueButton, FirmNotice } from '../Login/SignInPieces';
+import { ContinueButton, useStepNotice } from '../Login/SignInPieces';
 import { ONBOARDING_ALERT_TITLE, onClick_Continuar } from './onboardingSteps';
 import { onboardingStyles } from './onboardingStyles';
 
@@ -20,16 +20,14 @@ export interface CapturaFechaNacimientoProps {
 /** The third onboarding step: the birth date confirms who the employee is. */
 export function CapturaFechaNacimiento({ route }: CapturaFechaNacimientoProps) {
   const brand = ThemeProvider();
-  const firmEdition = brand.theme === 'Dalvera';
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const firstName = firstNameOf(useAppSelector((state) => state.user.claims?.givenname));
   const [picked, setPicked] = useState<Date | undefined>(undefined);
   const [active, setActive] = useState(false);
-  const [modalVisible, setModalVisible] = useState(false);
-  const [modalMessage, setModalMessage] = useState('');
+  const { notice, noticeModal } = useStepNotice(ONBOARDING_ALERT_TITLE);
   const send = useSingleFlight((date: Date | undefined, codeAnswer: AnswerRecordBody) =>
-    onClick_Continuar(date, codeAnswer, { firmEdition, setMessage: setModalMessage, setVisible: setModalVisible }),
+    onClick_Continuar(date, codeAnswer, notice),
   );
 
   const onChange = (date: Date | undefined) => {
@@ -60,14 +58,7 @@ export function CapturaFechaNacimiento({ route }: CapturaFechaNacimientoProps) {
         </Pressable>
         <ContinueButton enabled={enabled} onPress={() => send(picked, route?.params ?? {})} />
       </ScrollView>
-      {firmEdition && (
-        <FirmNotice
-          visible={modalVisible}
-          title={ONBOARDING_ALERT_TITLE}
-          message={modalMessage}
-          onDismiss={() => setModalVisible(false)}
-        />
-      )}
+      {noticeModal}
     </View>
   );
 }

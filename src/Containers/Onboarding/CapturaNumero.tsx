@@ -4,7 +4,7 @@ import { TextInputTelefono } from '../../Components/Account/TextInputTelefono';
 import { useSingleFlight } from '../../Components/Account/useSingleFlight';
 import { ThemeProvider } from '../../Theme';
 import { identifierComplete } from '../Login/signInSteps';
-import { ContinueButton, FirmNotice, SignInFooter } from '../Login/SignInPieces';
+import { ContinueButton, SignInFooter, useStepNotice } from '../Login/SignInPieces';
 import { SignInLogo } from '../Login/SignInLogo';
 import { ONBOARDING_ALERT_TITLE, redirectToIngresaCodigo } from './onboardingSteps';
 import { onboardingStyles } from './onboardingStyles';
@@ -12,14 +12,10 @@ import { onboardingStyles } from './onboardingStyles';
 /** The first onboarding step: the mobile number that the employer registered. */
 export function CapturaNumero() {
   const brand = ThemeProvider();
-  const firmEdition = brand.theme === 'Dalvera';
   const [movil, setMovil] = useState('');
   const [active, setActive] = useState(false);
-  const [modalVisible, setModalVisible] = useState(false);
-  const [modalMessage, setModalMessage] = useState('');
-  const send = useSingleFlight((number: string) =>
-    redirectToIngresaCodigo(number, { firmEdition, setMessage: setModalMessage, setVisible: setModalVisible }),
-  );
+  const { notice, noticeModal } = useStepNotice(ONBOARDING_ALERT_TITLE);
+  const send = useSingleFlight((number: string) => redirectToIngresaCodigo(number, notice));
 
   const onChange = (text: string) => {
     setMovil(text);
@@ -30,7 +26,7 @@ export function CapturaNumero() {
   return (
     <View style={onboardingStyles.screen}>
       <ScrollView contentContainerStyle={onboardingStyles.page} keyboardShouldPersistTaps="handled">
-        <SignInLogo name={brand.appImageLogin} marginLogo="65%" centresItself={firmEdition} />
+        <SignInLogo name={brand.appImageLogin} marginLogo="65%" centresItself={brand.theme === 'Dalvera'} />
         <Text style={[onboardingStyles.title, { fontFamily: brand.secondTextFont }]}>
           ¡Estas a minutos de comenzar!
         </Text>
@@ -48,14 +44,7 @@ export function CapturaNumero() {
           <SignInFooter />
         </View>
       </ScrollView>
-      {firmEdition && (
-        <FirmNotice
-          visible={modalVisible}
-          title={ONBOARDING_ALERT_TITLE}
-          message={modalMessage}
-          onDismiss={() => setModalVisible(false)}
-        />
-      )}
+      {noticeModal}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { useSingleFlight } from '../../Components/Account/useSingleFlight';
 import { IconoTelefono } from '../../Components/Icons';
 import { TextInputCuatroDigitos } from '../../Components/Widgets/Onboarding';
 import { ThemeProvider } from '../../Theme';
-import { ContinueButton, FirmNotice } from '../Login/SignInPieces';
+import { ContinueButton, useStepNotice } from '../Login/SignInPieces';
 import {
   isCompleteCode,
   ONBOARDING_ALERT_TITLE,
@@ -22,15 +22,12 @@ export interface IngresaCodigoProps {
 /** The second onboarding step: the four-digit code of the SMS. */
 export function IngresaCodigo({ route }: IngresaCodigoProps) {
   const brand = ThemeProvider();
-  const firmEdition = brand.theme === 'Dalvera';
   const movilParam = route?.params?.movil;
   const movil = typeof movilParam === 'string' ? movilParam : '';
   const keyboardShown = useKeyboardShown();
   const [code, setCode] = useState('');
   const [active, setActive] = useState(false);
-  const [modalVisible, setModalVisible] = useState(false);
-  const [modalMessage, setModalMessage] = useState('');
-  const notice = { firmEdition, setMessage: setModalMessage, setVisible: setModalVisible };
+  const { notice, noticeModal } = useStepNotice(ONBOARDING_ALERT_TITLE);
   const send = useSingleFlight((typed: string, number: string) => redirectToCapturaFecha(typed, number, notice));
   const resend = useSingleFlight((number: string) => onClick_SendSMS(number, notice));
 
@@ -69,14 +66,7 @@ export function IngresaCodigo({ route }: IngresaCodigoProps) {
           <ContinueButton enabled={enabled} onPress={() => send(code, movil)} />
         </View>
       </ScrollView>
-      {firmEdition && (
-        <FirmNotice
-          visible={modalVisible}
-          title={ONBOARDING_ALERT_TITLE}
-          message={modalMessage}
-          onDismiss={() => setModalVisible(false)}
-        />
-      )}
+      {noticeModal}
     </View>
   );
 }

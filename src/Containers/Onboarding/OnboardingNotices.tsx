@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Boton } from '../../Components/Controls/Buttons';
 import { IconoTelefonoError } from '../../Components/Icons';
 import { navigate } from '../../Navigators/NavigationService';
@@ -15,6 +15,18 @@ interface NoticeProps {
 /** `Login` lies at the bottom of the stack: every onboarding screen above it closes. */
 export const redirectToTerminar = (): void => navigate('Login');
 
+function Lines({ lines, style }: { lines: string[]; style: StyleProp<TextStyle> }) {
+  return (
+    <View style={styles.lines}>
+      {lines.map((line, index) => (
+        <Text key={index} style={style}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 /** The column that every onboarding error and information screen shows. */
 function OnboardingNotice({ titleLines, primaryLines, buttonText, onPress }: NoticeProps) {
   const brand = ThemeProvider();
@@ -22,26 +34,14 @@ function OnboardingNotice({ titleLines, primaryLines, buttonText, onPress }: Not
     <View style={onboardingStyles.screen}>
       <ScrollView contentContainerStyle={onboardingStyles.centred}>
         <IconoTelefonoError />
-        <View style={styles.lines}>
-          {titleLines.map((line, index) => (
-            <Text
-              key={`t${index}`}
-              style={[styles.title, { fontFamily: brand.secondTextFont, fontWeight: brand.fontWeightTitleText }]}
-            >
-              {line}
-            </Text>
-          ))}
-        </View>
-        <View style={styles.lines}>
-          {primaryLines.map((line, index) => (
-            <Text
-              key={`p${index}`}
-              style={[styles.primary, { fontFamily: brand.primaryTextFont, color: brand.primarybackgroundColor }]}
-            >
-              {line}
-            </Text>
-          ))}
-        </View>
+        <Lines
+          lines={titleLines}
+          style={[styles.title, { fontFamily: brand.secondTextFont, fontWeight: brand.fontWeightTitleText }]}
+        />
+        <Lines
+          lines={primaryLines}
+          style={[styles.primary, { fontFamily: brand.primaryTextFont, color: brand.primarybackgroundColor }]}
+        />
         <Boton
           text={buttonText}
           onPress={onPress}

@@ -1,23 +1,9 @@
+import '../../../../test/reducedMotion';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { drawWithStore } from '../../../Containers/Login/__tests__/harness';
 import { shownDate } from '../../../Services/Onboarding';
 import { birthYears, InputFecha, withYear } from '../InputFecha';
-
-// Dialogs show and hide without their fade, whose end the test page would never signal.
-vi.hoisted(() => {
-  Object.defineProperty(window, 'matchMedia', {
-    configurable: true,
-    value: (query: string) => ({
-      matches: query.includes('prefers-reduced-motion'),
-      media: query,
-      addEventListener: () => {},
-      removeEventListener: () => {},
-      addListener: () => {},
-      removeListener: () => {},
-    }),
-  });
-});
 
 afterEach(cleanup);
 

@@ -1,23 +1,8 @@
+import '../../../../test/reducedMotion';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BasicModal, ErrorInfoModal, type BasicModalProps } from '../Modals';
 import { renderUI, styleOf } from './renderUI';
-
-// A page that asks for reduced motion shows and hides dialogs without the fade, whose end
-// the test page would never signal.
-vi.hoisted(() => {
-  Object.defineProperty(window, 'matchMedia', {
-    configurable: true,
-    value: (query: string) => ({
-      matches: query.includes('prefers-reduced-motion'),
-      media: query,
-      addEventListener: () => {},
-      removeEventListener: () => {},
-      addListener: () => {},
-      removeListener: () => {},
-    }),
-  });
-});
 
 const isOpen = (): boolean => screen.queryByText('Contenido') !== null;
 

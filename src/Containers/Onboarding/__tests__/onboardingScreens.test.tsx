@@ -1,23 +1,9 @@
+import '../../../../test/reducedMotion';
 import { act, cleanup, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { brandThemeByName, type BrandTheme } from '../../../Theme';
 import { drawWithStore, httpFailure } from '../../Login/__tests__/harness';
 import { installViewport } from './fakeViewport';
-
-// Dialogs show and hide without their fade, whose end the test page would never signal.
-vi.hoisted(() => {
-  Object.defineProperty(window, 'matchMedia', {
-    configurable: true,
-    value: (query: string) => ({
-      matches: query.includes('prefers-reduced-motion'),
-      media: query,
-      addEventListener: () => {},
-      removeEventListener: () => {},
-      addListener: () => {},
-      removeListener: () => {},
-    }),
-  });
-});
 
 const mocks = vi.hoisted(() => ({
   brand: { current: null as BrandTheme | null },
