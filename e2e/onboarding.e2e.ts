@@ -103,7 +103,14 @@ describe("maker's edition: activating an account", () => {
     for (let press = 0; press < 7; press += 1) await page.keyboard.press('Backspace');
     expect(await boxValues(page)).toEqual(['', '', '', '']);
     expect(await focusedBox(page)).toBe('code-box-1');
-    await page.keyboard.type(code);
+
+    // "Enviar de nuevo" asks for another SMS: the code it brings replaces the first one.
+    const resent = page.waitForResponse((response) => response.url().endsWith('/api/onboarding/phone'));
+    await shown(page, 'Enviar de nuevo').click();
+    expect((await resent).status()).toBe(200);
+    const newCode = await lastCode();
+    await page.getByTestId('code-box-1').filter({ visible: true }).click();
+    await page.keyboard.type(newCode);
     await continuar(page).click();
 
     // The birth date: a wrong one shows its notice and stays; the right one opens the terms.

@@ -462,6 +462,8 @@ describe('CapturaFechaNacimiento', () => {
     ['with a token', 'token-vivo', true],
     ['with an empty token', '', false],
   ])('"No es mi cuenta" %s signs out here, revoking only a token there is', async (_case, token, revoked) => {
+    // The sign-out also ends the hub connection, which says so in the log.
+    vi.spyOn(log, 'info').mockImplementation(() => {});
     const { store } = draw();
     act(() => {
       store.dispatch(
