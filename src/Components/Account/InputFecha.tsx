@@ -62,7 +62,7 @@ export function InputFecha({ onChange }: InputFechaProps) {
   return (
     <View>
       <Pressable accessibilityRole="button" accessibilityLabel="Fecha de nacimiento" onPress={open} testID="birth-date">
-        <View style={styles.row} pointerEvents="none">
+        <View style={styles.row}>
           <IconoCalendario />
           <IconoFlechaList />
           <TextInput
@@ -111,7 +111,8 @@ export function InputFecha({ onChange }: InputFechaProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', width: 300, paddingHorizontal: 4 },
+  // The field reacts as a whole: the row inside takes no touches of its own.
+  row: { flexDirection: 'row', alignItems: 'center', width: 300, paddingHorizontal: 4, pointerEvents: 'none' },
   text: {
     flex: 1,
     fontSize: 20,
