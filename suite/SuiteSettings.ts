@@ -7,6 +7,8 @@ export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.u
 export interface SuiteSettings {
   port: number;
   accessTokenLifetimeSeconds: number;
+  /** How long an onboarding SMS code, and the PIN that it leads to, stay good. */
+  onboardingCodeLifetimeSeconds: number;
   security: { apiSecret: string; introspectionCredentials: string };
   federal: { apiSecret: string };
   raw: Record<string, unknown>;
@@ -17,11 +19,16 @@ export function readSuiteSettings(
   file = process.env.NV_SETTINGS ?? path.join(projectRoot, 'settings', 'local.json'),
 ): SuiteSettings {
   const raw = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
-  const suite = (raw.suite ?? {}) as { port?: number; accessTokenLifetimeSeconds?: number };
+  const suite = (raw.suite ?? {}) as {
+    port?: number;
+    accessTokenLifetimeSeconds?: number;
+    onboardingCodeLifetimeSeconds?: number;
+  };
   const port = Number(process.env.SUITE_PORT ?? suite.port ?? 8080);
   return {
     port,
     accessTokenLifetimeSeconds: Number(process.env.SUITE_TOKEN_LIFETIME ?? suite.accessTokenLifetimeSeconds ?? 120),
+    onboardingCodeLifetimeSeconds: Number(suite.onboardingCodeLifetimeSeconds ?? 600),
     security: raw.security as SuiteSettings['security'],
     federal: raw.federal as SuiteSettings['federal'],
     raw,

@@ -7,6 +7,7 @@ import { registerFederation } from './features/federation';
 import { registerHealth } from './features/health';
 import { registerHub } from './features/hub';
 import { registerNotices } from './features/notices';
+import { registerOnboarding } from './features/onboarding';
 import { registerPublicPages } from './features/publicPages';
 import { registerPublications } from './features/publications';
 import { registerPush } from './features/push';
@@ -37,6 +38,7 @@ const features = [
   registerAttendance,
   registerWidgetSamples,
   registerTestAnswers,
+  registerOnboarding,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {

@@ -1,4 +1,5 @@
-import { SECURITY_CLIENT_ID } from './features/token';
+import { lastCodeSent } from './features/onboarding';
+import { SECURITY_CLIENT_ID, type DemoEmployee } from './features/token';
 import type { Suite } from './Suite';
 
 /** An access token from the suite's password grant, as the app's sign-in obtains it. */
@@ -19,4 +20,32 @@ export async function passwordToken(
     }).toString(),
   });
   return ((await answer.json()) as { access_token: string }).access_token;
+}
+
+/**
+ * The PIN of the "token_movil" grant, as the app's onboarding earns it: the phone check (which
+ * sends the code), the code check (which hands out the PIN) and the birth-date check (which arms it).
+ */
+export async function onboardingPin(suite: Suite, employee: DemoEmployee): Promise<string> {
+  const check = async (name: string, body: unknown): Promise<Record<string, unknown>> => {
+    const answer = await fetch(`${suite.url}s/shell30/api/onboarding/${name}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`onboarding/${name}: ${answer.status}`);
+    return (await answer.json()) as Record<string, unknown>;
+  };
+  await check('phone', `+52 ${employee.telefono}`);
+  const code = lastCodeSent(suite, employee.telefono);
+  if (!code) throw new Error(`Sin código para el empleado ${employee.empleadoId}`);
+  const person = await check('code', code);
+  const [year, month, day] = employee.fechaNacimiento.split('-').map(Number);
+  const birth = await check('DOB', {
+    IdTenant: person.idTenant,
+    IdPersona: person.idPersona,
+    FechaNacimiento: `${year}-${month}-${day}`,
+  });
+  if (birth.code !== '0') throw new Error(`Fecha de nacimiento rechazada para el empleado ${employee.empleadoId}`);
+  return String(person.codigoVerificacion);
 }

@@ -2,26 +2,28 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import {
-  CapturaFechaNacimiento,
-  CapturaNumero,
   ColaboradoresCard,
   ColaboradoresView,
   CompletaRegistro,
-  ConAccesoHabilitado,
   Contrasena,
   EmployeeAppsCard,
   EmployeeAppsView,
-  ErrorCodigoValidacion,
-  ErroresGenericos,
-  ErrorNumeroTelefonoMovil,
   HeaderCard,
-  IngresaCodigo,
   Intro,
   NewsCarouselCard,
   RecomendadasCard,
-  SinAccesoHabilitado,
   TerminosCondiciones,
 } from '../Containers/Placeholders';
+import {
+  CapturaFechaNacimiento,
+  CapturaNumero,
+  ConAccesoHabilitado,
+  ErrorCodigoValidacion,
+  ErroresGenericos,
+  ErrorNumeroTelefonoMovil,
+  IngresaCodigo,
+  SinAccesoHabilitado,
+} from '../Containers/Onboarding';
 import type { HomeCardsParamList, OnboardingParamList, RootStackParamList } from './RouteParams';
 
 /** A screen of a table: a page that reads its route, or one that takes no properties. */

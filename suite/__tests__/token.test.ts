@@ -10,6 +10,7 @@ import {
   SECURITY_CLIENT_ID,
 } from '../features/token';
 import type { Suite } from '../Suite';
+import { onboardingPin } from '../testing';
 
 let suite: Suite;
 beforeAll(async () => {
@@ -75,7 +76,11 @@ describe('token service', () => {
       }),
       401,
     ],
-    ['the mobile code', () => ({ ...security(), grant_type: 'token_movil', code: lucia.codigoMovil }), 200],
+    [
+      'the PIN that the onboarding armed',
+      async () => ({ ...security(), grant_type: 'token_movil', code: await onboardingPin(suite, lucia) }),
+      200,
+    ],
     ['a wrong mobile code', () => ({ ...security(), grant_type: 'token_movil', code: '000000' }), 400],
     [
       'an authorization code',
@@ -88,7 +93,7 @@ describe('token service', () => {
       400,
     ],
   ])('answers %s', async (_name, fields, status) => {
-    const answer = await post('connect/token', fields());
+    const answer = await post('connect/token', await fields());
     expect(answer.status).toBe(status);
     if (status === 200) expect(answer.body).toMatchObject({ expires_in: suite.settings.accessTokenLifetimeSeconds });
   });

@@ -26,8 +26,10 @@ export interface DemoEmployee {
   privatepersonalidentifier: string;
   idPersonaExterna: string;
   idtenantguid: string;
-  codigoMovil: string;
   federado?: boolean;
+  /** 0 while the employer has not enabled the person's access; absent counts as enabled. */
+  accesoHabilitado?: number;
+  /** Empty for a person still awaiting registration: no password signs them in. */
   passwordHash: string;
 }
 
@@ -55,6 +57,8 @@ interface TokenState {
   sessions: Map<string, Session>;
   byRefresh: Map<string, Session>;
   authorizationCodes: Map<string, string>;
+  /** "token_movil" PINs that the onboarding armed, each good for one grant until it expires. */
+  mobilePins: Map<string, { employeeId: string; expiresAt: number }>;
   /** Refresh grants still to refuse, for tests of the renewal. */
   failRefreshes: number;
   posts: GrantPost[];
@@ -104,7 +108,14 @@ export function findEmployee(login: string): DemoEmployee | undefined {
 function state(suite: Suite): TokenState {
   let current = suite.state.get('token') as TokenState | undefined;
   if (!current) {
-    current = { sessions: new Map(), byRefresh: new Map(), authorizationCodes: new Map(), failRefreshes: 0, posts: [] };
+    current = {
+      sessions: new Map(),
+      byRefresh: new Map(),
+      authorizationCodes: new Map(),
+      mobilePins: new Map(),
+      failRefreshes: 0,
+      posts: [],
+    };
     suite.state.set('token', current);
   }
   return current;
@@ -187,6 +198,17 @@ export function issueAuthorizationCode(suite: Suite, employee: DemoEmployee): st
   return code;
 }
 
+/** Makes an onboarding PIN good for one "token_movil" grant of the employee until `expiresAt`. */
+export function armMobilePin(suite: Suite, pin: string, employee: DemoEmployee, expiresAt: number): void {
+  state(suite).mobilePins.set(pin, { employeeId: employee.empleadoId, expiresAt });
+}
+
+/** Every PIN of the employee stops working. */
+export function disarmMobilePins(suite: Suite, employee: DemoEmployee): void {
+  const pins = state(suite).mobilePins;
+  for (const [pin, armed] of pins) if (armed.employeeId === employee.empleadoId) pins.delete(pin);
+}
+
 /** The employee whose live access token this is. */
 export function employeeForToken(suite: Suite, token: string): DemoEmployee | undefined {
   const session = state(suite).sessions.get(token);
@@ -262,7 +284,13 @@ function grant(form: URLSearchParams, suite: Suite): SuiteResponse {
     }
     case 'token_movil': {
       const code = form.get('code') ?? '';
-      const employee = demoEmployees.find((e) => code !== '' && e.codigoMovil === code);
+      const armed = tokens.mobilePins.get(code);
+      // One grant per PIN, whatever its outcome.
+      tokens.mobilePins.delete(code);
+      const employee =
+        armed && armed.expiresAt > Date.now()
+          ? demoEmployees.find((e) => e.empleadoId === armed.employeeId)
+          : undefined;
       if (!employee) return invalidGrant('Código no válido');
       return tokenAnswer(suite, openSession(suite, employee, client, false));
     }

@@ -63,7 +63,6 @@ export const IconoPerfilDalvera = standIn('IconoPerfilDalvera');
 export const IconoAjustes = standIn('IconoAjustes');
 export const IconoSettings = standIn('IconoSettings');
 export const SliderIntro = standIn('SliderIntro');
-export const TextInputCuatroDigitos = standIn('TextInputCuatroDigitos');
 export const IconoHuellaDigital = standIn('IconoHuellaDigital');
 export const IconoHuellaDigitalAzul = standIn('IconoHuellaDigitalAzul');
 export const IconoHuellaDigitalVerde = standIn('IconoHuellaDigitalVerde');

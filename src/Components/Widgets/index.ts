@@ -2,3 +2,5 @@
 export * from './Publications';
 export * from './Attendance';
 export * from './Common';
+export {};
+export * from './Onboarding';

@@ -1,8 +1,10 @@
+import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { PrivacidadYTerminos } from '../../Components/Account/PrivacidadYTerminos';
 import { Boton } from '../../Components/Controls/Buttons';
 import { ErrorInfoModal } from '../../Components/Controls/Modals';
 import { ThemeProvider } from '../../Theme';
+import type { StepNotice } from './signInSteps';
 import { INACTIVE_BUTTON, signInStyles } from './signInStyles';
 
 const brand = ThemeProvider();
@@ -58,4 +60,16 @@ export function FirmNotice({
       onClose={onDismiss}
     />
   );
+}
+
+/** A step's notice: where it shows, and the firm's modal that the screen draws (none elsewhere). */
+export function useStepNotice(title: string): { notice: StepNotice; noticeModal: ReactElement | null } {
+  const firmEdition = ThemeProvider().theme === 'Dalvera';
+  const [visible, setVisible] = useState(false);
+  const [message, setMessage] = useState('');
+  const notice = { firmEdition, setMessage, setVisible };
+  const noticeModal = firmEdition ? (
+    <FirmNotice visible={visible} title={title} message={message} onDismiss={() => setVisible(false)} />
+  ) : null;
+  return { notice, noticeModal };
 }

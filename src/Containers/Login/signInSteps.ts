@@ -47,7 +47,8 @@ export function failureStatus(error: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
-function notify(notice: StepNotice, title: string, message: string): void {
+/** The step's notice: the firm's error modal, or a system alert in the maker's editions. */
+export function showStepNotice(notice: StepNotice, title: string, message: string): void {
   if (notice.firmEdition) {
     notice.setMessage(message);
     notice.setVisible(true);
@@ -76,7 +77,7 @@ export async function redirectToLoginStep(identifier: string, notice: StepNotice
     else navigate('LoginWithCorreoOrPass', { value: identifier, accessType, access: true });
   } catch (error) {
     log.warn('UseFederationService fallido', { status: failureStatus(error) ?? null });
-    notify(notice, IDENTIFIER_ALERT_TITLE, CONNECTION_FAILED);
+    showStepNotice(notice, IDENTIFIER_ALERT_TITLE, CONNECTION_FAILED);
   }
 }
 
@@ -96,7 +97,7 @@ export async function doLogin(
   } catch (error) {
     // Only the operation and the status: the password and the user name stay out of the log.
     log.warn('GetToken fallido', { status: failureStatus(error) ?? null });
-    notify(notice, PASSWORD_ALERT_TITLE, loginFailureMessage(error));
+    showStepNotice(notice, PASSWORD_ALERT_TITLE, loginFailureMessage(error));
     return;
   }
   navigateAndSimpleReset('Main');

@@ -16,18 +16,10 @@ export const FingerPrintAbout = createPlaceholder('FingerPrintAbout');
 export const FingerPrintActive = createPlaceholder('FingerPrintActive');
 export const LoginFederado = createPlaceholder('LoginFederado');
 export const Welcome = createPlaceholder('Welcome');
-export const CapturaNumero = createPlaceholder('CapturaNumero');
-export const IngresaCodigo = createPlaceholder('IngresaCodigo');
-export const CapturaFechaNacimiento = createPlaceholder('CapturaFechaNacimiento');
-export const ErrorNumeroTelefonoMovil = createPlaceholder('ErrorNumeroTelefonoMovil');
-export const ErrorCodigoValidacion = createPlaceholder('ErrorCodigoValidacion');
 export const Contrasena = createPlaceholder('Contrasena');
 export const TerminosCondiciones = createPlaceholder('TerminosCondiciones');
 export const CompletaRegistro = createPlaceholder('CompletaRegistro');
 export const Intro = createPlaceholder('Intro');
-export const SinAccesoHabilitado = createPlaceholder('SinAccesoHabilitado');
-export const ConAccesoHabilitado = createPlaceholder('ConAccesoHabilitado');
-export const ErroresGenericos = createPlaceholder('ErroresGenericos');
 
 // Server-driven widgets
 export const AvatarCollectionScreen = createPlaceholder('AvatarCollectionScreen');

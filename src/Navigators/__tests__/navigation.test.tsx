@@ -180,7 +180,7 @@ describe('the navigation service', () => {
     await showStack(false);
     await act_(() => navigate('Search'));
     await act_(() => navigateAndResetWithParams('IngresaCodigo', { movil: '5512345678' }));
-    expect(await screen.findByText('movil: 5512345678')).toBeTruthy();
+    expect(await screen.findByText('De 4 digitos que te enviamos al (5512345678)')).toBeTruthy();
     await act_(() => navigateAndResetWithParams('Login', { username: 'ana', sessionEnded: true }));
     expect(rootRoutes().map(({ name, params }) => [name, params])).toEqual([
       ['Login', { username: 'ana', sessionEnded: true }],

@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { suiteSettingsModule, testSuite } from '../../../../test/suiteConfig';
+import { onboardingPin } from '../../../../suite/testing';
 import {
   clearGrantPosts,
   demoEmployees,
@@ -73,7 +74,7 @@ describe('sign-in', () => {
 
   it.each([
     ['password', () => GetToken(dispatch, jose.usuario, PASSWORD)],
-    ['code', () => GetTokenWithCode(dispatch, jose.codigoMovil)],
+    ['code', async () => GetTokenWithCode(dispatch, await onboardingPin(suite, jose))],
   ])('fails a %s sign-in whose claims cannot be read, clearing the earlier claims', async (_name, signIn) => {
     await GetToken(dispatch, lucia.usuario, PASSWORD);
     const credentials = Config.security.introspectionCredentials;

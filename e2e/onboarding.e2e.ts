@@ -1,0 +1,132 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { control, launch, openApp, screenshot } from './browser';
+
+// A person of "altamira" that the employer registered and who has not activated the app yet.
+const MOVIL = '5534567890';
+
+// Screens below the top one stay in the page, hidden.
+const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+const continuar = (page: Page) => shown(page, 'Continuar');
+
+async function lastCode(): Promise<string> {
+  const { code } = (await control('velmora', 'onboarding/last-code', { movil: MOVIL })) as { code: string };
+  return code;
+}
+
+async function typeNumber(page: Page, digits: string): Promise<void> {
+  await page.getByTestId('phone-input').filter({ visible: true }).fill(digits);
+}
+
+/** The four boxes' values, as the page holds them under their masks. */
+const boxValues = (page: Page) =>
+  Promise.all([1, 2, 3, 4].map((box) => page.getByTestId(`code-box-${box}`).filter({ visible: true }).inputValue()));
+
+/** Dialogs fade in and out: a picture is taken once nothing moves. */
+async function picture(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await screenshot(page, name);
+}
+
+const focusedBox = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+async function pickBirthDate(page: Page, year: string, isoDay: string): Promise<void> {
+  await page.getByTestId('birth-date').filter({ visible: true }).click();
+  await shown(page, 'Favor de ingresar tu año de nacimiento.').waitFor();
+  await shown(page, year).click();
+  const input = page.getByTestId('birth-date-picker-input');
+  await input.waitFor();
+  await input.fill(isoDay);
+  await shown(page, 'Aceptar').click();
+  await input.waitFor({ state: 'detached' });
+}
+
+describe("maker's edition: activating an account", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+    await control('velmora', 'onboarding/pending', { movil: MOVIL });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('goes from the entry through number, SMS code and birth date to the terms, with its turns away on the way', async () => {
+    const page = await openApp(browser, 'velmora');
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+
+    const activate = shown(page, 'Activa tu cuenta');
+    await activate.waitFor({ timeout: 30000 });
+    await activate.click();
+    await shown(page, '¡Estas a minutos de comenzar!').waitFor();
+
+    // An empty press sends nothing; an unknown number is turned away, and "Terminar" leads back.
+    await continuar(page).click();
+    await typeNumber(page, '5500000000');
+    await picture(page, 'onboarding-velmora-number');
+    await continuar(page).click();
+    await shown(page, 'No hemos encontrado tu número movil').waitFor();
+    await shown(page, '+52 55 0000 0000 en nuestros').waitFor();
+    await picture(page, 'onboarding-velmora-unknown-number');
+    await shown(page, 'Terminar').click();
+    await activate.waitFor();
+    expect(await page.getByText('¡Estas a minutos de comenzar!').count()).toBe(0);
+
+    // The registered number: the code step names it.
+    await activate.click();
+    await typeNumber(page, MOVIL);
+    await continuar(page).click();
+    await shown(page, 'Ingresa el código de validación').waitFor();
+    await shown(page, 'De 4 digitos que te enviamos al (+52) 55 3456 7890'.replace('+', '')).waitFor();
+    const code = await lastCode();
+
+    // A wrong code, typed box after box, is turned away; "Regresar" finds the boxes as left.
+    const wrong = String((Number(code) + 1) % 10000).padStart(4, '0');
+    await page.getByTestId('code-box-1').filter({ visible: true }).click();
+    await page.keyboard.type(wrong);
+    expect(await boxValues(page)).toEqual(wrong.split(''));
+    await picture(page, 'onboarding-velmora-code');
+    await continuar(page).click();
+    await shown(page, 'es valido o vigente').waitFor();
+    await picture(page, 'onboarding-velmora-wrong-code');
+    await shown(page, 'Regresar').click();
+    await shown(page, 'Ingresa el código de validación').waitFor();
+    expect(await boxValues(page)).toEqual(wrong.split(''));
+
+    // Deleting back from box 4: a filled box clears, an empty one hands the focus back.
+    await page.getByTestId('code-box-4').filter({ visible: true }).click();
+    for (let press = 0; press < 7; press += 1) await page.keyboard.press('Backspace');
+    expect(await boxValues(page)).toEqual(['', '', '', '']);
+    expect(await focusedBox(page)).toBe('code-box-1');
+
+    // "Enviar de nuevo" asks for another SMS: the code it brings replaces the first one.
+    const resent = page.waitForResponse((response) => response.url().endsWith('/api/onboarding/phone'));
+    await shown(page, 'Enviar de nuevo').click();
+    expect((await resent).status()).toBe(200);
+    const newCode = await lastCode();
+    await page.getByTestId('code-box-1').filter({ visible: true }).click();
+    await page.keyboard.type(newCode);
+    await continuar(page).click();
+
+    // The birth date: a wrong one shows its notice and stays; the right one opens the terms.
+    await shown(page, 'Cuéntanos de ti').waitFor();
+    await pickBirthDate(page, '1992', '1992-03-06');
+    expect(await page.getByTestId('birth-date-text').filter({ visible: true }).inputValue()).toBe('06/03/1992');
+    await continuar(page).click();
+    await expect.poll(() => dialogs.join(' | ')).toContain('Fecha de nacimiento: 06/03/1992 Si tu fecha');
+    expect(dialogs.at(-1)).toMatch(/^Alerta\n/);
+    await picture(page, 'onboarding-velmora-birth-date');
+
+    await pickBirthDate(page, '1992', '1992-03-05');
+    await continuar(page).click();
+    await page.getByTestId('placeholder-TerminosCondiciones').waitFor();
+    await expect.poll(async () => page.getByText(/^pin: \S{8,}$/).count()).toBe(1);
+    await picture(page, 'onboarding-velmora-terms');
+    expect(dialogs).toHaveLength(1);
+  });
+});

@@ -1,0 +1,11 @@
+// The onboarding screens, each a route of its own name.
+export { CapturaNumero } from './CapturaNumero';
+export { IngresaCodigo } from './IngresaCodigo';
+export { CapturaFechaNacimiento } from './CapturaFechaNacimiento';
+export {
+  ErrorNumeroTelefonoMovil,
+  ErrorCodigoValidacion,
+  SinAccesoHabilitado,
+  ConAccesoHabilitado,
+  ErroresGenericos,
+} from './OnboardingNotices';
