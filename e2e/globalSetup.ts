@@ -21,7 +21,7 @@ export async function setup(project: TestProject): Promise<void> {
   for (const [edition, { port }] of Object.entries(EDITIONS) as [Edition, { port: number }][]) {
     const settingsFile = writeEditionSettings(port, edition);
     const webRoot = path.join(projectRoot, 'build', `web-${edition}-${port}`);
-    buildWeb(webRoot, settingsFile);
+    buildWeb(webRoot, settingsFile, true);
     const suite = createSuite({ testControl: true, webRoot, settings: readSuiteSettings(settingsFile) });
     await suite.start();
     suites.push(suite);

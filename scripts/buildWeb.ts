@@ -2,8 +2,8 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { projectRoot } from '../suite/SuiteSettings';
 
-/** Builds the web app with a settings file into `outDir`. */
-export function buildWeb(outDir: string, settingsFile?: string): void {
+/** Builds the web app with a settings file into `outDir`; `forTests` adds the browser tests' route opener. */
+export function buildWeb(outDir: string, settingsFile?: string, forTests = false): void {
   const result = spawnSync(
     path.join(projectRoot, 'node_modules/.bin/vite'),
     ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
@@ -15,6 +15,7 @@ export function buildWeb(outDir: string, settingsFile?: string): void {
         NODE_ENV: 'production',
         VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
         ...(settingsFile ? { NV_SETTINGS: settingsFile } : {}),
+        NV_E2E: forTests ? '1' : '',
       },
     },
   );

@@ -1,15 +1,16 @@
 import type { AppDispatch } from '../../Store';
 import { setApps } from '../../Store/Parts/EmployeeApps';
-import { setToken } from '../../Store/Parts/User';
+import { setToken, signedOut } from '../../Store/Parts/User';
 import { storeData } from '../Common';
 import { stopHubConnection } from '../Hub/connection';
 import { signedOutRecord } from './tokenEndpoint';
 
-/** Signs out locally: the token and the favourite apps go, the claims stay for the greeting. */
+/** Signs out locally: the token and the employee's own parts go, the claims stay for the greeting. */
 export async function Logout(dispatch: AppDispatch): Promise<void> {
   storeData('fcmToken', '');
   dispatch(setToken(signedOutRecord()));
   dispatch(setApps({ apps: null }));
+  dispatch(signedOut());
   // Each session has its own hub connection: no event of this one may reach the next.
   stopHubConnection(dispatch);
 }

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 /** The token-introspection answer, every key cut after its last "/". */
 export type Claims = Record<string, unknown> & {
@@ -41,6 +41,9 @@ export const initialUserState: UserState = {
   shareLocation: false,
   username: '',
 };
+
+/** Sign-out: every part that holds the employee's own data returns to its initial value. */
+export const signedOut = createAction('user/signedOut');
 
 const userSlice = createSlice({
   name: 'user',
