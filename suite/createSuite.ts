@@ -2,6 +2,7 @@ import { registerAutocomplete } from './features/autocomplete';
 import { registerAvatars } from './features/avatars';
 import { registerCounts } from './features/counts';
 import { registerDataViews } from './features/dataViews';
+import { registerEmployeeApps } from './features/employeeApps';
 import { registerFederation } from './features/federation';
 import { registerHealth } from './features/health';
 import { registerHub } from './features/hub';
@@ -27,6 +28,7 @@ const features = [
   registerCounts,
   registerFederation,
   registerPublicPages,
+  registerEmployeeApps,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {
