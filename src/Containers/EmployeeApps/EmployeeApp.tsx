@@ -2,6 +2,7 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -53,8 +54,30 @@ export function headerData(runtime: Runtime): (DataSource | undefined)[] {
     : [];
 }
 
+/**
+ * The screen's navigation as its widgets get it: a section's tab name opens that tab of the
+ * screen's own tabs (a stack does not pass a name down to the navigator nested in it); any
+ * other name goes to the screen's navigation.
+ */
+export function withSectionTabs(
+  screen: AppNavigation,
+  tabs: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  sectionNames: readonly string[],
+): AppNavigation {
+  const navigate = ((name: unknown, ...rest: unknown[]) => {
+    const target = typeof name === 'string' ? name : undefined;
+    const call = (nav: { navigate: (...args: never[]) => void }) =>
+      (nav.navigate as (...args: unknown[]) => void)(name, ...rest);
+    if (target !== undefined && sectionNames.includes(target)) call(tabs);
+    else call(screen);
+  }) as AppNavigation['navigate'];
+  return { ...screen, navigate };
+}
+
 export interface EmployeeAppContainerProps {
   section: RuntimeSection;
+  /** The tab names of every section of the app. */
+  sectionNames?: readonly string[];
   dataSources: DataSource[];
   navigation: AppNavigation;
   parametersInfo?: string[];
@@ -64,7 +87,17 @@ export interface EmployeeAppContainerProps {
 }
 
 /** One tab page: the static slot, then the section in a scroll area that widgets can lock. */
-export function EmployeeAppContainer({ disableMainScroll, ...section }: EmployeeAppContainerProps) {
+export function EmployeeAppContainer({
+  disableMainScroll,
+  sectionNames,
+  navigation,
+  ...section
+}: EmployeeAppContainerProps) {
+  const tabs = useNavigation<NavigationProp<ParamListBase>>();
+  const appNavigation = useMemo(
+    () => withSectionTabs(navigation, tabs, sectionNames ?? []),
+    [navigation, tabs, sectionNames],
+  );
   const [scrollEnabled, setScrollEnabled] = useState(disableMainScroll !== true);
   const [staticComponent, setStatic] = useState<ReactNode>(null);
   // A setter that takes an element, never an updater function.
@@ -81,6 +114,7 @@ export function EmployeeAppContainer({ disableMainScroll, ...section }: Employee
         >
           <Section
             {...section}
+            navigation={appNavigation}
             setScrollEnabled={setScrollEnabled}
             setStaticComponent={setStaticComponent}
             staticComponent={staticComponent}
@@ -146,6 +180,7 @@ function SectionTabs({ runtime, activeSearch, navigation, parameters }: SectionT
             {() => (
               <EmployeeAppContainer
                 section={section}
+                sectionNames={names}
                 dataSources={dataSources}
                 navigation={navigation}
                 parametersInfo={parametersInfo}
@@ -195,7 +230,7 @@ export function EmployeeApp({ route, navigation }: Props) {
   return (
     <SafeAreaView style={styles.app} edges={['bottom', 'left', 'right']}>
       <Header
-        key={String(runtime.id ?? '')}
+        key={`header-${String(runtime.id ?? '')}`}
         iconName={typeof runtime.icon === 'string' && runtime.icon !== '' ? runtime.icon : 'account-circle'}
         title={runtime.title}
         data={headerData(runtime)}
@@ -206,7 +241,7 @@ export function EmployeeApp({ route, navigation }: Props) {
         iconsParams={params}
       />
       <SectionTabs
-        key={String(runtime.id ?? '')}
+        key={`tabs-${String(runtime.id ?? '')}`}
         runtime={runtime}
         activeSearch={activeSearch}
         navigation={navigation}
