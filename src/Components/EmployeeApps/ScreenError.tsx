@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     color: brand.linkButtonTextColor,
     textAlign: 'center',
   },
-  button: { marginTop: 190, alignSelf: 'stretch' },
+  button: { marginTop: 190, alignItems: 'center' },
 });

@@ -129,7 +129,7 @@ const Tabs = createMaterialTopTabNavigator();
 
 function Pill({ label, focused, shown }: { label: string; focused: boolean; shown: boolean }) {
   return (
-    <View style={[styles.pill, focused ? styles.pillFocused : styles.pillPlain]}>
+    <View style={[styles.pill, focused ? styles.pillFocused : styles.pillPlain]} testID={`section-pill-${label}`}>
       <Text style={[styles.pillText, focused ? styles.pillTextFocused : styles.pillTextPlain]} numberOfLines={1}>
         {focused && !shown ? '' : label}
       </Text>
