@@ -115,6 +115,8 @@ describe('employee apps in the browser', () => {
     await page.getByRole('tab', { name: 'Historial' }).filter({ visible: true }).click();
     await shown(page, 'Mis solicitudes').waitFor();
     await shown(page, 'Saldo histórico').waitFor();
+    // Widgets still to come draw nothing in a production build.
+    expect(await page.locator('[data-testid^="pending-"]').count()).toBe(0);
     expect(await pillFill(page, 'Historial')).toBe(road.pill);
     await screenshot(page, `employee-app-${edition}-historial`);
 

@@ -88,23 +88,18 @@ describe('Header', () => {
 
   it('asks once for the header picture of its first source', async () => {
     const source = { id: 'foto', idDynamo: 'perfil-empleado', apiUrlSetting: 'dynUrl' };
-    const view = renderUI(
+    const header = () => (
       <Header
         iconName="badge"
         title="Mis datos"
         data={[source]}
         customIconHeader={{ data: ['foto'], imageField: 'FotoId' }}
-      />,
+      />
     );
+    const view = renderUI(header());
     await vi.waitFor(() => expect(requested.filter((url) => url.includes('perfil-empleado'))).toHaveLength(1));
-    view.rerender(
-      <Header
-        iconName="badge"
-        title="Mis datos"
-        data={[source]}
-        customIconHeader={{ data: ['foto'], imageField: 'FotoId' }}
-      />,
-    );
+    // Drawn again with new lists around the same source: no new request.
+    view.rerender(header());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(requested.filter((url) => url.includes('/perfil-empleado?pageSize=1&pageNum=1'))).toHaveLength(1);
   });
