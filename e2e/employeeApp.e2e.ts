@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, launch, openRoute, screenshot } from './browser';
-import { EDITIONS, suiteUrl, type Edition } from './editions';
+import { control, launch, openApp, openRoute, screenshot } from './browser';
+import { suiteUrl, type Edition } from './editions';
 
 const PASSWORD = 'Velmora2026!';
 const LUCIA = '1001';
@@ -35,7 +35,6 @@ const shown = (page: Page, text: string) => page.getByText(text, { exact: true }
 const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 async function signIn(page: Page, road: Road): Promise<void> {
-  await page.goto(`http://localhost:${EDITIONS[road.edition].port}/`);
   await shown(page, 'Iniciar sesión').click({ timeout: 30000 });
   await page.getByTestId('identifier-input').fill(road.identifier);
   await shown(page, 'Continuar').click();
@@ -128,12 +127,7 @@ describe('employee apps in the browser', () => {
   it.each(ROADS)('$edition: Lucía opens her apps, their sections and their failures', async (road) => {
     const { edition } = road;
     await control(edition, 'employee-apps/controls', {});
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      locale: 'es-MX',
-    });
-    const page = await context.newPage();
+    const page = await openApp(browser, edition);
     await signIn(page, road);
 
     // "Mis vacaciones": title, icon, search, the first pill filled.
@@ -220,6 +214,6 @@ describe('employee apps in the browser', () => {
     expect(after.ColaboradoresCard).toEqual({ personas: null });
     expect(after.Features).toEqual(before.Features);
     expect(after.theme).toEqual(before.theme);
-    await context.close();
+    await page.context().close();
   });
 });
