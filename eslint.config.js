@@ -11,7 +11,7 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    languageOptions: { globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly' } },
+    languageOptions: { globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly', __E2E__: 'readonly' } },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',

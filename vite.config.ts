@@ -22,6 +22,8 @@ export default defineConfig({
   plugins: [settingsModule(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // Browser-test builds only: the route opener of web/testRoutes.ts; absent from every other bundle.
+    __E2E__: JSON.stringify(process.env.NV_E2E === '1'),
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
   },
@@ -41,7 +43,7 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 4000,
     // The browser tests' build also holds the widget harness page beside the app.
-    ...(process.env.NV_TEST_PAGES === '1'
+    ...(process.env.NV_E2E === '1'
       ? {
           rolldownOptions: {
             input: { main: path.join(root, 'index.html'), harness: path.join(root, 'web/harness/harness.html') },

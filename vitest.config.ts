@@ -9,7 +9,7 @@ export default mergeConfig(
       environment: 'jsdom',
       setupFiles: ['test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'suite/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
-      server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
+      server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/, /react-content-loader/] } },
       testTimeout: 20000,
       pool: 'threads',
     },

@@ -85,3 +85,17 @@ export async function waitHeld(edition: Edition, path: string, timeoutMs = 15000
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/**
+ * Opens a route of the root stack in the app's page, as the app's own `navigate` would, through
+ * the opener that only the browser-test build carries (web/testRoutes.ts). For screens that no
+ * control opens yet, e.g. `await openRoute(page, 'EmployeeApp', { Sitio: 'shell30', IdViewMobile: 'x' })`.
+ * Waits until the navigation container is ready; the route's signed-in pages need a session.
+ */
+export async function openRoute(page: Page, route: string, params?: object): Promise<void> {
+  await page.waitForFunction(() => window.__nvTestRoutes?.ready() === true, undefined, { timeout: 30000 });
+  await page.evaluate(({ name, values }) => window.__nvTestRoutes?.navigate(name, values), {
+    name: route,
+    values: params,
+  });
+}

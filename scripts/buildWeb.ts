@@ -2,8 +2,11 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { projectRoot } from '../suite/SuiteSettings';
 
-/** Builds the web app with a settings file into `outDir`; `testPages` adds the widget harness page. */
-export function buildWeb(outDir: string, settingsFile?: string, testPages = false): void {
+/**
+ * Builds the web app with a settings file into `outDir`; `forTests` makes the browser-test build:
+ * the widget harness page and the route opener, both absent from the production bundle.
+ */
+export function buildWeb(outDir: string, settingsFile?: string, forTests = false): void {
   const result = spawnSync(
     path.join(projectRoot, 'node_modules/.bin/vite'),
     ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
@@ -15,7 +18,7 @@ export function buildWeb(outDir: string, settingsFile?: string, testPages = fals
         NODE_ENV: 'production',
         VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
         ...(settingsFile ? { NV_SETTINGS: settingsFile } : {}),
-        ...(testPages ? { NV_TEST_PAGES: '1' } : {}),
+        NV_E2E: forTests ? '1' : '',
       },
     },
   );

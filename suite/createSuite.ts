@@ -3,6 +3,7 @@ import { registerAutocomplete } from './features/autocomplete';
 import { registerAvatars } from './features/avatars';
 import { registerCounts } from './features/counts';
 import { registerDataViews } from './features/dataViews';
+import { registerEmployeeApps } from './features/employeeApps';
 import { registerFederation } from './features/federation';
 import { registerHealth } from './features/health';
 import { registerHub } from './features/hub';
@@ -39,6 +40,7 @@ const features = [
   registerWidgetSamples,
   registerTestAnswers,
   registerOnboarding,
+  registerEmployeeApps,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {

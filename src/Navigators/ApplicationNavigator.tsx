@@ -16,7 +16,6 @@ import {
   CumpleañosFullPage,
   DataRowViewerScreen,
   DefaultDetailScreen,
-  EmployeeApp,
   EmployeeAppASI,
   EventoFullPage,
   FingerPrintAbout,
@@ -38,6 +37,7 @@ import {
   ServicesSidebarScreen,
   Welcome,
 } from '../Containers/Placeholders';
+import { EmployeeApp } from '../Containers/EmployeeApps/EmployeeApp';
 import { IndexStartupContainer } from '../Containers/Startup/IndexStartupContainer';
 import { log } from '../Services/Log';
 import { selectStartupLoading, useAppSelector } from '../Store';

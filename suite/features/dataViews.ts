@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
 import { projectRoot } from '../SuiteSettings';
+import { controlled } from './employeeApps';
 import { requireBearer, type DemoEmployee } from './token';
 
 type Row = Record<string, unknown>;
@@ -15,6 +16,7 @@ interface DataView {
 
 interface DataViewsFixture {
   vistas: Record<string, DataView>;
+  /** A text `runtime` is sent as it is (a view whose text is no JSON); any other value as its JSON. */
   definiciones: Record<string, { runtime: unknown }>;
   layouts: Record<string, unknown>;
 }
@@ -129,16 +131,22 @@ export function registerDataViews(suite: Suite): void {
 
   for (const kind of ['ById', 'PreviewById']) {
     suite.route('GET', 'dyn', `api/ViewTenant/${kind}/:id`, (req) =>
-      signedIn(req, suite, () => {
-        const id = req.params.id ?? '';
-        const definition = own(fixture.definiciones, id);
-        return definition ? ok({ id, runtime: JSON.stringify(definition.runtime) }) : bad('Vista no encontrada', 404);
-      }),
+      controlled(suite, req.params.id ?? '', () =>
+        signedIn(req, suite, () => {
+          const id = req.params.id ?? '';
+          const definition = own(fixture.definiciones, id);
+          if (!definition) return bad('Vista no encontrada', 404);
+          const { runtime } = definition;
+          return ok({ id, runtime: typeof runtime === 'string' ? runtime : JSON.stringify(runtime) });
+        }),
+      ),
     );
   }
 
   // One literal route per layout, so that other features can answer their own layout ids.
   for (const [id, layout] of Object.entries(fixture.layouts)) {
-    suite.route('GET', 'shell30', `api/schema/layout/${id}`, (req) => signedIn(req, suite, () => ok(layout)));
+    suite.route('GET', 'shell30', `api/schema/layout/${id}`, (req) =>
+      controlled(suite, id, () => signedIn(req, suite, () => ok(layout))),
+    );
   }
 }

@@ -7,7 +7,6 @@ export {
   IconoFlechaList,
   IconoEscudo,
   IconoTelefono,
-  IconoTelefonoError,
   IconoViewList,
   IconoViewMosaic,
   IconoVelmoraV,

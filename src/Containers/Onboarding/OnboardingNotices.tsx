@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Boton } from '../../Components/Controls/Buttons';
-import { IconoTelefonoError } from '../../Components/Icons';
+import { IconoTelefonoError } from '../../Components/Icons/GeneralIcons';
 import { navigate } from '../../Navigators/NavigationService';
 import { ThemeProvider } from '../../Theme';
 import { onboardingStyles } from './onboardingStyles';

@@ -36,7 +36,6 @@ export const EmployeeAppsView = createPlaceholder('EmployeeAppsView');
 export const RecomendadasCard = createPlaceholder('RecomendadasCard');
 export const HeaderCard = createPlaceholder('HeaderCard');
 export const NewsCarouselCard = createPlaceholder('NewsCarouselCard');
-export const EmployeeApp = createPlaceholder('EmployeeApp');
 export const EmployeeAppASI = createPlaceholder('EmployeeAppASI');
 export const Search = createPlaceholder('Search');
 

@@ -167,6 +167,8 @@ describe('the root stack before and after start-up reports it is not loading', (
 
 describe('the navigation service', () => {
   it('returns to a route already in the stack with the new parameters, dropping the pages above', async () => {
+    // The app screen on the way asks for its layout, with no suite to answer.
+    vi.spyOn(log, 'error').mockImplementation(() => {});
     await showStack(false);
     await act_(() => navigate('FlowView', { flowId: 'A' }));
     await act_(() => navigate('EmployeeApp', { IdViewMobile: 'perfil' }));

@@ -5,7 +5,7 @@ import { storeData } from '../Common';
 import { stopHubConnection } from '../Hub/connection';
 import { signedOutRecord } from './tokenEndpoint';
 
-/** Signs out locally: the token and the favourite apps go, the claims stay for the greeting. */
+/** Signs out locally: the token and the employee's own parts go, the claims stay for the greeting. */
 export async function Logout(dispatch: AppDispatch): Promise<void> {
   storeData('fcmToken', '');
   dispatch(setToken(signedOutRecord()));

@@ -1,19 +1,22 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { signedOut } from './User';
 
 // Small parts whose actions only replace or merge their fields.
 
 export interface ColaboradoresCardState {
   personas: unknown[] | null;
 }
+const initialColaboradoresCard: ColaboradoresCardState = { personas: null };
 const colaboradoresCardSlice = createSlice({
   name: 'colaboradoresCard',
-  initialState: { personas: null } as ColaboradoresCardState,
+  initialState: initialColaboradoresCard,
   reducers: {
     setColaboradoresCard: (state, action: PayloadAction<{ personas: unknown[] | null }>) => ({
       ...state,
       personas: action.payload.personas,
     }),
   },
+  extraReducers: (builder) => builder.addCase(signedOut, () => initialColaboradoresCard),
 });
 export const { setColaboradoresCard } = colaboradoresCardSlice.actions;
 export const colaboradoresCardReducer = colaboradoresCardSlice.reducer;

@@ -42,7 +42,6 @@ const DESIGNS: [string, string, string, string][] = [
   ['IconoFlechaList', '12', '10', '0 0 12 10'],
   ['IconoEscudo', '133', '133', '0 0 133 133'],
   ['IconoTelefono', '133', '133', '0 0 133 133'],
-  ['IconoTelefonoError', '133', '133', '0 0 133 133'],
   ['IconoViewList', '26', '19', '0 0 26 19'],
   ['IconoViewMosaic', '27', '27', '0 0 27 27'],
   ['IconoVelmoraV', '36', '36', '0 0 36 36'],

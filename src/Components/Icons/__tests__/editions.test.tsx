@@ -33,7 +33,6 @@ afterEach(() => {
 const THEMED: [string, string, string][] = [
   ['IconoCalendario', '#848484', '#E1251B'],
   ['IconoTelefono', '#2C8AE3', '#B4BD00'],
-  ['IconoTelefonoError', '#FF6060', '#FF6060'],
   ['IconoViewList', '#2C8AE3', '#B4BD00'],
   ['IconoViewMosaic', '#2C8AE3', '#B4BD00'],
   ['IconoConfiguracionAvanzada', '#2C8AE3', '#B4BD00'],

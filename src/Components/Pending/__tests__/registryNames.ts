@@ -21,7 +21,6 @@ export const LOOK_NAMES = [
   'IconoEscudo',
   'IconoFlechaList',
   'IconoTelefono',
-  'IconoTelefonoError',
   'IconoFlechaAtras',
   'MaterialIcon',
   'BasicModal',

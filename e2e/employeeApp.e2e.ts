@@ -1,0 +1,219 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { control, launch, openApp, openRoute, screenshot } from './browser';
+import { suiteUrl, type Edition } from './editions';
+
+const PASSWORD = 'Velmora2026!';
+const LUCIA = '1001';
+
+interface Road {
+  edition: Edition;
+  identifier: string;
+  firstTab: string;
+  /** The brand's section-pill colour. */
+  pill: string;
+}
+const ROADS: Road[] = [
+  { edition: 'velmora', identifier: '5512345678', firstTab: 'Home', pill: 'rgb(44, 138, 227)' },
+  { edition: 'dalvera', identifier: 'LGARCIA', firstTab: 'Inicio', pill: 'rgb(225, 37, 27)' },
+];
+
+const app = (AppId: number, Name: string, IdViewMobile: string, Icon: string) => ({
+  AppId,
+  Name,
+  Icon,
+  Sitio: 'shell30',
+  IdViewMobile,
+});
+const VACACIONES = app(101, 'Mis vacaciones', 'vds-employeeapp-mobile-vacaciones', 'beach_access');
+const NOMINA = app(102, 'Mi nómina', 'vds-employeeapp-mobile-nomina', 'payments');
+const SUCURSALES = app(104, 'Directorio de sucursales', 'vds-employeeapp-mobile-sucursales', 'store');
+const PERFIL = app(105, 'Mi Perfil', 'vds-employeeapp-mobile-perfil', 'account_box');
+
+// Screens below the top one stay in the page, hidden: only what is shown counts.
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+async function signIn(page: Page, road: Road): Promise<void> {
+  await shown(page, 'Iniciar sesión').click({ timeout: 30000 });
+  await page.getByTestId('identifier-input').fill(road.identifier);
+  await shown(page, 'Continuar').click();
+  await page.getByTestId('password-input').fill(PASSWORD);
+  await shown(page, 'Continuar').click();
+  await shown(page, road.firstTab).first().waitFor({ timeout: 30000 });
+}
+
+/** The app's store, reached through the React tree so that the app exposes nothing of its own. */
+function withStore<T>(page: Page, action?: { type: string; payload: unknown }): Promise<T> {
+  return page.evaluate((request) => {
+    interface Fiber {
+      return: Fiber | null;
+      memoizedProps?: { store?: { getState(): unknown; dispatch(action: unknown): unknown } };
+    }
+    const node = document.querySelector('#root [data-testid]') ?? document.querySelector('#root div');
+    const key = node ? Object.keys(node).find((name) => name.startsWith('__reactFiber$')) : undefined;
+    let fiber = node && key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && !fiber.memoizedProps?.store) fiber = fiber.return;
+    const store = fiber?.memoizedProps?.store;
+    if (!store) throw new Error('no store');
+    if (request) store.dispatch(request);
+    return JSON.parse(JSON.stringify(store.getState())) as T;
+  }, action);
+}
+
+async function hubConnected(edition: Edition): Promise<void> {
+  const end = Date.now() + 20000;
+  while (Date.now() < end) {
+    const answer = await fetch(`${suiteUrl(edition)}__test/hub/connections`);
+    const { connections } = (await answer.json()) as { connections: { employee: string }[] };
+    if (connections.some((c) => c.employee === LUCIA)) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('Sin conexión al hub');
+}
+
+/**
+ * The inputs that a card handed to a registry widget, read from the React tree: a widget still
+ * to come draws nothing, but it is there with what the layout gave it.
+ */
+function widgetInputs(page: Page, name: string): Promise<Record<string, unknown> | null> {
+  return page.evaluate((wanted) => {
+    interface Fiber {
+      child: Fiber | null;
+      sibling: Fiber | null;
+      elementType?: { displayName?: string } | string | null;
+      memoizedProps?: Record<string, unknown>;
+    }
+    const root = document.querySelector('#root');
+    const key = root ? Object.keys(root).find((k) => k.startsWith('__reactContainer$')) : undefined;
+    const stack: (Fiber | null)[] = [key ? ((root as unknown as Record<string, Fiber>)[key] ?? null) : null];
+    while (stack.length) {
+      const fiber = stack.pop();
+      if (!fiber) continue;
+      const type = fiber.elementType;
+      if (typeof type === 'function' || (typeof type === 'object' && type !== null)) {
+        if ((type as { displayName?: string }).displayName === `Pending(${wanted})`) {
+          const { componentSiblings, workflowPermanentName, text } = fiber.memoizedProps ?? {};
+          return JSON.parse(JSON.stringify({ componentSiblings, workflowPermanentName, text })) as Record<
+            string,
+            unknown
+          >;
+        }
+      }
+      stack.push(fiber.sibling, fiber.child);
+    }
+    return null;
+  }, name);
+}
+
+/** The fill of the pill that shows a section label; the tab bar keeps a faded copy of each state. */
+const pillFill = (page: Page, label: string) =>
+  byTestId(page, `section-pill-${label}`).evaluateAll((pills) => {
+    const opacity = (element: Element | null): number =>
+      element ? Number(getComputedStyle(element).opacity) * opacity(element.parentElement) : 1;
+    const drawn = pills.filter((pill) => opacity(pill) > 0.5);
+    return drawn.length === 1 && drawn[0] ? getComputedStyle(drawn[0]).backgroundColor : `${drawn.length} pills`;
+  });
+
+describe('employee apps in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(ROADS)('$edition: Lucía opens her apps, their sections and their failures', async (road) => {
+    const { edition } = road;
+    await control(edition, 'employee-apps/controls', {});
+    const page = await openApp(browser, edition);
+    await signIn(page, road);
+
+    // "Mis vacaciones": title, icon, search, the first pill filled.
+    await openRoute(page, 'EmployeeApp', VACACIONES);
+    await shown(page, 'Mi saldo').waitFor({ timeout: 20000 });
+    expect(await page.getByRole('heading').filter({ visible: true }).textContent()).toBe('Mis vacaciones');
+    await byTestId(page, 'icon-beach-access').waitFor();
+    await byTestId(page, 'employee-app-search').waitFor();
+    expect(await pillFill(page, 'Saldo')).toBe(road.pill);
+    expect(await pillFill(page, 'Historial')).toBe('rgb(255, 255, 255)');
+    await screenshot(page, `employee-app-${edition}-vacaciones`);
+    // The start chip (its widget comes with the workflow feature) gets the vacation request's name.
+    expect(await widgetInputs(page, 'StartWorkflowButtonCard')).toMatchObject({
+      workflowPermanentName: 'VACACIONES',
+      text: 'Solicitar vacaciones',
+      componentSiblings: [{ workflowPermanentName: 'VACACIONES' }],
+    });
+
+    await page.getByRole('tab', { name: 'Historial' }).filter({ visible: true }).click();
+    await shown(page, 'Mis solicitudes').waitFor();
+    await shown(page, 'Saldo histórico').waitFor();
+    // Widgets still to come draw nothing in a production build.
+    expect(await page.locator('[data-testid^="pending-"]').count()).toBe(0);
+    expect(await pillFill(page, 'Historial')).toBe(road.pill);
+    await screenshot(page, `employee-app-${edition}-historial`);
+
+    // The back arrow returns to the tabs.
+    await page.getByLabel('Regresar').filter({ visible: true }).click();
+    await shown(page, road.firstTab).first().waitFor();
+    expect(await page.getByTestId('employee-app-header').filter({ visible: true }).count()).toBe(0);
+
+    // A branch list of one section: no tab bar, no search.
+    await openRoute(page, 'EmployeeApp', SUCURSALES);
+    await page.getByRole('heading', { name: 'Directorio de sucursales' }).filter({ visible: true }).waitFor();
+    expect(await byTestId(page, 'employee-app-search').count()).toBe(0);
+    // The tab bar is there with no height: its pill is not shown.
+    const bar = page.locator('[style*="height: 0px"]').filter({ has: page.getByRole('tab', { name: 'Sucursales' }) });
+    expect(await bar.count()).toBeGreaterThan(0);
+    await screenshot(page, `employee-app-${edition}-sucursales`);
+
+    // A failing layout: "Opps..." with the status text; "Regresar" reaches the tabs.
+    await control(edition, 'employee-apps/controls', { fail: { [NOMINA.IdViewMobile]: 500 } });
+    await openRoute(page, 'EmployeeApp', NOMINA);
+    await shown(page, 'Opps...').waitFor();
+    await page
+      .getByText(/problema inesperado/)
+      .filter({ visible: true })
+      .waitFor();
+    await screenshot(page, `employee-app-${edition}-error`);
+    await shown(page, 'Regresar').click();
+    await shown(page, road.firstTab).first().waitFor();
+    expect((await withStore<{ EmployeeApp: unknown }>(page)).EmployeeApp).toMatchObject({
+      isLoading: true,
+      runtime: {},
+    });
+    await control(edition, 'employee-apps/controls', {});
+
+    // "Mi Perfil" shows her own picture in the header.
+    await openRoute(page, 'EmployeeApp', PERFIL);
+    await shown(page, 'Mis datos').waitFor();
+    await byTestId(page, 'avatar-picture').waitFor();
+    await screenshot(page, `employee-app-${edition}-perfil`);
+
+    // The hub's "logout" empties the employee's parts.
+    await withStore(page, { type: 'apps/setApps', payload: { apps: [VACACIONES] } });
+    await withStore(page, { type: 'apps/setAllApps', payload: { allapps: [VACACIONES, NOMINA] } });
+    await withStore(page, {
+      type: 'colaboradoresCard/setColaboradoresCard',
+      payload: { personas: [{ idPersona: 1 }] },
+    });
+    const before = await withStore<Record<string, unknown>>(page);
+    expect(before.EmployeeApp).toMatchObject({ isLoading: false });
+    await hubConnected(edition);
+    await control(edition, 'hub/send', {
+      employee: LUCIA,
+      target: 'commandMessage',
+      argument: JSON.stringify({ command: 'logout' }),
+    });
+    await expect
+      .poll(async () => (await withStore<Record<string, unknown>>(page)).EmployeeAppsList, { timeout: 15000 })
+      .toEqual({ apps: null, allapps: null });
+    const after = await withStore<Record<string, unknown>>(page);
+    expect(after.EmployeeApp).toEqual({ isLoading: true, runtime: {} });
+    expect(after.ColaboradoresCard).toEqual({ personas: null });
+    expect(after.Features).toEqual(before.Features);
+    expect(after.theme).toEqual(before.theme);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createSuite } from '../createSuite';
+import type { Suite } from '../Suite';
+import { passwordToken } from '../testing';
+
+let suite: Suite;
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  suite = await createSuite({ port: 0, webRoot: null, testControl: true }).start();
+  for (const login of ['LGARCIA', 'JRAMIREZ', 'SLOPEZ']) tokens[login] = await passwordToken(suite, login);
+});
+afterAll(() => suite.stop());
+
+async function call(path: string, login: string | null, init: { method?: string; body?: unknown } = {}) {
+  const answer = await fetch(`${suite.url}${path}`, {
+    method: init.method ?? 'GET',
+    headers: {
+      ...(login ? { Authorization: `Bearer ${tokens[login] ?? ''}` } : {}),
+      'Content-Type': 'application/json',
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return { status: answer.status, body: (await answer.json()) as unknown };
+}
+const control = (body: unknown) => call('__test/employee-apps/controls', null, { method: 'POST', body });
+
+describe('employee apps of the suite', () => {
+  it.each([
+    ['LGARCIA', 12],
+    ['JRAMIREZ', 3],
+    ['SLOPEZ', 0],
+  ])('%s has %s favourites of the 16 apps', async (login, favourites) => {
+    const mine = await call('s/shell30/api/employeeapps/mobile/', login);
+    const all = await call('s/shell30/api/employeeapps/all/mobile/', login);
+    expect(mine.body).toHaveLength(favourites);
+    expect(all.body).toHaveLength(16);
+    expect((all.body as { IsDefault: boolean }[]).filter((app) => app.IsDefault)).toHaveLength(favourites);
+  });
+
+  it('marks and unmarks a favourite, and refuses a body whose id differs from the address', async () => {
+    const mark = (id: number, body: unknown) =>
+      call(`s/shell30/api/employeeapps/${id}`, 'SLOPEZ', { method: 'POST', body });
+    expect((await mark(104, { AppId: 104, IsDefault: true })).status).toBe(200);
+    expect((await call('s/shell30/api/employeeapps/mobile/', 'SLOPEZ')).body).toMatchObject([{ AppId: 104 }]);
+    expect((await mark(104, { AppId: 105, IsDefault: true })).status).toBe(400);
+    expect((await mark(104, { AppId: 104, IsDefault: false })).status).toBe(200);
+    expect((await call('s/shell30/api/employeeapps/mobile/', 'SLOPEZ')).body).toEqual([]);
+  });
+
+  it('serves every app layout, with the employee own profile data and "{tenant}" left for the app', async () => {
+    const apps = (await call('s/shell30/api/employeeapps/all/mobile/', 'LGARCIA')).body as {
+      Sitio: string;
+      IdViewMobile: string;
+    }[];
+    for (const app of apps) {
+      const path =
+        app.Sitio === 'shell30'
+          ? `s/shell30/api/schema/layout/${app.IdViewMobile}`
+          : `s/dyn/api/ViewTenant/ById/${app.IdViewMobile}`;
+      const answer = await call(path, 'LGARCIA');
+      expect(answer.status, path).toBe(200);
+    }
+    const vacations = await call('s/shell30/api/schema/layout/vds-employeeapp-mobile-vacaciones', 'LGARCIA');
+    expect(JSON.stringify(vacations.body).match(/\{tenant\}/g)).toHaveLength(3);
+    const profile = await call('s/shell30/api/schema/layout/vds-employeeapp-mobile-perfil', 'LGARCIA');
+    expect(JSON.stringify(profile.body)).toContain('Lucía Fernanda García Morales');
+  });
+
+  it('fails or delays a layout or a list on request, until the controls are cleared', async () => {
+    await control({ fail: { 'vds-employeeapp-mobile-nomina': 500, all: 503 }, delayMs: { mobile: 50 } });
+    expect((await call('s/shell30/api/schema/layout/vds-employeeapp-mobile-nomina', 'LGARCIA')).status).toBe(500);
+    expect((await call('s/shell30/api/employeeapps/all/mobile/', 'LGARCIA')).status).toBe(503);
+    const started = Date.now();
+    expect((await call('s/shell30/api/employeeapps/mobile/', 'LGARCIA')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(45);
+    await control({});
+    expect((await call('s/shell30/api/schema/layout/vds-employeeapp-mobile-nomina', 'LGARCIA')).status).toBe(200);
+  });
+
+  it('offers views whose runtime is null or no JSON', async () => {
+    const nula = (await call('s/dyn/api/ViewTenant/ById/app-nula', 'LGARCIA')).body as { runtime: string };
+    const rota = (await call('s/dyn/api/ViewTenant/ById/app-rota', 'LGARCIA')).body as { runtime: string };
+    expect(nula.runtime).toBe('null');
+    expect(rota.runtime).toBe('no es json');
+  });
+});

@@ -1,0 +1,184 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
+import { projectRoot } from '../SuiteSettings';
+import { requireBearer, type DemoEmployee } from './token';
+
+type Layout = Record<string, unknown>;
+
+interface AppRecord {
+  AppId: number;
+  Name: string;
+  Description: string;
+  Icon: string;
+  Sitio: string;
+  IdViewMobile: string;
+  Path: string;
+}
+
+interface EmployeeAppsFixture {
+  apps: AppRecord[];
+  /** Favourite AppIds by employee id; an employee not listed has none. */
+  favoritos: Record<string, number[]>;
+  layouts: Record<string, Layout>;
+}
+
+/** Test controls: answers that fail with a status or arrive late, by layout id or by list ("mobile", "all"). */
+interface Controls {
+  fail: Record<string, number>;
+  delayMs: Record<string, number>;
+}
+
+interface EmployeeAppsState {
+  favourites: Map<string, Set<number>>;
+  controls: Controls;
+}
+
+const fixture = JSON.parse(
+  fs.readFileSync(path.join(projectRoot, 'suite', 'fixtures', 'employeeApps.json'), 'utf8'),
+) as EmployeeAppsFixture;
+
+export const demoApps: readonly AppRecord[] = fixture.apps;
+
+const own = <T>(record: Record<string, T>, key: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+
+function state(suite: Suite): EmployeeAppsState {
+  let current = suite.state.get('employeeApps') as EmployeeAppsState | undefined;
+  if (!current) {
+    current = {
+      favourites: new Map(Object.entries(fixture.favoritos).map(([id, apps]) => [id, new Set(apps)])),
+      controls: { fail: {}, delayMs: {} },
+    };
+    suite.state.set('employeeApps', current);
+  }
+  return current;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** An answer as the test controls leave it: failed with their status, or late by their delay. */
+export async function controlled(suite: Suite, key: string, answer: () => SuiteResponse): Promise<SuiteResponse> {
+  const { fail, delayMs } = state(suite).controls;
+  const delay = own(delayMs, key);
+  if (delay) await sleep(delay);
+  const status = own(fail, key);
+  if (status) return { status, json: { message: 'Error de prueba' } };
+  return answer();
+}
+
+function signedIn(req: SuiteRequest, suite: Suite, answer: (employee: DemoEmployee) => SuiteResponse) {
+  const who = requireBearer(req, suite);
+  return 'empleadoId' in who ? answer(who) : who;
+}
+
+function catalogue(suite: Suite, employee: DemoEmployee) {
+  const favourites = state(suite).favourites.get(employee.empleadoId) ?? new Set<number>();
+  return demoApps.map((app) => ({ ...app, IsDefault: favourites.has(app.AppId) }));
+}
+
+/** The simple layout of an app that has none of its own: one section that says what the app holds. */
+function simpleLayout(app: AppRecord): Layout {
+  return {
+    id: app.IdViewMobile,
+    title: app.Name,
+    icon: app.Icon,
+    dataSources: [{ id: 'descripcion', type: 'dictionary', dictionary: { Descripcion: app.Description } }],
+    sections: [
+      {
+        id: 'sec-inicio',
+        title: 'Inicio',
+        cards: [
+          {
+            id: 'card-inicio',
+            title: app.Name,
+            subtitle: app.Description,
+            components: [
+              {
+                componentName: 'TablaDatosGenerales',
+                properties: {
+                  data: ['descripcion'],
+                  vertical: true,
+                  items: [{ title: 'Acerca de', subtitle: 'Descripcion' }],
+                },
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** The profile's general data are the signed-in employee's own. */
+function forEmployee(layout: Layout, employee: DemoEmployee): Layout {
+  const text = JSON.stringify(layout);
+  if (!text.includes('"datos-generales"')) return layout;
+  const copy = JSON.parse(text) as { dataSources?: { id?: string; dictionary?: unknown }[] };
+  for (const source of copy.dataSources ?? []) {
+    if (source.id !== 'datos-generales') continue;
+    source.dictionary = {
+      Nombre: `${employee.givenname} ${employee.apellidoPaterno} ${employee.apellidoMaterno}`,
+      Puesto: employee.puesto,
+      NumeroEmpleado: employee.empleadoId,
+      Correo: employee.correo,
+    };
+  }
+  return copy as Layout;
+}
+
+export function registerEmployeeApps(suite: Suite): void {
+  suite.route('GET', 'shell30', 'api/employeeapps/mobile/', (req, s) =>
+    controlled(s, 'mobile', () =>
+      signedIn(req, s, (employee) => ok(catalogue(s, employee).filter((app) => app.IsDefault))),
+    ),
+  );
+  suite.route('GET', 'shell30', 'api/employeeapps/all/mobile/', (req, s) =>
+    controlled(s, 'all', () => signedIn(req, s, (employee) => ok(catalogue(s, employee)))),
+  );
+  suite.route('POST', 'shell30', 'api/employeeapps/:appId', (req, s) =>
+    signedIn(req, s, (employee) => {
+      const body = (req.json() ?? {}) as { AppId?: unknown; IsDefault?: unknown };
+      const appId = Number(req.params.appId);
+      if (body.AppId !== appId || typeof body.IsDefault !== 'boolean') {
+        return { status: 400, json: { message: 'AppId de la dirección y del cuerpo no coinciden' } };
+      }
+      if (!demoApps.some((app) => app.AppId === appId)) return { status: 404, json: { message: 'App no encontrada' } };
+      const favourites = state(s).favourites.get(employee.empleadoId) ?? new Set<number>();
+      if (body.IsDefault) favourites.add(appId);
+      else favourites.delete(appId);
+      state(s).favourites.set(employee.empleadoId, favourites);
+      return ok({ AppId: appId, IsDefault: body.IsDefault });
+    }),
+  );
+
+  const apps = new Map(demoApps.filter((app) => app.Sitio === 'shell30').map((app) => [app.IdViewMobile, app]));
+  const layoutIds = new Set([...Object.keys(fixture.layouts), ...apps.keys()]);
+  // One literal route per layout, beside the other features' own.
+  for (const id of layoutIds) {
+    suite.route('GET', 'shell30', `api/schema/layout/${id}`, (req, s) =>
+      controlled(s, id, () =>
+        signedIn(req, s, (employee) => {
+          const app = apps.get(id);
+          const layout = own(fixture.layouts, id) ?? (app ? simpleLayout(app) : {});
+          return ok(forEmployee(layout, employee));
+        }),
+      ),
+    );
+  }
+
+  suite.testRoute('POST', 'employee-apps/controls', (req, s) => {
+    const body = (req.json() ?? {}) as Partial<Controls>;
+    const numbers = (value: unknown): Record<string, number> =>
+      Object.fromEntries(
+        Object.entries(typeof value === 'object' && value !== null ? value : {}).filter(
+          (entry): entry is [string, number] => typeof entry[1] === 'number',
+        ),
+      );
+    state(s).controls = { fail: numbers(body.fail), delayMs: numbers(body.delayMs) };
+    return ok(state(s).controls);
+  });
+  suite.testRoute('GET', 'employee-apps/favourites/:employee', (req, s) =>
+    ok({ favourites: [...(state(s).favourites.get(req.params.employee ?? '') ?? [])].sort() }),
+  );
+}
