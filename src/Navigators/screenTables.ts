@@ -1,27 +1,11 @@
+// The screen tables: each entry a route of its name, its page loaded on demand from its own module.
+// A page of a table is added, or a placeholder replaced, by one line:
+//   Name: lazyScreen(() => import('../Containers/<Feature>/<Module>'), 'Name'),
+// Libraries that only a page needs are imported by its modules alone.
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import {
-  CapturaFechaNacimiento,
-  CapturaNumero,
-  ColaboradoresCard,
-  ColaboradoresView,
-  CompletaRegistro,
-  ConAccesoHabilitado,
-  Contrasena,
-  EmployeeAppsCard,
-  EmployeeAppsView,
-  ErrorCodigoValidacion,
-  ErroresGenericos,
-  ErrorNumeroTelefonoMovil,
-  HeaderCard,
-  IngresaCodigo,
-  Intro,
-  NewsCarouselCard,
-  RecomendadasCard,
-  SinAccesoHabilitado,
-  TerminosCondiciones,
-} from '../Containers/Placeholders';
+import { lazyScreen } from '../Components/Lazy/lazyScreen';
 import type { HomeCardsParamList, OnboardingParamList, RootStackParamList } from './RouteParams';
 
 /** A screen of a table: a page that reads its route, or one that takes no properties. */
@@ -32,31 +16,33 @@ export type TableScreen<N extends keyof RootStackParamList> =
     }>
   | ComponentType<object>;
 
+const placeholders = () => import('../Containers/Placeholders');
+
 type ScreenTable<Names extends keyof RootStackParamList> = { readonly [N in Names]: TableScreen<N> };
 
 /** The onboarding screens, each a route of its name, in this order. */
 export const OnboardingScreens: ScreenTable<keyof OnboardingParamList> = {
-  CapturaNumero,
-  IngresaCodigo,
-  CapturaFechaNacimiento,
-  ErrorNumeroTelefonoMovil,
-  ErrorCodigoValidacion,
-  Contrasena,
-  TerminosCondiciones,
-  CompletaRegistro,
-  Intro,
-  SinAccesoHabilitado,
-  ConAccesoHabilitado,
-  ErroresGenericos,
+  CapturaNumero: lazyScreen(placeholders, 'CapturaNumero'),
+  IngresaCodigo: lazyScreen(placeholders, 'IngresaCodigo'),
+  CapturaFechaNacimiento: lazyScreen(placeholders, 'CapturaFechaNacimiento'),
+  ErrorNumeroTelefonoMovil: lazyScreen(placeholders, 'ErrorNumeroTelefonoMovil'),
+  ErrorCodigoValidacion: lazyScreen(placeholders, 'ErrorCodigoValidacion'),
+  Contrasena: lazyScreen(placeholders, 'Contrasena'),
+  TerminosCondiciones: lazyScreen(placeholders, 'TerminosCondiciones'),
+  CompletaRegistro: lazyScreen(placeholders, 'CompletaRegistro'),
+  Intro: lazyScreen(placeholders, 'Intro'),
+  SinAccesoHabilitado: lazyScreen(placeholders, 'SinAccesoHabilitado'),
+  ConAccesoHabilitado: lazyScreen(placeholders, 'ConAccesoHabilitado'),
+  ErroresGenericos: lazyScreen(placeholders, 'ErroresGenericos'),
 };
 
 /** The home cards by component name; the root stack registers each as a route too. */
 export const HomeCards: ScreenTable<keyof HomeCardsParamList> = {
-  ColaboradoresCard,
-  ColaboradoresView,
-  EmployeeAppsCard,
-  EmployeeAppsView,
-  RecomendadasCard,
-  HeaderCard,
-  NewsCarouselCard,
+  ColaboradoresCard: lazyScreen(placeholders, 'ColaboradoresCard'),
+  ColaboradoresView: lazyScreen(placeholders, 'ColaboradoresView'),
+  EmployeeAppsCard: lazyScreen(placeholders, 'EmployeeAppsCard'),
+  EmployeeAppsView: lazyScreen(placeholders, 'EmployeeAppsView'),
+  RecomendadasCard: lazyScreen(placeholders, 'RecomendadasCard'),
+  HeaderCard: lazyScreen(placeholders, 'HeaderCard'),
+  NewsCarouselCard: lazyScreen(placeholders, 'NewsCarouselCard'),
 };

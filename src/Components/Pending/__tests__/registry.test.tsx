@@ -30,7 +30,10 @@ describe('component registry', () => {
 
   it("holds exactly the listed names, with the maker's round logo under the name its edition uses", () => {
     // The brand themes name the maker's notices icon IconoVelmoraV and draw it through the registry.
-    expect(Object.keys(componentRegistry).sort()).toEqual([...REGISTRY_NAMES, 'IconoVelmoraV'].sort());
+    // The phone-with-error drawing is shared by screens under its own name.
+    expect(Object.keys(componentRegistry).sort()).toEqual(
+      [...REGISTRY_NAMES, 'IconoVelmoraV', 'IconoTelefonoError'].sort(),
+    );
   });
 
   it('offers no stand-in under a name outside the list', () => {

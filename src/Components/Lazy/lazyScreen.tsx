@@ -1,0 +1,28 @@
+import type { ComponentType, JSXElementConstructor } from 'react';
+import { chunk } from './chunk';
+import { ChunkFailed, ChunkLoading } from './ChunkStates';
+import { useChunk } from './useChunk';
+
+// Any component type: the route's own properties are the navigator's business.
+type Screen = JSXElementConstructor<never>;
+
+/**
+ * A screen whose module loads when the screen is first drawn: `lazyScreen(() => import('./X'), 'X')`
+ * for the named export `X` of module `./X`. The bundler gives each such module a chunk of its own.
+ */
+export function lazyScreen<M extends Record<K, Screen>, K extends keyof M & string>(
+  importer: () => Promise<M>,
+  name: K,
+): ComponentType<object> {
+  const code = chunk(importer);
+  function LazyScreen(props: object) {
+    const { module, failed, retry } = useChunk(code);
+    if (module) {
+      const Loaded = module[name] as ComponentType<object>;
+      return <Loaded {...props} />;
+    }
+    return failed ? <ChunkFailed onRetry={retry} page /> : <ChunkLoading />;
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
