@@ -2,7 +2,7 @@ import type { AppDispatch } from '../../Store';
 import { setApps } from '../../Store/Parts/EmployeeApps';
 import { setToken } from '../../Store/Parts/User';
 import { storeData } from '../Common';
-import { stopHubConnection } from '../Hub/connection';
+import { runSignOutSteps } from './signOutSteps';
 import { signedOutRecord } from './tokenEndpoint';
 
 /** Signs out locally: the token and the favourite apps go, the claims stay for the greeting. */
@@ -10,6 +10,6 @@ export async function Logout(dispatch: AppDispatch): Promise<void> {
   storeData('fcmToken', '');
   dispatch(setToken(signedOutRecord()));
   dispatch(setApps({ apps: null }));
-  // Each session has its own hub connection: no event of this one may reach the next.
-  stopHubConnection(dispatch);
+  // The hub, among others, ends what belongs to this session.
+  runSignOutSteps(dispatch);
 }
