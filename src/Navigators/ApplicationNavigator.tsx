@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Login } from '../Containers/Login/Login';
@@ -36,6 +36,11 @@ function tableScreens(table: typeof OnboardingScreens | typeof HomeCards) {
 export function ApplicationNavigator() {
   const { Layout, NavigationTheme } = useTheme();
   const loading = useAppSelector(selectStartupLoading);
+  const restoredSession = useAppSelector((state) => state.user.isLoggedIn === 'true');
+  // With a stored session the tabs' code loads while start-up checks it.
+  useEffect(() => {
+    if (restoredSession) S.Main.preload();
+  }, [restoredSession]);
   // The signed-in pages exist from the first time start-up is seen not loading, for good.
   const [ready, setReady] = useState(false);
   if (!ready && !loading) setReady(true);

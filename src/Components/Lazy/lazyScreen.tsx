@@ -6,6 +6,9 @@ import { useChunk } from './useChunk';
 // Any component type: the route's own properties are the navigator's business.
 type Screen = JSXElementConstructor<never>;
 
+/** A screen that loads on demand; `preload` asks for its chunk ahead of the first draw. */
+export type LazyScreen = ComponentType<object> & { preload: () => void };
+
 /**
  * A screen whose module loads when the screen is first drawn: `lazyScreen(() => import('./X'), 'X')`
  * for the named export `X` of module `./X`. The bundler gives each such module a chunk of its own.
@@ -13,7 +16,7 @@ type Screen = JSXElementConstructor<never>;
 export function lazyScreen<M extends Record<K, Screen>, K extends keyof M & string>(
   importer: () => Promise<M>,
   name: K,
-): ComponentType<object> {
+): LazyScreen {
   const code = chunk(importer);
   function LazyScreen(props: object) {
     const { module, failed, retry } = useChunk(code);
@@ -24,5 +27,8 @@ export function lazyScreen<M extends Record<K, Screen>, K extends keyof M & stri
     return failed ? <ChunkFailed onRetry={retry} page /> : <ChunkLoading />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.preload = () => {
+    code.load().catch(() => undefined);
+  };
   return LazyScreen;
 }
