@@ -18,7 +18,7 @@ export function lazyScreen<M extends Record<K, Screen>, K extends keyof M & stri
   name: K,
 ): LazyScreen {
   const code = chunk(importer);
-  function LazyScreen(props: object) {
+  function OnDemand(props: object) {
     const { module, failed, retry } = useChunk(code);
     if (module) {
       const Loaded = module[name] as ComponentType<object>;
@@ -26,9 +26,10 @@ export function lazyScreen<M extends Record<K, Screen>, K extends keyof M & stri
     }
     return failed ? <ChunkFailed onRetry={retry} page /> : <ChunkLoading />;
   }
-  LazyScreen.displayName = `Lazy(${name})`;
-  LazyScreen.preload = () => {
+  OnDemand.displayName = `Lazy(${name})`;
+  // A failed preload is forgotten: the first draw loads again and shows its own failure.
+  OnDemand.preload = () => {
     code.load().catch(() => undefined);
   };
-  return LazyScreen;
+  return OnDemand;
 }
