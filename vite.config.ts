@@ -17,9 +17,44 @@ function settingsModule(): Plugin {
   };
 }
 
+// Three libraries `require` modules inside functions: the icon kit react-native (its asset
+// registry), the tab bar react-native-screens, the SVG kit a touch sound on Android only. A module
+// required anywhere makes the bundler keep all of react-native-web (lists, animations) in the first
+// script; an import, or no lookup where the path is never taken in a browser, keeps what is used.
+const REQUIRE_REWRITES: { file: string; from: string; to: string; prefix?: string }[] = [
+  {
+    file: '@react-native-vector-icons/common/lib/module/dynamicLoading/asset-registry.js',
+    from: "require('react-native')",
+    to: '{ AssetRegistry: rnAssetRegistry }',
+    prefix: "import { AssetRegistry as rnAssetRegistry } from 'react-native';\n",
+  },
+  {
+    file: '@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
+    from: "require('react-native-screens')",
+    to: 'rnScreens',
+    prefix: "import * as rnScreens from 'react-native-screens';\n",
+  },
+  {
+    file: 'react-native-svg/lib/module/lib/SvgTouchableMixin.js',
+    from: "require('../fabric/NativeSvgSoundModule').default",
+    to: '{ playTouchSound: () => undefined }',
+  },
+];
+
+function webRequireRewrites(): Plugin {
+  return {
+    name: 'web-require-rewrites',
+    transform(code, id) {
+      const rewrite = REQUIRE_REWRITES.find(({ file }) => id.replaceAll('\\', '/').endsWith(file));
+      if (!rewrite || !code.includes(rewrite.from)) return null;
+      return { code: (rewrite.prefix ?? '') + code.replace(rewrite.from, rewrite.to), map: null };
+    },
+  };
+}
+
 export default defineConfig({
   root,
-  plugins: [settingsModule(), react()],
+  plugins: [settingsModule(), webRequireRewrites(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // Browser-test builds only: the route opener of web/testRoutes.ts; absent from every other bundle.

@@ -1,52 +1,18 @@
 import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Login } from '../Containers/Login/Login';
-import { LoginCorreoOrPass } from '../Containers/Login/LoginCorreoOrPass';
-import { LoginWithCorreoOrPass } from '../Containers/Login/LoginWithCorreoOrPass';
-import {
-  Advanced,
-  AvatarCollectionScreen,
-  Avisos,
-  CalendarFull,
-  ConfigurableTableDateScreen,
-  ConfigurableTableScreen,
-  CumpleañosFullPage,
-  DataRowViewerScreen,
-  DefaultDetailScreen,
-  EmployeeAppASI,
-  EventoFullPage,
-  FingerPrintAbout,
-  FingerPrintActive,
-  FlowView,
-  InfoScreen,
-  LoginCorreoYPass,
-  LoginDeepLink,
-  LoginFederado,
-  LoginWithCellPhoneNumber,
-  LoginWithCellPhoneNumberAndPassword,
-  NoticiaFullPage,
-  PaginationToInteract,
-  PoliticaFullPage,
-  Preferencias,
-  PrivacyPermissionsScreen,
-  Search,
-  Servicios,
-  ServicesSidebarScreen,
-  Welcome,
-} from '../Containers/Placeholders';
-import { EmployeeApp } from '../Containers/EmployeeApps/EmployeeApp';
 import { IndexStartupContainer } from '../Containers/Startup/IndexStartupContainer';
 import { log } from '../Services/Log';
 import { selectStartupLoading, useAppSelector } from '../Store';
 import { useTheme } from '../Theme';
 import { LikingNavigationConfig } from './LinkingConfiguration';
-import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './NavigationService';
 import type { RootStackParamList } from './RouteParams';
 import { HomeCards, OnboardingScreens } from './screenTables';
+import { StackScreens as S } from './stackScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -70,6 +36,11 @@ function tableScreens(table: typeof OnboardingScreens | typeof HomeCards) {
 export function ApplicationNavigator() {
   const { Layout, NavigationTheme } = useTheme();
   const loading = useAppSelector(selectStartupLoading);
+  const restoredSession = useAppSelector((state) => state.user.isLoggedIn === 'true');
+  // With a stored session the tabs' code loads while start-up checks it.
+  useEffect(() => {
+    if (restoredSession) S.Main.preload();
+  }, [restoredSession]);
   // The signed-in pages exist from the first time start-up is seen not loading, for good.
   const [ready, setReady] = useState(false);
   if (!ready && !loading) setReady(true);
@@ -87,47 +58,47 @@ export function ApplicationNavigator() {
         <Stack.Navigator initialRouteName="Startup" screenOptions={stackOptions}>
           <Stack.Screen name="Startup" component={IndexStartupContainer} options={atOnce} />
           <Stack.Screen name="Login" component={Login} />
-          <Stack.Screen name="LoginDeepLink" component={LoginDeepLink} />
-          <Stack.Screen name="LoginCorreoYPass" component={LoginCorreoYPass} />
-          <Stack.Screen name="LoginCorreoOrPass" component={LoginCorreoOrPass} />
-          <Stack.Screen name="LoginWithCorreoOrPass" component={LoginWithCorreoOrPass} />
-          <Stack.Screen name="LoginWithCellPhoneNumber" component={LoginWithCellPhoneNumber} />
-          <Stack.Screen name="LoginWithCellPhoneNumberAndPassword" component={LoginWithCellPhoneNumberAndPassword} />
-          <Stack.Screen name="PrivacyPermissionsScreen" component={PrivacyPermissionsScreen} />
+          <Stack.Screen name="LoginDeepLink" component={S.LoginDeepLink} />
+          <Stack.Screen name="LoginCorreoYPass" component={S.LoginCorreoYPass} />
+          <Stack.Screen name="LoginCorreoOrPass" component={S.LoginCorreoOrPass} />
+          <Stack.Screen name="LoginWithCorreoOrPass" component={S.LoginWithCorreoOrPass} />
+          <Stack.Screen name="LoginWithCellPhoneNumber" component={S.LoginWithCellPhoneNumber} />
+          <Stack.Screen name="LoginWithCellPhoneNumberAndPassword" component={S.LoginWithCellPhoneNumberAndPassword} />
+          <Stack.Screen name="PrivacyPermissionsScreen" component={S.PrivacyPermissionsScreen} />
           {tableScreens(OnboardingScreens)}
           {ready && (
             <Stack.Group screenOptions={atOnce}>
-              <Stack.Screen name="Main" component={MainNavigator} />
-              <Stack.Screen name="Workflow" component={Servicios} />
-              <Stack.Screen name="Avisos" component={Avisos} />
-              <Stack.Screen name="Search" component={Search} />
-              <Stack.Screen name="Advanced" component={Advanced} />
-              <Stack.Screen name="Preferencias" component={Preferencias} />
-              <Stack.Screen name="FingerPrintAbout" component={FingerPrintAbout} />
-              <Stack.Screen name="FingerPrintActive" component={FingerPrintActive} />
-              <Stack.Screen name="FlowView" component={FlowView} options={{ animation: 'default' }} />
+              <Stack.Screen name="Main" component={S.Main} />
+              <Stack.Screen name="Workflow" component={S.Workflow} />
+              <Stack.Screen name="Avisos" component={S.Avisos} />
+              <Stack.Screen name="Search" component={S.Search} />
+              <Stack.Screen name="Advanced" component={S.Advanced} />
+              <Stack.Screen name="Preferencias" component={S.Preferencias} />
+              <Stack.Screen name="FingerPrintAbout" component={S.FingerPrintAbout} />
+              <Stack.Screen name="FingerPrintActive" component={S.FingerPrintActive} />
+              <Stack.Screen name="FlowView" component={S.FlowView} options={{ animation: 'default' }} />
             </Stack.Group>
           )}
           {tableScreens(HomeCards)}
           {ready && (
             <Stack.Group>
-              <Stack.Screen name="EmployeeApp" component={EmployeeApp} options={atOnce} />
-              <Stack.Screen name="EmployeeAppASI" component={EmployeeAppASI} options={atOnce} />
-              <Stack.Screen name="PaginationToInteract" component={PaginationToInteract} options={atOnce} />
-              <Stack.Screen name="NoticiaFullPage" component={NoticiaFullPage} />
-              <Stack.Screen name="EventoFullPage" component={EventoFullPage} />
-              <Stack.Screen name="PoliticaFullPage" component={PoliticaFullPage} />
-              <Stack.Screen name="CumpleañosFullPage" component={CumpleañosFullPage} />
-              <Stack.Screen name="InfoScreen" component={InfoScreen} />
-              <Stack.Screen name="LoginFederado" component={LoginFederado} />
-              <Stack.Screen name="AvatarCollectionScreen" component={AvatarCollectionScreen} />
-              <Stack.Screen name="Welcome" component={Welcome} />
-              <Stack.Screen name="DataRowViewerScreen" component={DataRowViewerScreen} options={atOnce} />
-              <Stack.Screen name="DefaultDetailScreen" component={DefaultDetailScreen} />
-              <Stack.Screen name="ConfigurableTableScreen" component={ConfigurableTableScreen} options={atOnce} />
-              <Stack.Screen name="CalendarFull" component={CalendarFull} />
-              <Stack.Screen name="ServicesSidebar" component={ServicesSidebarScreen} />
-              <Stack.Screen name="ConfigurableTableDateScreen" component={ConfigurableTableDateScreen} />
+              <Stack.Screen name="EmployeeApp" component={S.EmployeeApp} options={atOnce} />
+              <Stack.Screen name="EmployeeAppASI" component={S.EmployeeAppASI} options={atOnce} />
+              <Stack.Screen name="PaginationToInteract" component={S.PaginationToInteract} options={atOnce} />
+              <Stack.Screen name="NoticiaFullPage" component={S.NoticiaFullPage} />
+              <Stack.Screen name="EventoFullPage" component={S.EventoFullPage} />
+              <Stack.Screen name="PoliticaFullPage" component={S.PoliticaFullPage} />
+              <Stack.Screen name="CumpleañosFullPage" component={S.CumpleañosFullPage} />
+              <Stack.Screen name="InfoScreen" component={S.InfoScreen} />
+              <Stack.Screen name="LoginFederado" component={S.LoginFederado} />
+              <Stack.Screen name="AvatarCollectionScreen" component={S.AvatarCollectionScreen} />
+              <Stack.Screen name="Welcome" component={S.Welcome} />
+              <Stack.Screen name="DataRowViewerScreen" component={S.DataRowViewerScreen} options={atOnce} />
+              <Stack.Screen name="DefaultDetailScreen" component={S.DefaultDetailScreen} />
+              <Stack.Screen name="ConfigurableTableScreen" component={S.ConfigurableTableScreen} options={atOnce} />
+              <Stack.Screen name="CalendarFull" component={S.CalendarFull} />
+              <Stack.Screen name="ServicesSidebar" component={S.ServicesSidebar} />
+              <Stack.Screen name="ConfigurableTableDateScreen" component={S.ConfigurableTableDateScreen} />
             </Stack.Group>
           )}
         </Stack.Navigator>

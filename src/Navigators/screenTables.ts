@@ -1,29 +1,11 @@
+// The screen tables: each entry a route of its name, its page loaded on demand from its own module.
+// A page of a table is added, or a placeholder replaced, by one line:
+//   Name: lazyScreen(() => import('../Containers/<Feature>/<Module>'), 'Name'),
+// Libraries that only a page needs are imported by its modules alone.
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import {
-  ColaboradoresCard,
-  ColaboradoresView,
-  CompletaRegistro,
-  Contrasena,
-  EmployeeAppsCard,
-  EmployeeAppsView,
-  HeaderCard,
-  Intro,
-  NewsCarouselCard,
-  RecomendadasCard,
-  TerminosCondiciones,
-} from '../Containers/Placeholders';
-import {
-  CapturaFechaNacimiento,
-  CapturaNumero,
-  ConAccesoHabilitado,
-  ErrorCodigoValidacion,
-  ErroresGenericos,
-  ErrorNumeroTelefonoMovil,
-  IngresaCodigo,
-  SinAccesoHabilitado,
-} from '../Containers/Onboarding';
+import { lazyScreen } from '../Components/Lazy/lazyScreen';
 import type { HomeCardsParamList, OnboardingParamList, RootStackParamList } from './RouteParams';
 
 /** A screen of a table: a page that reads its route, or one that takes no properties. */
@@ -34,31 +16,34 @@ export type TableScreen<N extends keyof RootStackParamList> =
     }>
   | ComponentType<object>;
 
+const placeholders = () => import('../Containers/Placeholders');
+const onboarding = () => import('../Containers/Onboarding');
+
 type ScreenTable<Names extends keyof RootStackParamList> = { readonly [N in Names]: TableScreen<N> };
 
 /** The onboarding screens, each a route of its name, in this order. */
 export const OnboardingScreens: ScreenTable<keyof OnboardingParamList> = {
-  CapturaNumero,
-  IngresaCodigo,
-  CapturaFechaNacimiento,
-  ErrorNumeroTelefonoMovil,
-  ErrorCodigoValidacion,
-  Contrasena,
-  TerminosCondiciones,
-  CompletaRegistro,
-  Intro,
-  SinAccesoHabilitado,
-  ConAccesoHabilitado,
-  ErroresGenericos,
+  CapturaNumero: lazyScreen(onboarding, 'CapturaNumero'),
+  IngresaCodigo: lazyScreen(onboarding, 'IngresaCodigo'),
+  CapturaFechaNacimiento: lazyScreen(onboarding, 'CapturaFechaNacimiento'),
+  ErrorNumeroTelefonoMovil: lazyScreen(onboarding, 'ErrorNumeroTelefonoMovil'),
+  ErrorCodigoValidacion: lazyScreen(onboarding, 'ErrorCodigoValidacion'),
+  Contrasena: lazyScreen(placeholders, 'Contrasena'),
+  TerminosCondiciones: lazyScreen(placeholders, 'TerminosCondiciones'),
+  CompletaRegistro: lazyScreen(placeholders, 'CompletaRegistro'),
+  Intro: lazyScreen(placeholders, 'Intro'),
+  SinAccesoHabilitado: lazyScreen(onboarding, 'SinAccesoHabilitado'),
+  ConAccesoHabilitado: lazyScreen(onboarding, 'ConAccesoHabilitado'),
+  ErroresGenericos: lazyScreen(onboarding, 'ErroresGenericos'),
 };
 
 /** The home cards by component name; the root stack registers each as a route too. */
 export const HomeCards: ScreenTable<keyof HomeCardsParamList> = {
-  ColaboradoresCard,
-  ColaboradoresView,
-  EmployeeAppsCard,
-  EmployeeAppsView,
-  RecomendadasCard,
-  HeaderCard,
-  NewsCarouselCard,
+  ColaboradoresCard: lazyScreen(placeholders, 'ColaboradoresCard'),
+  ColaboradoresView: lazyScreen(placeholders, 'ColaboradoresView'),
+  EmployeeAppsCard: lazyScreen(placeholders, 'EmployeeAppsCard'),
+  EmployeeAppsView: lazyScreen(placeholders, 'EmployeeAppsView'),
+  RecomendadasCard: lazyScreen(placeholders, 'RecomendadasCard'),
+  HeaderCard: lazyScreen(placeholders, 'HeaderCard'),
+  NewsCarouselCard: lazyScreen(placeholders, 'NewsCarouselCard'),
 };

@@ -1,6 +1,3 @@
 // Named exports of this module are members of the component registry under their own names.
-export * from './Publications';
-export * from './Attendance';
-export * from './Common';
+// Widget groups load on demand instead: see ./groups.ts.
 export {};
-export * from './Onboarding';

@@ -5,8 +5,6 @@ import { createPlaceholder } from './createPlaceholder';
 // Account
 export const LoginDeepLink = createPlaceholder('LoginDeepLink');
 export const LoginCorreoYPass = createPlaceholder('LoginCorreoYPass');
-export const LoginCorreoOrPass = createPlaceholder('LoginCorreoOrPass');
-export const LoginWithCorreoOrPass = createPlaceholder('LoginWithCorreoOrPass');
 export const LoginWithCellPhoneNumber = createPlaceholder('LoginWithCellPhoneNumber');
 export const LoginWithCellPhoneNumberAndPassword = createPlaceholder('LoginWithCellPhoneNumberAndPassword');
 export const PrivacyPermissionsScreen = createPlaceholder('PrivacyPermissionsScreen');

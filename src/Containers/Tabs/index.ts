@@ -1,24 +1,21 @@
 import type { ComponentType } from 'react';
 import * as TabIcons from '../../Components/TabIcons';
-import { createPlaceholder } from '../Placeholders/createPlaceholder';
-import { Home } from './Home';
+import { lazyScreen } from '../../Components/Lazy/lazyScreen';
 
-export { Home };
-export const Avisos = createPlaceholder('Avisos');
-export const Servicios = createPlaceholder('Servicios');
-export const Asistencia = createPlaceholder('Asistencia');
-export const Preferencias = createPlaceholder('Preferencias');
+// Each tab's page loads on demand from its own module; a tab page is replaced by one line:
+//   Name: lazyScreen(() => import('../<Feature>/<Module>'), 'Name'),
+const placeholderTabs = () => import('./placeholderTabs');
 
 /**
  * Each tab's entries: its screen under the tab's name, and its four icons under names with an
  * underscore (`Avisos_Icon`, `Avisos_Icon_Selected`, `Avisos_Dalvera_Icon`, ...).
  */
 export const tabContainers: Record<string, ComponentType<object>> = {
-  Home,
-  Avisos,
-  Servicios,
-  Asistencia,
-  Preferencias,
+  Home: lazyScreen(() => import('./Home'), 'Home'),
+  Avisos: lazyScreen(placeholderTabs, 'Avisos'),
+  Servicios: lazyScreen(placeholderTabs, 'Servicios'),
+  Asistencia: lazyScreen(placeholderTabs, 'Asistencia'),
+  Preferencias: lazyScreen(placeholderTabs, 'Preferencias'),
   Home_Icon: TabIcons.Home_Icon,
   Home_Icon_Selected: TabIcons.Home_Icon_Selected,
   Home_Dalvera_Icon: TabIcons.Home_Dalvera_Icon,

@@ -15,6 +15,7 @@ import {
   signalRConnectionReconnected,
 } from '../../Store/Parts/SignalR';
 import { log } from '../Log';
+import { onSignOut } from '../Token/signOutSteps';
 import { hubEventHandlers } from './handlers';
 
 export interface HubOptions {
@@ -116,3 +117,6 @@ export function stopHubConnection(dispatch: AppDispatch): void {
   }
   dispatch(signalRConnectionDisconnected());
 }
+
+// Each session has its own hub connection: no event of this one may reach the next.
+onSignOut(stopHubConnection);

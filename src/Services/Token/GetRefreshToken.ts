@@ -3,7 +3,7 @@ import { store, type AppDispatch } from '../../Store';
 import { setToken, type Claims } from '../../Store/Parts/User';
 import { describeError, postUrlEncoded } from '../Common';
 import { log } from '../Log';
-import { GetClaims } from './GetClaims';
+import { introspectAndStore } from './introspection';
 import { readTokenAnswer, signedInRecord, TOKEN_HEADERS, tokenUrl } from './tokenEndpoint';
 
 const MAX_ATTEMPTS = 3;
@@ -39,7 +39,7 @@ export async function GetRefreshToken(
     posted = true;
     dispatch(setToken(signedInRecord(token)));
     // Checked without a refresh token, so a renewal never starts another one.
-    claims = await GetClaims(dispatch, token.access_token);
+    claims = await introspectAndStore(dispatch, token.access_token);
   } catch (error) {
     log.warn('GetRefreshToken_postUrlEncoded error:', describeError(error));
   }

@@ -2,7 +2,7 @@ import type { AppDispatch } from '../../Store';
 import { setApps } from '../../Store/Parts/EmployeeApps';
 import { setToken, signedOut } from '../../Store/Parts/User';
 import { storeData } from '../Common';
-import { stopHubConnection } from '../Hub/connection';
+import { runSignOutSteps } from './signOutSteps';
 import { signedOutRecord } from './tokenEndpoint';
 
 /** Signs out locally: the token and the employee's own parts go, the claims stay for the greeting. */
@@ -11,6 +11,6 @@ export async function Logout(dispatch: AppDispatch): Promise<void> {
   dispatch(setToken(signedOutRecord()));
   dispatch(setApps({ apps: null }));
   dispatch(signedOut());
-  // Each session has its own hub connection: no event of this one may reach the next.
-  stopHubConnection(dispatch);
+  // The hub, among others, ends what belongs to this session.
+  runSignOutSteps(dispatch);
 }

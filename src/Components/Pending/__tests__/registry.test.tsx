@@ -5,6 +5,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { componentRegistry, getRegisteredComponent } from '../../registry';
 import { RenderComponent } from '../../RenderComponent';
 import * as Pending from '..';
+import * as Brand from '../../Brand';
+import * as Controls from '../../Controls';
+import * as Icons from '../../Icons';
+import * as Widgets from '../../Widgets';
 import { createAppStore } from '../../../Store/createAppStore';
 import { memoryStorage } from '../../../Store/__tests__/memoryStorage';
 import { REGISTRY_NAMES } from './registryNames';
@@ -36,6 +40,11 @@ describe('component registry', () => {
   it('offers no stand-in under a name outside the list', () => {
     const stray = Object.keys(Pending).filter((name) => !REGISTRY_NAMES.includes(name));
     expect(stray).toEqual([]);
+  });
+
+  it('offers no stand-in that a real component already replaces', () => {
+    const real = new Set([Brand, Controls, Icons, Widgets].flatMap((module) => Object.keys(module)));
+    expect(Object.keys(Pending).filter((name) => real.has(name))).toEqual([]);
   });
 
   it('draws a stand-in as its name while in development', () => {

@@ -78,9 +78,9 @@ describe('onboarding error and information screens', () => {
     expect(mocks.navigate).toHaveBeenCalledWith(...route);
   });
 
-  it('draws the boxes of the code entry by its registry name', () => {
+  it('draws the boxes of the code entry by its registry name', async () => {
     drawWithStore(<RenderComponent renderComponentName="TextInputCuatroDigitos" />);
-    expect(screen.getAllByTestId(/^code-box-\d$/).map((box) => box.getAttribute('placeholder'))).toEqual(
+    expect((await screen.findAllByTestId(/^code-box-\d$/)).map((box) => box.getAttribute('placeholder'))).toEqual(
       Array(4).fill(' - '),
     );
     expect(screen.queryByText(/TextInputCuatroDigitos/)).toBeNull();

@@ -13,6 +13,7 @@ import { setFeatures, setFlags } from '../../../../Store/Parts/Simple';
 import { setClaims, setShareLocation } from '../../../../Store/Parts/User';
 import { renderUI } from '../../../Controls/__tests__/renderUI';
 import { getRegisteredComponent } from '../../../registry';
+import { loadedWidget } from '../../../../../test/widgetGroups';
 import { BotonRegistrarChecada, POLL_LIMIT, POLL_MS } from '../BotonRegistrarChecada';
 import { TEXTS } from '../checkIn';
 
@@ -105,8 +106,9 @@ afterEach(() => {
 });
 
 describe('what it draws', () => {
-  it('is the registry entry, no longer a stand-in', () => {
-    expect(getRegisteredComponent('BotonRegistrarChecada')).toBe(BotonRegistrarChecada);
+  it('is the registry entry, no longer a stand-in', async () => {
+    expect(getRegisteredComponent('BotonRegistrarChecada')).toBeDefined();
+    expect(await loadedWidget('BotonRegistrarChecada')).toBe(BotonRegistrarChecada);
   });
 
   it('asks for the toggle and the two flags, and waits with an indicator until all three have values', async () => {

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RenderComponent } from '../../../RenderComponent';
 import { RequestsExceptions } from '../../../../Services/RequestsExceptions';
@@ -11,9 +11,9 @@ describe('ErrorMessageApi through the registry', () => {
   it.each([
     ['no text', undefined],
     ['an empty text', ''],
-  ])('spins in the brand colour with %s', (_case, errorMessage) => {
+  ])('spins in the brand colour with %s', async (_case, errorMessage) => {
     const { container } = render(<RenderComponent renderComponentName="ErrorMessageApi" errorMessage={errorMessage} />);
-    expect(spinner(container)).not.toBeNull();
+    await waitFor(() => expect(spinner(container)).not.toBeNull());
     expect(container.textContent).toBe('');
     expect(container.innerHTML).not.toContain('Pending');
     // react-native-web draws the indicator's ring in the given colour.
@@ -22,13 +22,13 @@ describe('ErrorMessageApi through the registry', () => {
     expect(container.querySelector('circle')?.getAttribute('style')).toContain(`stroke: rgb(${rgb})`);
   });
 
-  it('shows the text of a failed request, and keeps spinning for a 302', () => {
+  it('shows the text of a failed request, and keeps spinning for a 302', async () => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     const text = RequestsExceptions({ response: { status: 503 }, request: { responseURL: 'http://x/y' } });
-    const { container, getByText } = render(
+    const { container, findByText } = render(
       <RenderComponent renderComponentName="ErrorMessageApi" errorMessage={text} />,
     );
-    const shown = getByText(
+    const shown = await findByText(
       'Lo sentimos, estamos experimentando una alta demanda en este momento. Por favor, inténtalo de nuevo más tarde.',
     );
     expect(getComputedStyle(shown).color).toBe('rgb(103, 103, 103)');

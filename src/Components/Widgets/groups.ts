@@ -1,0 +1,18 @@
+// Widget groups that load on demand: each is a folder `./<Group>/` whose index module's named
+// exports are registry names. To make a group load on demand, add its entry below (every name it
+// exports, and `load: () => import('./<Group>')`), drop its line `export * from './<Group>';` from
+// ./index.ts and its stand-ins from ../Pending. A unit test checks the names against the exports.
+// Libraries that only a group needs are imported by that group's modules alone.
+
+export interface WidgetGroup {
+  /** The registry names the group exports, spelled as the server sends them. */
+  readonly names: readonly string[];
+  readonly load: () => Promise<Record<string, unknown>>;
+}
+
+export const WIDGET_GROUPS: readonly WidgetGroup[] = [
+  { names: ['ErrorMessageApi'], load: () => import('./Common') },
+  { names: ['CardInteractionsIcons', 'CardRatingAndComment', 'NoticiaModal'], load: () => import('./Publications') },
+  { names: ['BotonRegistrarChecada'], load: () => import('./Attendance') },
+  { names: ['TextInputCuatroDigitos'], load: () => import('./Onboarding') },
+];

@@ -1,0 +1,45 @@
+// The root stack's pages that load on demand, each from its own module. A new page: a named export of
+// a module under src/Containers/<Feature>/, listed here as
+//   Name: lazyScreen(() => import('../Containers/<Feature>/<Module>'), 'Name'),
+// and given its route in ApplicationNavigator. Libraries that only a page needs are imported by its
+// modules alone. Only the start-up path (Startup, Login) is imported directly.
+import { lazyScreen } from '../Components/Lazy/lazyScreen';
+
+const placeholders = () => import('../Containers/Placeholders');
+
+export const StackScreens = {
+  Main: lazyScreen(() => import('./MainNavigator'), 'MainNavigator'),
+  LoginCorreoOrPass: lazyScreen(() => import('../Containers/Login/LoginCorreoOrPass'), 'LoginCorreoOrPass'),
+  LoginWithCorreoOrPass: lazyScreen(() => import('../Containers/Login/LoginWithCorreoOrPass'), 'LoginWithCorreoOrPass'),
+  EmployeeApp: lazyScreen(() => import('../Containers/EmployeeApps/EmployeeApp'), 'EmployeeApp'),
+  // Pages still to come.
+  LoginDeepLink: lazyScreen(placeholders, 'LoginDeepLink'),
+  LoginCorreoYPass: lazyScreen(placeholders, 'LoginCorreoYPass'),
+  LoginWithCellPhoneNumber: lazyScreen(placeholders, 'LoginWithCellPhoneNumber'),
+  LoginWithCellPhoneNumberAndPassword: lazyScreen(placeholders, 'LoginWithCellPhoneNumberAndPassword'),
+  PrivacyPermissionsScreen: lazyScreen(placeholders, 'PrivacyPermissionsScreen'),
+  Workflow: lazyScreen(placeholders, 'Servicios'),
+  Avisos: lazyScreen(placeholders, 'Avisos'),
+  Search: lazyScreen(placeholders, 'Search'),
+  Advanced: lazyScreen(placeholders, 'Advanced'),
+  Preferencias: lazyScreen(placeholders, 'Preferencias'),
+  FingerPrintAbout: lazyScreen(placeholders, 'FingerPrintAbout'),
+  FingerPrintActive: lazyScreen(placeholders, 'FingerPrintActive'),
+  FlowView: lazyScreen(placeholders, 'FlowView'),
+  EmployeeAppASI: lazyScreen(placeholders, 'EmployeeAppASI'),
+  PaginationToInteract: lazyScreen(placeholders, 'PaginationToInteract'),
+  NoticiaFullPage: lazyScreen(placeholders, 'NoticiaFullPage'),
+  EventoFullPage: lazyScreen(placeholders, 'EventoFullPage'),
+  PoliticaFullPage: lazyScreen(placeholders, 'PoliticaFullPage'),
+  CumpleañosFullPage: lazyScreen(placeholders, 'CumpleañosFullPage'),
+  InfoScreen: lazyScreen(placeholders, 'InfoScreen'),
+  LoginFederado: lazyScreen(placeholders, 'LoginFederado'),
+  AvatarCollectionScreen: lazyScreen(placeholders, 'AvatarCollectionScreen'),
+  Welcome: lazyScreen(placeholders, 'Welcome'),
+  DataRowViewerScreen: lazyScreen(placeholders, 'DataRowViewerScreen'),
+  DefaultDetailScreen: lazyScreen(placeholders, 'DefaultDetailScreen'),
+  ConfigurableTableScreen: lazyScreen(placeholders, 'ConfigurableTableScreen'),
+  CalendarFull: lazyScreen(placeholders, 'CalendarFull'),
+  ServicesSidebar: lazyScreen(placeholders, 'ServicesSidebarScreen'),
+  ConfigurableTableDateScreen: lazyScreen(placeholders, 'ConfigurableTableDateScreen'),
+};
