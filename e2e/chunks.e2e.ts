@@ -6,6 +6,7 @@ import { suiteUrl } from './editions';
 
 // What a fresh start may fetch before the sign-in entry, gzip.
 const FIRST_SCRIPT_BUDGET = 350 * 1024;
+const TEST_ONLY = /\/testRoutes-[\w-]+\.js$/;
 const IDENTIFIER_STEP = /\/LoginCorreoOrPass-[\w-]+\.js$/;
 
 /** The first script and the chunks it imports statically: what the page itself names. */
@@ -26,7 +27,9 @@ async function freshStart(browser: Browser): Promise<{ page: Page; fetched: stri
   const page = await context.newPage();
   const fetched: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
+    const { pathname } = new URL(request.url());
+    // The route opener is part of the browser-test build only, never of the app's own scripts.
+    if (request.resourceType() === 'script' && !TEST_ONLY.test(pathname)) fetched.push(pathname);
   });
   await page.goto(suiteUrl('velmora'));
   return { page, fetched };
