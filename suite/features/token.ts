@@ -112,14 +112,17 @@ function state(suite: Suite): TokenState {
 
 const newToken = (): string => randomBytes(32).toString('base64url');
 
-function openSession(suite: Suite, employee: DemoEmployee, clientId: string, expired: boolean): Session {
+type Age = 'live' | 'expired' | 'refreshExpired';
+
+function openSession(suite: Suite, employee: DemoEmployee, clientId: string, age: Age): Session {
   const lifetime = suite.settings.accessTokenLifetimeSeconds * 1000;
+  const past = { live: -lifetime, expired: 1000, refreshExpired: REFRESH_LIFETIME_MS + 1000 }[age];
   const session: Session = {
     employeeId: employee.empleadoId,
     clientId,
     access_token: newToken(),
     refresh_token: newToken(),
-    expiresAt: expired ? Date.now() - 1000 : Date.now() + lifetime,
+    expiresAt: Date.now() - past,
   };
   const tokens = state(suite);
   tokens.sessions.set(session.access_token, session);
@@ -140,18 +143,17 @@ export interface IssuedSession {
   expires: string;
 }
 
-/** A session as a sign-in would leave it, for test states; `expired` gives an access token already past. */
+/**
+ * A session as a sign-in would leave it, for test states; `expired` gives an access token already
+ * past, `refreshExpired` one whose refresh token is past too.
+ */
 export function issueSession(
   suite: Suite,
   employee: DemoEmployee,
-  options: { expired?: boolean; federated?: boolean } = {},
+  options: { expired?: boolean; refreshExpired?: boolean; federated?: boolean } = {},
 ): IssuedSession {
-  const session = openSession(
-    suite,
-    employee,
-    options.federated ? FEDERAL_CLIENT_ID : SECURITY_CLIENT_ID,
-    options.expired ?? false,
-  );
+  const age: Age = options.refreshExpired ? 'refreshExpired' : options.expired ? 'expired' : 'live';
+  const session = openSession(suite, employee, options.federated ? FEDERAL_CLIENT_ID : SECURITY_CLIENT_ID, age);
   return {
     access_token: session.access_token,
     refresh_token: session.refresh_token,
@@ -258,13 +260,13 @@ function grant(form: URLSearchParams, suite: Suite): SuiteResponse {
       if (!employee || !verifyPassword(form.get('password') ?? '', employee.passwordHash)) {
         return invalidGrant('Usuario o contraseña incorrectos');
       }
-      return tokenAnswer(suite, openSession(suite, employee, client, false));
+      return tokenAnswer(suite, openSession(suite, employee, client, 'live'));
     }
     case 'token_movil': {
       const code = form.get('code') ?? '';
       const employee = demoEmployees.find((e) => code !== '' && e.codigoMovil === code);
       if (!employee) return invalidGrant('Código no válido');
-      return tokenAnswer(suite, openSession(suite, employee, client, false));
+      return tokenAnswer(suite, openSession(suite, employee, client, 'live'));
     }
     case 'authorization_code': {
       const code = form.get('code') ?? '';
@@ -272,7 +274,7 @@ function grant(form: URLSearchParams, suite: Suite): SuiteResponse {
       tokens.authorizationCodes.delete(code);
       const employee = demoEmployees.find((e) => e.empleadoId === employeeId);
       if (!employee || client !== FEDERAL_CLIENT_ID) return invalidGrant('Código no válido');
-      return tokenAnswer(suite, openSession(suite, employee, client, false));
+      return tokenAnswer(suite, openSession(suite, employee, client, 'live'));
     }
     case 'refresh_token': {
       const session = tokens.byRefresh.get(form.get('refresh_token') ?? '');
@@ -286,7 +288,7 @@ function grant(form: URLSearchParams, suite: Suite): SuiteResponse {
       const employee = demoEmployees.find((e) => e.empleadoId === session.employeeId);
       if (!employee) return invalidGrant('Sesión vencida');
       endSession(suite, session);
-      return tokenAnswer(suite, openSession(suite, employee, client, false));
+      return tokenAnswer(suite, openSession(suite, employee, client, 'live'));
     }
     default:
       return { status: 400, json: { error: 'unsupported_grant_type' } };
@@ -324,10 +326,16 @@ export function registerToken(suite: Suite): void {
   });
 
   suite.testRoute('POST', 'token/session', (req, s) => {
-    const body = (req.json() ?? {}) as { employee?: string; expired?: boolean; federated?: boolean };
+    const body = (req.json() ?? {}) as {
+      employee?: string;
+      expired?: boolean;
+      refreshExpired?: boolean;
+      federated?: boolean;
+    };
     const employee = findEmployee(body.employee ?? '');
     if (!employee) return { status: 404, json: { message: 'Empleado no encontrado' } };
-    return ok(issueSession(s, employee, { expired: body.expired, federated: body.federated }));
+    const { expired, refreshExpired, federated } = body;
+    return ok(issueSession(s, employee, { expired, refreshExpired, federated }));
   });
   suite.testRoute('POST', 'token/revoke', (req, s) => {
     revokeSession(s, String((req.json() as { token?: string } | null)?.token ?? ''));

@@ -5,5 +5,5 @@ import { Logout } from '../Token';
 /** The hub's "logout" command: the session ends here as it does from the settings tab. */
 export function endSessionFromHub(dispatch: AppDispatch): void {
   void Logout(dispatch);
-  navigateAndResetWithParams('Login', { sessionEnded: true });
+  navigateAndResetWithParams('Login', { sessionEnded: true, notice: 'sessionEnded' });
 }

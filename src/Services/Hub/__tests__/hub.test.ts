@@ -205,7 +205,7 @@ describe('hub events over the local suite', () => {
     await sendJson('commandMessage', { command: 'logout' });
     await vi.waitFor(() => expect(store.getState().user.access_token).toBe(''));
     expect(store.getState().user.isLoggedIn).toBe('false');
-    expect(hoisted.reset).toHaveBeenCalledWith('Login', { sessionEnded: true });
+    expect(hoisted.reset).toHaveBeenCalledWith('Login', { sessionEnded: true, notice: 'sessionEnded' });
     expect(connectionId()).toBeNull();
     expect(currentHubConnection()).toBeNull();
     await vi.waitFor(async () => expect((await control('hub/connections', null)).connections).toEqual([]));

@@ -2,6 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSuite } from '../../../../suite/createSuite';
 import { sessionState, type SessionStateRequest } from '../../../../suite/features/sessionStates';
+import { failNextRefreshes } from '../../../../suite/features/token';
 import type { Suite } from '../../../../suite/Suite';
 
 // Toggled by the one scenario whose session check fails unexpectedly.
@@ -10,8 +11,8 @@ vi.mock('../../../Services/Token/AuthServices', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../../Services/Token/AuthServices')>();
   return {
     ...real,
-    GetSession: (...args: Parameters<typeof real.GetSession>) =>
-      control.sessionFails ? Promise.reject(new Error('respuesta nula')) : real.GetSession(...args),
+    checkSession: (...args: Parameters<typeof real.checkSession>) =>
+      control.sessionFails ? Promise.reject(new Error('respuesta nula')) : real.checkSession(...args),
   };
 });
 
@@ -83,6 +84,7 @@ async function start(request: SessionStateRequest) {
 
 const LOGIN = 'LGARCIA';
 const ended = (username = '') => [{ name: 'Login', params: { username, sessionEnded: true } }];
+const endedWithNotice = [{ name: 'Login', params: { username: '', sessionEnded: true, notice: 'sessionEnded' } }];
 const main = [{ name: 'Main', params: undefined }];
 
 describe('start-up', () => {
@@ -113,9 +115,9 @@ describe('start-up', () => {
       main,
       true,
     ],
-    ['a session revoked at the server', { state: 'revoked', username: LOGIN }, ended(), false],
+    ['a session revoked at the server', { state: 'revoked', username: LOGIN }, endedWithNotice, false],
+    ['a session whose refresh token expired', { state: 'refreshExpired', username: LOGIN }, endedWithNotice, false],
     ['a signed-out record', { state: 'signedOut', username: LOGIN }, ended(), false],
-    ['an unreachable suite', { state: 'unreachable', username: LOGIN }, ended(), false],
   ])('%s', async (_name, request, expected, signedIn) => {
     const { routes, store, lines } = await start(request);
     expect(routes).toEqual(expected);
@@ -130,10 +132,53 @@ describe('start-up', () => {
     expect(store.getState().theme).toEqual({ theme: 'default', darkMode: null });
   });
 
+  it('keeps the session of a start without network, and goes on once the suite answers again', async () => {
+    const { routes, store, lines } = await start({ state: 'unreachable', username: LOGIN });
+    expect(routes).toEqual([{ name: 'Login', params: { username: LOGIN, notice: 'offline' } }]);
+    const kept = store.getState().user;
+    expect(kept).toMatchObject({ isLoggedIn: 'true', username: LOGIN });
+    expect(kept.access_token).not.toBe('');
+    expect(kept.claims).toBeUndefined();
+    const written = [...lines.info.mock.calls, ...lines.warn.mock.calls].flat().map(String).join(' ');
+    expect(written).not.toContain(kept.access_token);
+    expect(written).not.toContain(kept.refresh_token);
+    expect(lines.error).not.toHaveBeenCalled();
+
+    reachable = true;
+    const { navigationRef } = await import('../../../Navigators/NavigationService');
+    const { retryStart } = await import('../../../Containers/Login/Login');
+    await act(async () => retryStart());
+    await vi.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Main'), { timeout: 10000 });
+    expect(store.getState().user.claims?.active).toBe(true);
+  });
+
+  it.each([
+    ['with no answer at all', 0],
+    ['with a server error to every refresh post', 3],
+  ])('keeps stored claims of an expired session %s', async (_name, failures) => {
+    // Claims from an earlier run greet the employee; a check without a verdict must not drop them.
+    const state = sessionState(suite, { state: 'expired', username: LOGIN });
+    window.localStorage.clear();
+    for (const [key, value] of Object.entries(state.localStorage)) window.localStorage.setItem(key, value);
+    vi.resetModules();
+    const { store } = await import('../../../Store');
+    const { setClaims } = await import('../../Parts/User');
+    const { checkSession } = await import('../../../Services/Token/AuthServices');
+    const { log } = await import('../../../Services/Log');
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
+    store.dispatch(setClaims({ active: true, givenname: 'Lucía Fernanda' }));
+    reachable = failures > 0;
+    failNextRefreshes(suite, failures);
+    const check = await checkSession(store.dispatch, state.access_token ?? '', state.refresh_token);
+    expect(check.answered).toBe(false);
+    expect(store.getState().user.claims?.givenname).toBe('Lucía Fernanda');
+    failNextRefreshes(suite, 0);
+  });
+
   it('signs out and logs the failure when the session check throws', async () => {
     control.sessionFails = true;
     const { routes, store, lines } = await start({ state: 'live', username: LOGIN });
-    expect(routes).toEqual(ended());
+    expect(routes).toEqual(endedWithNotice);
     expect(store.getState().user.isLoggedIn).toBe('false');
     expect(lines.error).toHaveBeenCalledWith('No se pudo iniciar sesión debido a un error', expect.any(Error));
   });
