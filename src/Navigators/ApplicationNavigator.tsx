@@ -5,6 +5,7 @@ import { StatusBar } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Login } from '../Containers/Login/Login';
 import { LoginCorreoOrPass } from '../Containers/Login/LoginCorreoOrPass';
+import { LoginDeepLink } from '../Containers/Login/LoginDeepLink';
 import { LoginWithCorreoOrPass } from '../Containers/Login/LoginWithCorreoOrPass';
 import {
   Advanced,
@@ -24,7 +25,6 @@ import {
   FlowView,
   InfoScreen,
   LoginCorreoYPass,
-  LoginDeepLink,
   LoginFederado,
   LoginWithCellPhoneNumber,
   LoginWithCellPhoneNumberAndPassword,
@@ -53,6 +53,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Every screen draws its own header.
 const stackOptions: NativeStackNavigationOptions = { headerShown: false };
 const atOnce: NativeStackNavigationOptions = { animation: 'none' };
+// A page that draws nothing gives the browser no title either.
+const noTitle: NativeStackNavigationOptions = { title: '' };
 
 function droppedRequest(action: NavigationAction): void {
   const payload = action.payload as { name?: unknown } | undefined;
@@ -87,7 +89,7 @@ export function ApplicationNavigator() {
         <Stack.Navigator initialRouteName="Startup" screenOptions={stackOptions}>
           <Stack.Screen name="Startup" component={IndexStartupContainer} options={atOnce} />
           <Stack.Screen name="Login" component={Login} />
-          <Stack.Screen name="LoginDeepLink" component={LoginDeepLink} />
+          <Stack.Screen name="LoginDeepLink" component={LoginDeepLink} options={noTitle} />
           <Stack.Screen name="LoginCorreoYPass" component={LoginCorreoYPass} />
           <Stack.Screen name="LoginCorreoOrPass" component={LoginCorreoOrPass} />
           <Stack.Screen name="LoginWithCorreoOrPass" component={LoginWithCorreoOrPass} />

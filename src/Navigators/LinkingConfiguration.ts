@@ -49,13 +49,6 @@ export function releaseStartLinks(): void {
   flush();
 }
 
-/** Back to the state of a fresh process (tests). */
-export function resetLinkGate(): void {
-  gate.released = false;
-  gate.held.length = 0;
-  gate.listeners.clear();
-}
-
 async function heldInitialURL(): Promise<null> {
   try {
     const url = await Linking.getInitialURL();

@@ -3,7 +3,6 @@ import { createPlaceholder } from './createPlaceholder';
 // Screens of features still to come, under the names their features give them.
 
 // Account
-export const LoginDeepLink = createPlaceholder('LoginDeepLink');
 export const LoginCorreoYPass = createPlaceholder('LoginCorreoYPass');
 export const LoginCorreoOrPass = createPlaceholder('LoginCorreoOrPass');
 export const LoginWithCorreoOrPass = createPlaceholder('LoginWithCorreoOrPass');
