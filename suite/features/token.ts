@@ -168,6 +168,12 @@ export function revokeSession(suite: Suite, token: string): void {
   if (session) endSession(suite, session);
 }
 
+/** Lets the access token of a session run out now; its refresh token still renews it. */
+export function expireAccessToken(suite: Suite, token: string): void {
+  const session = state(suite).sessions.get(token);
+  if (session) session.expiresAt = Date.now() - 1000;
+}
+
 /** Makes the next `count` refresh grants fail. */
 export function failNextRefreshes(suite: Suite, count: number): void {
   state(suite).failRefreshes = count;
@@ -340,6 +346,10 @@ export function registerToken(suite: Suite): void {
   suite.testRoute('POST', 'token/revoke', (req, s) => {
     revokeSession(s, String((req.json() as { token?: string } | null)?.token ?? ''));
     return ok({ revoked: true });
+  });
+  suite.testRoute('POST', 'token/expire', (req, s) => {
+    expireAccessToken(s, String((req.json() as { token?: string } | null)?.token ?? ''));
+    return ok({ expired: true });
   });
   suite.testRoute('POST', 'token/fail-refresh', (req, s) => {
     failNextRefreshes(s, Number((req.json() as { count?: number } | null)?.count ?? 0));
