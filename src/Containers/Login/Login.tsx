@@ -12,6 +12,7 @@ import { log } from '../../Services/Log';
 import { GetTokenRevocation, Logout } from '../../Services/Token';
 import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '../../Store';
 import { ThemeProvider } from '../../Theme';
+import { describeError } from '../../Services/Common/describeError';
 
 export type LoginNotice = 'sessionEnded' | 'offline';
 
@@ -48,7 +49,7 @@ export async function showLoginAuthenticationDialog(sensorKind: SensorKind | und
     if (result.success) navigateAndSimpleReset('Main');
     else log.info('Autenticación cancelada por el usuario');
   } catch (error) {
-    log.warn('Error en la autenticación biométrica:', error instanceof Error ? error.message : String(error));
+    log.warn('Error en la autenticación biométrica:', describeError(error).message);
   }
 }
 
@@ -117,7 +118,7 @@ export function Login({ route }: LoginProps) {
         }
       })
       .catch((error: unknown) => {
-        log.warn('Error al verificar biometría:', error instanceof Error ? error.message : String(error));
+        log.warn('Error al verificar biometría:', describeError(error).message);
       })
       .finally(() => {
         checking.current = false;

@@ -19,6 +19,7 @@ import {
 import { log } from '../Log';
 import { hubEventHandlers } from './handlers';
 import { renewForHub } from './session';
+import { describeError } from '../Common/describeError';
 
 export interface HubOptions {
   /** Waits before each reconnect attempt; the hub client's standard schedule when absent. */
@@ -71,7 +72,7 @@ function renewAndReconnect(dispatch: AppDispatch, options: HubOptions, afterRene
     })
     .catch((error: unknown) => {
       renewing = false;
-      log.warn('Hub: fallo al renovar la sesión', error instanceof Error ? error.message : String(error));
+      log.warn('Hub: fallo al renovar la sesión', describeError(error).message);
     });
 }
 
@@ -141,7 +142,7 @@ function connect(dispatch: AppDispatch, options: HubOptions, afterRenewal: boole
     (error: unknown) => {
       if (!live()) return;
       current = null;
-      const text = redact(error instanceof Error ? error.message : String(error));
+      const text = redact(describeError(error).message);
       log.error(text);
       if (isUnauthorized(error)) renewAndReconnect(dispatch, options, afterRenewal);
       dispatch(signalRConnectionError(text));
@@ -155,7 +156,7 @@ export function stopHubConnection(dispatch: AppDispatch): void {
   current = null;
   if (connection) {
     connection.stop().catch((error: unknown) => {
-      log.warn('No se pudo cerrar la conexión del hub', error instanceof Error ? error.message : String(error));
+      log.warn('No se pudo cerrar la conexión del hub', describeError(error).message);
     });
   }
   dispatch(signalRConnectionDisconnected());

@@ -10,6 +10,7 @@ import { STARTUP_INIT } from '../Parts/Startup';
 import { setDefaultTheme } from '../Parts/Theme';
 import { setToken, setUserName, type TokenRecord } from '../Parts/User';
 import type { RootState } from '../rootReducer';
+import { describeError } from '../../Services/Common/describeError';
 
 export const SESSION_ERROR_LINE = 'No se pudo iniciar sesión debido a un error';
 
@@ -18,7 +19,7 @@ async function readStored(key: string): Promise<string> {
   try {
     return (await getData(key)) ?? '';
   } catch (error) {
-    log.warn(`No se pudo leer ${key}:`, error instanceof Error ? error.message : String(error));
+    log.warn(`No se pudo leer ${key}:`, describeError(error).message);
     return '';
   }
 }
@@ -26,7 +27,7 @@ async function readStored(key: string): Promise<string> {
 function signOut(dispatch: AppDispatch): void {
   // Started, not awaited: its store changes are made before it first waits.
   Logout(dispatch).catch((error: unknown) => {
-    log.warn('Logout:', error instanceof Error ? error.message : String(error));
+    log.warn('Logout:', describeError(error).message);
   });
 }
 
