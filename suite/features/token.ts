@@ -301,7 +301,39 @@ function grant(form: URLSearchParams, suite: Suite): SuiteResponse {
   }
 }
 
+const isSession = (value: unknown): value is Session => {
+  const record = (value ?? {}) as Record<string, unknown>;
+  return (
+    ['employeeId', 'clientId', 'access_token', 'refresh_token'].every((key) => typeof record[key] === 'string') &&
+    typeof record.expiresAt === 'number'
+  );
+};
+
 export function registerToken(suite: Suite): void {
+  // Issued sessions outlive a restart, as a real token service's do.
+  suite.saved('token', {
+    save: () => ({
+      sessions: [...state(suite).sessions.values()],
+      authorizationCodes: [...state(suite).authorizationCodes],
+    }),
+    restore: (data) => {
+      const saved = (data ?? {}) as { sessions?: unknown; authorizationCodes?: unknown };
+      const tokens = state(suite);
+      for (const session of Array.isArray(saved.sessions) ? saved.sessions : []) {
+        if (!isSession(session)) continue;
+        tokens.sessions.set(session.access_token, session);
+        tokens.byRefresh.set(session.refresh_token, session);
+      }
+      if (Array.isArray(saved.authorizationCodes)) {
+        for (const entry of saved.authorizationCodes) {
+          if (Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'string') {
+            tokens.authorizationCodes.set(entry[0], entry[1]);
+          }
+        }
+      }
+    },
+  });
+
   suite.route('POST', 'sso', 'connect/token', (req, s) => {
     const form = req.form();
     const answer = grant(form, s);
