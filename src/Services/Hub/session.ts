@@ -1,5 +1,4 @@
-import type { AppDispatch } from '../../Store';
-import { store } from '../../Store';
+import { store, type AppDispatch } from '../../Store';
 import { isActive } from '../Token/GetClaims';
 import { renewTokens } from '../Token/GetRefreshToken';
 import { navigateAndResetWithParams } from '../../Navigators/NavigationService';
