@@ -157,6 +157,24 @@ describe('the signed-in shell in the browser', () => {
     expect(await home.evaluate((node) => [node.getAttribute('data-mark'), node.scrollTop])).toEqual(['antes', 400]);
   });
 
+  it('keeps the tab bar in sight under a notification with long texts', async () => {
+    const long = (word: string) => `${word} `.repeat(60).slice(0, 300);
+    await control(EDITION, 'push/send', {
+      employee: 'LGARCIA',
+      notification: { title: long('Comunicado'), body: long('Texto') },
+      data: { Type: 'crh.wizard.evento' },
+    });
+    const card = page.getByTestId('local-notification');
+    await card.waitFor({ timeout: 10000 });
+    const cardBox = await card.boundingBox();
+    const tabBox = await page.getByRole('tab', { name: /Home/ }).boundingBox();
+    expect(cardBox && tabBox && cardBox.y + cardBox.height < tabBox.y).toBe(true);
+    expect(cardBox?.width).toBeLessThanOrEqual(390);
+    await screenshot(page, 'shell-push-long');
+    await card.click();
+    await page.getByRole('tab', { name: /Avisos/, selected: true }).waitFor({ timeout: 10000 });
+  });
+
   it('shows a pushed "Workflow" notification whose tap opens the conversation', async () => {
     await until(
       async () => (await look<PushDevices>('push/devices')).devices.some((d) => d.employee === EMPLOYEE && d.listening),
