@@ -3,6 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Ellipse, Text as SvgText } from 'react-native-svg';
 import { GetCountMessagesNotices, GetCountMessagesServices } from '../../Services/Counts';
 import { useAppDispatch, useAppSelector } from '../../Store';
+import { ThemeProvider } from '../../Theme';
 import { glyphs } from './glyphs';
 
 const MAKER = { plain: '#969696', selected: '#2C8AE3' } as const;
@@ -32,6 +33,8 @@ function useCount(counter: Counter | undefined): unknown {
 }
 
 function Badge({ kind, text }: { kind: BadgeKind; text: string }) {
+  // An SVG text without a family falls back to the browser's serif face; the badge takes the labels' font.
+  const fontFamily = ThemeProvider().primaryTextFont;
   switch (kind) {
     case 'makerNotices':
     case 'makerServices': {
@@ -43,6 +46,7 @@ function Badge({ kind, text }: { kind: BadgeKind; text: string }) {
             x={x}
             y={23}
             textAnchor="middle"
+            fontFamily={fontFamily}
             fontSize={7}
             fontWeight="10"
             stroke="#FFF"
@@ -58,7 +62,15 @@ function Badge({ kind, text }: { kind: BadgeKind; text: string }) {
       return (
         <>
           <Circle cx={7.6} cy={2.8} r={2.2} fill="#FFFFFF" />
-          <SvgText x={7.8} y={3.5} textAnchor="middle" fontSize={2} fontWeight="bold" fill="#E1251B">
+          <SvgText
+            x={7.8}
+            y={3.5}
+            textAnchor="middle"
+            fontFamily={fontFamily}
+            fontSize={2}
+            fontWeight="bold"
+            fill="#E1251B"
+          >
             {text}
           </SvgText>
         </>
@@ -67,7 +79,15 @@ function Badge({ kind, text }: { kind: BadgeKind; text: string }) {
       return (
         <>
           <Circle cx={88} cy={28} r={21.5} fill="#FFFFFF" />
-          <SvgText x={88} y={35} textAnchor="middle" fontSize={20} fontWeight="bold" fill="#E1251B">
+          <SvgText
+            x={88}
+            y={35}
+            textAnchor="middle"
+            fontFamily={fontFamily}
+            fontSize={20}
+            fontWeight="bold"
+            fill="#E1251B"
+          >
             {text}
           </SvgText>
         </>
