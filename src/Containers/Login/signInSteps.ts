@@ -41,9 +41,12 @@ export function phoneUserName(value: string): string {
   return digits.length === 12 && digits.startsWith('52') ? `+${digits}` : `${MEXICO_CALLING_CODE}${digits}`;
 }
 
+// A phone number, however it is written, has at least ten digits; shorter runs are employee numbers.
+const isPhoneNumber = (typed: string): boolean => /^[\d\s+()-]+$/.test(typed) && typed.replace(/\D/g, '').length >= 10;
+
 /** The firm's employee number gets the firm's e-mail domain; an e-mail or a phone number goes as typed. */
 export const firmIdentifier = (typed: string, emailDomain: string): string =>
-  typed === '' || typed.includes('@') || identifierKind(typed) === 'telefono' ? typed : `${typed}@${emailDomain}`;
+  typed === '' || typed.includes('@') || isPhoneNumber(typed) ? typed : `${typed}@${emailDomain}`;
 
 /** The answer's status when the failure carries an answer. */
 export function failureStatus(error: unknown): number | undefined {

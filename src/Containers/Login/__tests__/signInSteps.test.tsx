@@ -91,6 +91,8 @@ describe("the firm's identifier", () => {
     ['LGARCIA@dalvera.com.mx', 'LGARCIA@dalvera.com.mx'],
     ['ana@empresa.mx', 'ana@empresa.mx'],
     ['5512345678', '5512345678'],
+    ['+52 55 1234 5678', '+52 55 1234 5678'],
+    ['1002', '1002@dalvera.com.mx'],
     ['', ''],
   ])('%j is sent as %j', (typed, sent) => {
     expect(firmIdentifier(typed, 'dalvera.com.mx')).toBe(sent);
