@@ -42,7 +42,7 @@ export function selectMainTab(name: string, params?: Params): boolean {
   const focused = root?.routes[root.index];
   const tabs = focused?.name === 'Main' ? focused.state : undefined;
   if (!tabs?.routeNames?.includes(name)) return false;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
   return true;
 }
 

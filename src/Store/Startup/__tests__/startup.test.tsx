@@ -6,15 +6,8 @@ import { failNextRefreshes } from '../../../../suite/features/token';
 import type { Suite } from '../../../../suite/Suite';
 
 // Toggled by the one scenario whose session check fails unexpectedly.
-const control = vi.hoisted(() => ({ sessionFails: false }));
-vi.mock('../../../Services/Token/AuthServices', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../../Services/Token/AuthServices')>();
-  return {
-    ...real,
-    checkSession: (...args: Parameters<typeof real.checkSession>) =>
-      control.sessionFails ? Promise.reject(new Error('respuesta nula')) : real.checkSession(...args),
-  };
-});
+const control = { sessionFails: false };
+const AUTH_SERVICES = '../../../Services/Token/AuthServices';
 
 // The tabs have their own tests; here only the route that start-up chose matters.
 vi.mock('../../../Navigators/MainNavigator', () => ({ MainNavigator: () => null }));
@@ -58,6 +51,18 @@ async function start(request: SessionStateRequest) {
   }
   reachable = request.state !== 'unreachable';
   vi.resetModules();
+  // Mocked in this run's own module graph, so its log lines reach this run's log.
+  if (control.sessionFails) {
+    vi.doMock(
+      AUTH_SERVICES,
+      async (importOriginal: () => Promise<typeof import('../../../Services/Token/AuthServices')>) => ({
+        ...(await importOriginal()),
+        checkSession: () => Promise.reject(new Error('respuesta nula')),
+      }),
+    );
+  } else {
+    vi.doUnmock(AUTH_SERVICES);
+  }
   const { log } = await import('../../../Services/Log');
   const lines = { info: vi.spyOn(log, 'info'), warn: vi.spyOn(log, 'warn'), error: vi.spyOn(log, 'error') };
   Object.values(lines).forEach((line) => line.mockImplementation(() => {}));
@@ -71,12 +76,14 @@ async function start(request: SessionStateRequest) {
   await act(async () => {
     render(<App />);
   });
-  await vi.waitFor(
-    () => {
-      expect(navigationRef.getCurrentRoute()?.name ?? 'Startup').not.toBe('Startup');
-      expect(store.getState().startup.loading).toBe(false);
-    },
-    { timeout: 10000 },
+  await act(() =>
+    vi.waitFor(
+      () => {
+        expect(navigationRef.getCurrentRoute()?.name ?? 'Startup').not.toBe('Startup');
+        expect(store.getState().startup.loading).toBe(false);
+      },
+      { timeout: 10000 },
+    ),
   );
   const routes = navigationRef.getRootState()?.routes ?? [];
   return { routes: routes.map(({ name, params }) => ({ name, params })), store, lines };
@@ -147,8 +154,10 @@ describe('start-up', () => {
     reachable = true;
     const { navigationRef } = await import('../../../Navigators/NavigationService');
     const { retryStart } = await import('../../../Containers/Login/Login');
-    await act(async () => retryStart());
-    await vi.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Main'), { timeout: 10000 });
+    await act(async () => {
+      retryStart();
+      await vi.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Main'), { timeout: 10000 });
+    });
     expect(store.getState().user.claims?.active).toBe(true);
   });
 
@@ -205,9 +214,12 @@ describe('start-up', () => {
     vi.resetModules();
     const { store } = await import('../../../Store');
     const { startupInit } = await import('../init');
+    const { log } = await import('../../../Services/Log');
+    const info = vi.spyOn(log, 'info').mockImplementation(() => {});
     const first = store.dispatch(startupInit());
     const second = await store.dispatch(startupInit());
     expect(second.meta).toMatchObject({ condition: true });
     expect((await first).meta.requestStatus).toBe('fulfilled');
+    expect(info.mock.calls.flat().join(' ')).not.toContain('No se pudo');
   });
 });
