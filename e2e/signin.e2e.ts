@@ -167,4 +167,17 @@ describe('signing in', () => {
     await expectTabs(page, road.tabs);
     await context.close();
   });
+
+  it.each(['LGARCIA@dalvera.com.mx', '5512345678'])('dalvera: signs in with %s typed whole', async (identifier) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX' });
+    const page = await context.newPage();
+    await page.goto(appUrl('dalvera'));
+    await page.getByText('Iniciar sesión', { exact: true }).click({ timeout: 30000 });
+    await page.getByTestId('identifier-input').fill(identifier);
+    await continuar(page).click();
+    await page.getByTestId('password-input').fill(PASSWORD);
+    await continuar(page).click();
+    await expectTabs(page, ['Inicio', 'Noticias']);
+    await context.close();
+  });
 });
