@@ -32,6 +32,12 @@ function useCount(counter: Counter | undefined): unknown {
   );
 }
 
+// The firm's discs and their text, in each icon's own view box.
+const FIRM_BADGES = {
+  firmNotices: { cx: 7.6, cy: 2.8, r: 2.2, x: 7.8, y: 3.5, size: 2 },
+  firmServices: { cx: 88, cy: 28, r: 21.5, x: 88, y: 35, size: 20 },
+} as const;
+
 function Badge({ kind, text }: { kind: BadgeKind; text: string }) {
   // An SVG text without a family falls back to the browser's serif face; the badge takes the labels' font.
   const fontFamily = ThemeProvider().primaryTextFont;
@@ -59,15 +65,17 @@ function Badge({ kind, text }: { kind: BadgeKind; text: string }) {
       );
     }
     case 'firmNotices':
+    case 'firmServices': {
+      const { cx, cy, r, x, y, size } = FIRM_BADGES[kind];
       return (
         <>
-          <Circle cx={7.6} cy={2.8} r={2.2} fill="#FFFFFF" />
+          <Circle cx={cx} cy={cy} r={r} fill="#FFFFFF" />
           <SvgText
-            x={7.8}
-            y={3.5}
+            x={x}
+            y={y}
             textAnchor="middle"
             fontFamily={fontFamily}
-            fontSize={2}
+            fontSize={size}
             fontWeight="bold"
             fill="#E1251B"
           >
@@ -75,23 +83,7 @@ function Badge({ kind, text }: { kind: BadgeKind; text: string }) {
           </SvgText>
         </>
       );
-    case 'firmServices':
-      return (
-        <>
-          <Circle cx={88} cy={28} r={21.5} fill="#FFFFFF" />
-          <SvgText
-            x={88}
-            y={35}
-            textAnchor="middle"
-            fontFamily={fontFamily}
-            fontSize={20}
-            fontWeight="bold"
-            fill="#E1251B"
-          >
-            {text}
-          </SvgText>
-        </>
-      );
+    }
   }
 }
 
