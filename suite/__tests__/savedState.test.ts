@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSuite } from '../createSuite';
+import { savedStateFolder } from '../SuiteSettings';
 import { SECURITY_CLIENT_ID } from '../features/token';
 import type { Suite } from '../Suite';
 
@@ -111,5 +112,21 @@ describe('the state a restart keeps', () => {
     const suite = await start(dataDir);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Estado guardado ilegible'), expect.any(String));
     expect((await signIn(suite)).status).toBe(200);
+  });
+
+  it.each([
+    [['--reset'], false],
+    [['--test-control'], false],
+    [['--port', '9000'], true],
+  ])('with %j keeps the saved state: %s', (args, kept) => {
+    const dataDir = folder();
+    fs.writeFileSync(path.join(dataDir, 'state.json'), '{}');
+    vi.stubEnv('SUITE_DATA', dataDir);
+    try {
+      expect(savedStateFolder(args)).toBe(dataDir);
+      expect(fs.existsSync(path.join(dataDir, 'state.json'))).toBe(kept);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });

@@ -70,6 +70,13 @@ describe('a tapped push notification, signed in with the tabs shown', () => {
     expect(routed()).toEqual(expected);
   });
 
+  it('of an unknown type selects Home when the tabs are in focus, keeping them', () => {
+    nav.selectMainTab.mockReturnValueOnce(true);
+    onOpenNotification(tap({ Type: 'Nomina' }));
+    expect(nav.selectMainTab).toHaveBeenCalledWith('Home');
+    expect(routed()).toEqual([]);
+  });
+
   it('names an unknown type in its log line', () => {
     const info = vi.spyOn(log, 'info');
     onOpenNotification(tap({ Type: 'Nomina' }));
