@@ -21,6 +21,7 @@ export const LOOK_NAMES = [
   'IconoEscudo',
   'IconoFlechaList',
   'IconoTelefono',
+  'IconoTelefonoError',
   'IconoFlechaAtras',
   'MaterialIcon',
   'BasicModal',
