@@ -48,6 +48,8 @@ const hubLogger: ILogger = {
 let current: HubConnection | null = null;
 // While the token is renewed after a refusal, no connection is built with the old one.
 let renewing = false;
+// Bumped when the session's connection is stopped: a renewal still under way then connects nothing.
+let generation = 0;
 
 const isBusy = (connection: HubConnection | null): boolean =>
   connection !== null &&
@@ -65,13 +67,15 @@ function renewAndReconnect(dispatch: AppDispatch, options: HubOptions, afterRene
     return;
   }
   renewing = true;
+  const started = generation;
   renewForHub(dispatch)
     .then((renewed) => {
+      if (started !== generation) return;
       renewing = false;
       if (renewed) connect(dispatch, options, true);
     })
     .catch((error: unknown) => {
-      renewing = false;
+      if (started === generation) renewing = false;
       log.warn('Hub: fallo al renovar la sesión', describeError(error).message);
     });
 }
@@ -152,6 +156,8 @@ function connect(dispatch: AppDispatch, options: HubOptions, afterRenewal: boole
 
 /** Ends the hub connection of the session and empties its id, so that no later event reaches the store. */
 export function stopHubConnection(dispatch: AppDispatch): void {
+  generation += 1;
+  renewing = false;
   const connection = current;
   current = null;
   if (connection) {
