@@ -20,7 +20,7 @@ export interface LoginProps {
   route?: { params?: { username?: string | null; sessionEnded?: boolean; notice?: LoginNotice } };
 }
 
-export const NOTICE_TEXTS: Record<LoginNotice, string> = {
+const NOTICE_TEXTS: Record<LoginNotice, string> = {
   sessionEnded: 'Tu sesión terminó. Inicia sesión de nuevo.',
   offline: 'Sin conexión. Revisa tu red e intenta de nuevo.',
 };
