@@ -21,6 +21,7 @@ export async function openApp(
   browser: Browser,
   edition: Edition = 'velmora',
   storage: Record<string, string> = {},
+  address = suiteUrl(edition),
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -33,7 +34,7 @@ export async function openApp(
     }, storage);
   }
   const page = await context.newPage();
-  await page.goto(suiteUrl(edition));
+  await page.goto(address);
   return page;
 }
 

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { withStore, until } from './appState';
 import { control, launch, openApp, screenshot } from './browser';
 import { suiteUrl, type Edition } from './editions';
 
@@ -20,37 +21,6 @@ const THREAD = 'hilo-e2e-1';
 async function look<T>(pathName: string): Promise<T> {
   const answer = await fetch(`${suiteUrl(EDITION)}__test/${pathName}`);
   return (await answer.json()) as T;
-}
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`Sin ${what} tras ${timeoutMs} ms`);
-}
-
-/**
- * Reaches the page's store from outside, through the React tree, so that the app itself
- * exposes nothing: it runs one store call and returns its JSON.
- */
-function withStore<T>(page: Page, call: 'state' | { type: string; payload: unknown }): Promise<T> {
-  return page.evaluate((request) => {
-    interface Fiber {
-      return: Fiber | null;
-      memoizedProps?: { store?: { getState(): unknown; dispatch(action: unknown): unknown } };
-    }
-    const node = document.querySelector('[data-testid^="tab-icon-"]');
-    if (!node) throw new Error('no tabs');
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && !fiber.memoizedProps?.store) fiber = fiber.return;
-    const store = fiber?.memoizedProps?.store;
-    if (!store) throw new Error('no store');
-    if (request !== 'state') store.dispatch(request);
-    return JSON.parse(JSON.stringify(store.getState())) as T;
-  }, call);
 }
 
 interface BadgeBoxes {
@@ -160,6 +130,49 @@ describe('the signed-in shell in the browser', () => {
         { timeout: 10000 },
       )
       .toEqual(['msg-e2e-1']);
+  });
+
+  it('selects "Avisos" on a notices tap and finds Home as it was on the way back', async () => {
+    const home = page.getByTestId('placeholder-Home');
+    // A long Home, scrolled down and marked, to tell the same screen from a new one.
+    await home.evaluate((node) => {
+      (node.firstElementChild as HTMLElement).style.minHeight = '3000px';
+      node.scrollTop = 400;
+      node.setAttribute('data-mark', 'antes');
+    });
+    await until(
+      async () => (await look<PushDevices>('push/devices')).devices.some((d) => d.employee === EMPLOYEE && d.listening),
+      'dispositivo registrado',
+    );
+    await control(EDITION, 'push/send', {
+      employee: 'LGARCIA',
+      notification: { title: 'Nuevo aviso', body: 'Consulta el aviso de la semana' },
+      data: { Type: 'crh.wizard.noticia', EntityId: '9' },
+    });
+    const card = page.getByTestId('local-notification');
+    await card.click({ timeout: 10000 });
+    await page.getByRole('tab', { name: /Avisos/, selected: true }).waitFor({ timeout: 10000 });
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await page.getByRole('tab', { name: /Home/, selected: true }).waitFor();
+    expect(await home.evaluate((node) => [node.getAttribute('data-mark'), node.scrollTop])).toEqual(['antes', 400]);
+  });
+
+  it('keeps the tab bar in sight under a notification with long texts', async () => {
+    const long = (word: string) => `${word} `.repeat(60).slice(0, 300);
+    await control(EDITION, 'push/send', {
+      employee: 'LGARCIA',
+      notification: { title: long('Comunicado'), body: long('Texto') },
+      data: { Type: 'crh.wizard.evento' },
+    });
+    const card = page.getByTestId('local-notification');
+    await card.waitFor({ timeout: 10000 });
+    const cardBox = await card.boundingBox();
+    const tabBox = await page.getByRole('tab', { name: /Home/ }).boundingBox();
+    expect(cardBox && tabBox && cardBox.y + cardBox.height < tabBox.y).toBe(true);
+    expect(cardBox?.width).toBeLessThanOrEqual(390);
+    await screenshot(page, 'shell-push-long');
+    await card.click();
+    await page.getByRole('tab', { name: /Avisos/, selected: true }).waitFor({ timeout: 10000 });
   });
 
   it('shows a pushed "Workflow" notification whose tap opens the conversation', async () => {

@@ -167,4 +167,33 @@ describe('signing in', () => {
     await expectTabs(page, road.tabs);
     await context.close();
   });
+
+  it.each(['LGARCIA@dalvera.com.mx', '5512345678'])('dalvera: signs in with %s typed whole', async (identifier) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX' });
+    const page = await context.newPage();
+    await page.goto(appUrl('dalvera'));
+    await page.getByText('Iniciar sesión', { exact: true }).click({ timeout: 30000 });
+    await page.getByTestId('identifier-input').fill(identifier);
+    await continuar(page).click();
+    await page.getByTestId('password-input').fill(PASSWORD);
+    await continuar(page).click();
+    await expectTabs(page, ['Inicio', 'Noticias']);
+    await context.close();
+  });
+
+  it('velmora: a long phone number stays inside its field', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX' });
+    const page = await context.newPage();
+    await page.goto(appUrl('velmora'));
+    await page.getByText('Iniciar sesión', { exact: true }).click({ timeout: 30000 });
+    await page.getByTestId('identifier-input').fill('5512345678');
+    await continuar(page).click();
+    const phone = page.getByTestId('phone-input');
+    await phone.fill('55123456789012345678');
+    const field = await phone.boundingBox();
+    const password = await page.getByTestId('password-input').boundingBox();
+    // The number field ends where the password row below it ends.
+    expect(field && password && field.x + field.width <= password.x + password.width + 1).toBe(true);
+    await context.close();
+  });
 });

@@ -1,4 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -13,7 +15,13 @@ const port = EDITIONS.velmora.port + 9;
 function start(): Promise<{ child: ChildProcess; address: string }> {
   const child = spawn(path.join(projectRoot, 'node_modules/.bin/tsx'), ['scripts/start.ts'], {
     cwd: projectRoot,
-    env: { ...process.env, NV_SETTINGS: writeEditionSettings(port, 'velmora'), NV_WEB_OUT: 'build/web-start' },
+    env: {
+      ...process.env,
+      NV_SETTINGS: writeEditionSettings(port, 'velmora'),
+      NV_WEB_OUT: 'build/web-start',
+      // Its own saved state, never the developer's.
+      SUITE_DATA: fs.mkdtempSync(path.join(os.tmpdir(), 'nv-start-')),
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {

@@ -85,11 +85,15 @@ describe.each<Edition>(['velmora', 'dalvera'])('start of the %s edition', (editi
     await page.context().close();
   });
 
-  it('signs out locally when the suite cannot be reached', async () => {
+  it('keeps the session when the suite cannot be reached, and goes on once it answers', async () => {
     const state = (await control(edition, 'session-state', { state: 'unreachable' })) as SessionState;
     const { page, release } = await openHeld(browser, edition, state.localStorage, true);
     release();
     await routeShown(page, 'Login');
+    await page.getByText('Sin conexión. Revisa tu red e intenta de nuevo.').waitFor();
+    await page.context().unroute('**/s/**');
+    await page.getByText(edition === 'velmora' ? 'Continuar' : 'INGRESAR', { exact: true }).click();
+    await routeShown(page, EDITION_LOOK[edition].homeTitle);
     await page.context().close();
   });
 });

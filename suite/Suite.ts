@@ -47,7 +47,17 @@ export interface SuiteOptions {
   settings?: SuiteSettings;
   /** Folder of the web build to serve; none serves no pages. */
   webRoot?: string | null;
+  /** Folder where the state kept across restarts is saved; none keeps everything in memory only. */
+  dataDir?: string | null;
 }
+
+/** A feature's state that a real service would keep across restarts. */
+export interface SavedPart {
+  save(): unknown;
+  restore(data: unknown): void;
+}
+
+const SAVED_FILE = 'state.json';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -97,12 +107,49 @@ export class Suite {
   ) => boolean)[] = [];
   private readonly closers: (() => void)[] = [];
   private readonly interceptors: Interceptor[] = [];
+  private readonly savedParts = new Map<string, SavedPart>();
+  private readonly dataDir: string | null;
 
   constructor(options: SuiteOptions = {}) {
     this.settings = options.settings ?? readSuiteSettings();
     if (options.port !== undefined) this.settings.port = options.port;
     this.testControl = options.testControl ?? false;
     this.webRoot = options.webRoot === undefined ? path.join(projectRoot, 'dist') : options.webRoot;
+    this.dataDir = options.dataDir ?? null;
+  }
+
+  /** Registers a part of the state that is saved in the data folder and restored at start. */
+  saved(name: string, part: SavedPart): void {
+    this.savedParts.set(name, part);
+  }
+
+  /** Writes the saved parts to the data folder, whole or not at all. */
+  save(): void {
+    if (!this.dataDir) return;
+    const data = Object.fromEntries([...this.savedParts].map(([name, part]) => [name, part.save()]));
+    const file = path.join(this.dataDir, SAVED_FILE);
+    try {
+      fs.mkdirSync(this.dataDir, { recursive: true });
+      fs.writeFileSync(`${file}.tmp`, JSON.stringify(data));
+      fs.renameSync(`${file}.tmp`, file);
+    } catch (error) {
+      console.warn(`No se pudo guardar el estado en ${file}:`, String(error));
+    }
+  }
+
+  private restore(): void {
+    if (!this.dataDir) return;
+    const file = path.join(this.dataDir, SAVED_FILE);
+    if (!fs.existsSync(file)) return;
+    let data: Record<string, unknown>;
+    try {
+      data = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
+    } catch (error) {
+      // An unreadable file starts from the fixtures, as a fresh clone does.
+      console.warn(`Estado guardado ilegible en ${file}; se empieza de cero:`, String(error));
+      return;
+    }
+    for (const [name, part] of this.savedParts) if (data[name] !== undefined) part.restore(data[name]);
   }
 
   route(method: string, site: string, pattern: string, handler: Handler): void {
@@ -132,6 +179,7 @@ export class Suite {
   }
 
   async start(): Promise<this> {
+    this.restore();
     const server = http.createServer((req, res) => {
       this.handle(req, res).catch((error: unknown) => {
         // A broken %-escape in the address (or any other slip) answers this request only.
@@ -160,6 +208,7 @@ export class Suite {
 
   async stop(): Promise<void> {
     for (const closer of this.closers) closer();
+    if (this.server) this.save();
     const server = this.server;
     this.server = null;
     if (!server) return;
@@ -222,6 +271,8 @@ export class Suite {
       } catch (error) {
         this.send(res, { status: 500, json: { message: error instanceof Error ? error.message : String(error) } });
       }
+      // Reads change nothing; anything else may have, so the saved state follows at once.
+      if (method !== 'GET') this.save();
       return;
     }
     if (site === '' && method === 'GET' && this.serveFile(url.pathname, res)) return;

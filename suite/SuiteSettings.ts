@@ -34,3 +34,13 @@ export function readSuiteSettings(
     raw,
   };
 }
+
+/**
+ * The folder where a started suite keeps its state across restarts (`SUITE_DATA`, default
+ * `data/suite`, ignored by git). `--reset`, and a start with the test controls, begin clean.
+ */
+export function savedStateFolder(args: readonly string[]): string {
+  const folder = path.resolve(projectRoot, process.env.SUITE_DATA ?? path.join('data', 'suite'));
+  if (args.includes('--reset') || args.includes('--test-control')) fs.rmSync(folder, { recursive: true, force: true });
+  return folder;
+}

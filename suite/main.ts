@@ -1,11 +1,13 @@
 import { createSuite } from './createSuite';
+import { savedStateFolder } from './SuiteSettings';
 
-// Usage: tsx suite/main.ts [--test-control] [--port N]
+// Usage: tsx suite/main.ts [--test-control] [--reset] [--port N]
 const args = process.argv.slice(2);
 const portIndex = args.indexOf('--port');
 const suite = createSuite({
   testControl: args.includes('--test-control'),
   port: portIndex >= 0 ? Number(args[portIndex + 1]) : undefined,
+  dataDir: savedStateFolder(args),
 });
 
 suite

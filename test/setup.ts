@@ -8,3 +8,22 @@ class ResizeObserverStub {
 if (!('ResizeObserver' in globalThis)) {
   Object.assign(globalThis, { ResizeObserver: ResizeObserverStub });
 }
+
+// The app's log lines are expected output of the cases that provoke them: each test keeps its
+// own, and they are printed only when it fails, so a green run reads green. A test that spies on
+// `log` itself sees and asserts the same lines.
+const { beforeEach, onTestFailed, vi } = await import('vitest');
+const { log } = await import('../src/Services/Log');
+type Level = keyof typeof log;
+const LEVELS: Level[] = ['info', 'warn', 'error'];
+const write = { ...log };
+
+beforeEach(() => {
+  const lines: [Level, unknown[]][] = [];
+  for (const level of LEVELS) {
+    vi.spyOn(log, level).mockImplementation((...args: unknown[]) => void lines.push([level, args]));
+  }
+  onTestFailed(() => {
+    for (const [level, args] of lines) write[level](...(args as [string, ...unknown[]]));
+  });
+});

@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Login } from '../Containers/Login/Login';
+import { LoginDeepLink } from '../Containers/Login/LoginDeepLink';
 import { IndexStartupContainer } from '../Containers/Startup/IndexStartupContainer';
 import { log } from '../Services/Log';
 import { selectStartupLoading, useAppSelector } from '../Store';
@@ -19,6 +20,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Every screen draws its own header.
 const stackOptions: NativeStackNavigationOptions = { headerShown: false };
 const atOnce: NativeStackNavigationOptions = { animation: 'none' };
+// A page that draws nothing gives the browser no title either.
+const noTitle: NativeStackNavigationOptions = { title: '' };
 
 function droppedRequest(action: NavigationAction): void {
   const payload = action.payload as { name?: unknown } | undefined;
@@ -58,7 +61,7 @@ export function ApplicationNavigator() {
         <Stack.Navigator initialRouteName="Startup" screenOptions={stackOptions}>
           <Stack.Screen name="Startup" component={IndexStartupContainer} options={atOnce} />
           <Stack.Screen name="Login" component={Login} />
-          <Stack.Screen name="LoginDeepLink" component={S.LoginDeepLink} />
+          <Stack.Screen name="LoginDeepLink" component={LoginDeepLink} options={noTitle} />
           <Stack.Screen name="LoginCorreoYPass" component={S.LoginCorreoYPass} />
           <Stack.Screen name="LoginCorreoOrPass" component={S.LoginCorreoOrPass} />
           <Stack.Screen name="LoginWithCorreoOrPass" component={S.LoginWithCorreoOrPass} />

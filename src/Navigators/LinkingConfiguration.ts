@@ -4,6 +4,7 @@ import { APP_CONFIG_SCHEMES } from '../Config/AppSchemes';
 import { log } from '../Services/Log';
 import { runningPackageId } from '../Platform/PackageId';
 import type { RootStackParamList } from './RouteParams';
+import { describeError } from '../Services/Common/describeError';
 
 const LINK_SCREENS = { screens: { LoginDeepLink: 'auth' } };
 
@@ -49,19 +50,12 @@ export function releaseStartLinks(): void {
   flush();
 }
 
-/** Back to the state of a fresh process (tests). */
-export function resetLinkGate(): void {
-  gate.released = false;
-  gate.held.length = 0;
-  gate.listeners.clear();
-}
-
 async function heldInitialURL(): Promise<null> {
   try {
     const url = await Linking.getInitialURL();
     if (url) deliverLink(url);
   } catch (error) {
-    log.warn('No se pudo leer el enlace de inicio:', error instanceof Error ? error.message : String(error));
+    log.warn('No se pudo leer el enlace de inicio:', describeError(error).message);
   }
   // The first state never comes from the link.
   return null;

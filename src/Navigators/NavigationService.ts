@@ -32,15 +32,29 @@ export function navigateBack(_ignored?: unknown): void {
   navigationRef.goBack();
 }
 
+/**
+ * Selects a tab of `Main` when `Main` is the page in focus; false otherwise. Resetting the tabs
+ * instead would give every tab a new key, so each would reload and lose its scroll and state.
+ */
+export function selectMainTab(name: string, params?: Params): boolean {
+  if (!ready()) return false;
+  const root = navigationRef.getRootState();
+  const focused = root?.routes[root.index];
+  const tabs = focused?.name === 'Main' ? focused.state : undefined;
+  if (!tabs?.routeNames?.includes(name)) return false;
+  navigationRef.dispatch(CommonActions.navigate(name, params));
+  return true;
+}
+
 /** Replaces the routes of the navigator that takes the request with the one route and its parameters. */
 export function navigateAndResetWithParams(name: string, params?: Params): void {
-  if (!ready()) return;
+  if (!ready() || selectMainTab(name, params)) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
 
 /** As above, without parameters. */
 export function navigateAndSimpleReset(name: string, index = 0): void {
-  if (!ready()) return;
+  if (!ready() || selectMainTab(name)) return;
   navigationRef.dispatch(CommonActions.reset({ index, routes: [{ name }] }));
 }
 

@@ -48,7 +48,7 @@ export type HomeCardsParamList = {
 export type RootStackParamList = OnboardingParamList &
   HomeCardsParamList & {
     Startup: undefined;
-    Login: { username?: string; sessionEnded?: boolean } | undefined;
+    Login: { username?: string; sessionEnded?: boolean; notice?: 'sessionEnded' | 'offline' } | undefined;
     LoginDeepLink: undefined;
     LoginCorreoYPass: { correo?: string } | undefined;
     LoginCorreoOrPass: undefined;

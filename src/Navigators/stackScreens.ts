@@ -13,7 +13,6 @@ export const StackScreens = {
   LoginWithCorreoOrPass: lazyScreen(() => import('../Containers/Login/LoginWithCorreoOrPass'), 'LoginWithCorreoOrPass'),
   EmployeeApp: lazyScreen(() => import('../Containers/EmployeeApps/EmployeeApp'), 'EmployeeApp'),
   // Pages still to come.
-  LoginDeepLink: lazyScreen(placeholders, 'LoginDeepLink'),
   LoginCorreoYPass: lazyScreen(placeholders, 'LoginCorreoYPass'),
   LoginWithCellPhoneNumber: lazyScreen(placeholders, 'LoginWithCellPhoneNumber'),
   LoginWithCellPhoneNumberAndPassword: lazyScreen(placeholders, 'LoginWithCellPhoneNumberAndPassword'),

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image } from 'react-native';
 import { log } from '../Services/Log';
 import type { HeaderImageProps } from './HeaderImageTypes';
+import { describeError } from '../Services/Common/describeError';
 
 export type { HeaderImageProps } from './HeaderImageTypes';
 
@@ -33,11 +34,7 @@ export function HeaderImage({ uri, headers, style, resizeMode, onLoad, onError, 
       .catch((error: unknown) => {
         if (abort.signal.aborted) return;
         // The address without its query, which may carry a key or personal data.
-        log.warn(
-          'HeaderImage: picture not loaded',
-          uri.replace(/[?#].*$/s, ''),
-          error instanceof Error ? error.message : String(error),
-        );
+        log.warn('HeaderImage: picture not loaded', uri.replace(/[?#].*$/s, ''), describeError(error).message);
         callbacks.current.onError?.();
       });
     return () => {

@@ -6,7 +6,12 @@ import { notifyNotificationOpened } from './Push.web';
 // notification), and a system notification as well where the page holds the permission.
 const CONTAINER_ID = 'nv-local-notifications';
 const SHOWN_MS = 15000;
+// More would cover the page down to its tab bar; the oldest card gives way.
+const MAX_CARDS = 3;
+// Every edition draws its texts with the shipped Open Sans.
+const APP_FONT = '"Open Sans", sans-serif';
 let sequence = 0;
+const open: (() => boolean)[] = [];
 
 function safePicture(picture: string | undefined): string | null {
   if (!picture) return null;
@@ -75,21 +80,39 @@ function show(notification: LocalNotification): string {
     borderRadius: '8px',
     boxShadow: '0 2px 10px rgba(0,0,0,0.25)',
     padding: '10px 12px',
-    fontFamily: 'sans-serif',
+    fontFamily: APP_FONT,
     color: '#414141',
+    overflow: 'hidden',
   });
   const title = document.createElement('div');
   title.textContent = notification.title;
-  Object.assign(title.style, { fontWeight: '700', fontSize: '14px' });
+  // One line for the title, three for the body, however long the texts.
+  Object.assign(title.style, {
+    fontWeight: '700',
+    fontSize: '14px',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  });
   const body = document.createElement('div');
   body.textContent = notification.body;
-  Object.assign(body.style, { fontSize: '13px', marginTop: '2px' });
+  Object.assign(body.style, {
+    fontSize: '13px',
+    lineHeight: '18px',
+    maxHeight: '54px',
+    marginTop: '2px',
+    display: '-webkit-box',
+    webkitBoxOrient: 'vertical',
+    webkitLineClamp: '3',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  });
   card.append(title, body);
   if (picture) {
     const image = document.createElement('img');
     image.src = picture;
     image.alt = '';
-    Object.assign(image.style, { width: '100%', maxHeight: '160px', objectFit: 'cover', marginTop: '6px' });
+    Object.assign(image.style, { width: '100%', maxHeight: '120px', objectFit: 'cover', marginTop: '6px' });
     card.appendChild(image);
   }
 
@@ -98,6 +121,7 @@ function show(notification: LocalNotification): string {
   const close = () => {
     if (done) return false;
     done = true;
+    open.splice(open.indexOf(close), 1);
     card.remove();
     system?.close();
     return true;
@@ -113,6 +137,8 @@ function show(notification: LocalNotification): string {
   card.addEventListener('keydown', (event) => {
     if (event.key === 'Enter' || event.key === ' ') tap();
   });
+  while (open.length >= MAX_CARDS) open[0]?.();
+  open.push(close);
   container().appendChild(card);
   system = systemNotification(notification.title, notification.body, picture, tap);
   setTimeout(close, SHOWN_MS);

@@ -1,6 +1,7 @@
 import { sitio } from '../Config';
 import { log } from '../Services/Log';
 import { toPushMessage, type PushClient, type PushHandler, type PushMessage } from './PushTypes';
+import { describeError } from '../Services/Common/describeError';
 
 // In the browser the local suite stands in for the platform's push service: the page keeps a
 // random device token and listens on the suite's push channel for that token.
@@ -21,7 +22,7 @@ function storedDevice(): string | null {
     value = window.localStorage.getItem(DEVICE_KEY);
   } catch (error) {
     // A page whose storage is blocked still starts; it just gets no push channel.
-    log.warn('Sin almacenamiento para el dispositivo push:', error instanceof Error ? error.message : String(error));
+    log.warn('Sin almacenamiento para el dispositivo push:', describeError(error).message);
     return null;
   }
   return value && /^[0-9a-f]{32}$/.test(value) ? value : null;

@@ -36,6 +36,25 @@ const totalsOf = (suite: Suite, employee: string) =>
   countsState(suite).unread.get(employee) ?? { servicios: 0, avisos: 0 };
 
 export function registerCounts(suite: Suite): void {
+  suite.saved('counts', {
+    save: () => ({
+      unread: Object.fromEntries(countsState(suite).unread),
+      modules: Object.fromEntries([...countsState(suite).modules].map(([tenant, ids]) => [tenant, [...ids]])),
+    }),
+    restore: (data) => {
+      const saved = (data ?? {}) as { unread?: Record<string, unknown>; modules?: Record<string, unknown> };
+      const state = countsState(suite);
+      for (const [employee, totals] of Object.entries(saved.unread ?? {})) {
+        const { servicios, avisos } = (totals ?? {}) as Record<string, unknown>;
+        if (typeof servicios === 'number' && typeof avisos === 'number')
+          state.unread.set(employee, { servicios, avisos });
+      }
+      for (const [tenant, ids] of Object.entries(saved.modules ?? {})) {
+        if (Array.isArray(ids)) state.modules.set(tenant, new Set(ids.filter((id) => typeof id === 'string')));
+      }
+    },
+  });
+
   suite.route('GET', 'wwf', 'api/cui/gettotalunreadmessages', (req, s) => {
     const who = requireBearer(req, s);
     if (!('empleadoId' in who)) return who;

@@ -180,7 +180,8 @@ export function registerHub(suite: Suite): void {
   suite.onClose(() => {
     clearInterval(timer);
     for (const client of hubState(suite).clients.values()) {
-      if (client.socket.readyState === WebSocket.OPEN) client.socket.send(close());
+      // A service that shuts down tells its clients they may reconnect, as a real hub does.
+      if (client.socket.readyState === WebSocket.OPEN) client.socket.send(close(undefined, true));
       client.socket.terminate();
     }
     hubState(suite).clients.clear();

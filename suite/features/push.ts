@@ -72,6 +72,19 @@ const isPayload = (value: unknown): value is PushPayload =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function registerPush(suite: Suite): void {
+  // Registered devices outlive a restart; open channels do not.
+  suite.saved('push', {
+    save: () => [...pushState(suite).devices],
+    restore: (data) => {
+      for (const entry of Array.isArray(data) ? data : []) {
+        const [token, device] = Array.isArray(entry) ? (entry as unknown[]) : [];
+        const { employee, type } = (device ?? {}) as Partial<Device>;
+        if (typeof token !== 'string' || typeof employee !== 'string' || typeof type !== 'string') continue;
+        pushState(suite).devices.set(token, { employee, type });
+      }
+    },
+  });
+
   suite.route('POST', 'iot', 'api/EmployeePush/Device', (req, s) => {
     const who = requireBearer(req, s);
     if (!('empleadoId' in who)) return who;

@@ -3,7 +3,8 @@ import { ok, type Suite } from '../Suite';
 import { findEmployee, issueSession, revokeSession } from './token';
 
 /** How the app finds itself at start: what the browser holds, and what the suite knows of it. */
-export type SessionStateKind = 'fresh' | 'live' | 'expired' | 'revoked' | 'signedOut' | 'unreachable';
+export type SessionStateKind =
+  'fresh' | 'live' | 'expired' | 'refreshExpired' | 'revoked' | 'signedOut' | 'unreachable';
 
 export interface SessionStateRequest {
   state: SessionStateKind;
@@ -25,7 +26,15 @@ export interface SessionState {
 }
 
 export const PERSIST_ENTRY = 'persist:root';
-const KINDS: readonly SessionStateKind[] = ['fresh', 'live', 'expired', 'revoked', 'signedOut', 'unreachable'];
+const KINDS: readonly SessionStateKind[] = [
+  'fresh',
+  'live',
+  'expired',
+  'refreshExpired',
+  'revoked',
+  'signedOut',
+  'unreachable',
+];
 
 // The app's persisted parts: JSON, AES in OpenSSL's salted format under the build's pass phrase.
 // The app's own module cannot be loaded here (it reads the build's settings module).
@@ -60,7 +69,10 @@ export function sessionState(suite: Suite, request: SessionStateRequest): Sessio
   } else if (request.state !== 'fresh') {
     const employee = findEmployee(login);
     if (!employee) throw new Error(`Empleado ${login} no encontrado`);
-    const issued = issueSession(suite, employee, { expired: request.state === 'expired' });
+    const issued = issueSession(suite, employee, {
+      expired: request.state === 'expired',
+      refreshExpired: request.state === 'refreshExpired',
+    });
     if (request.state === 'revoked') revokeSession(suite, issued.access_token);
     tokens = { access_token: issued.access_token, refresh_token: issued.refresh_token };
     parts.user = { isLoggedIn: 'true', ...issued, username: login, shareLocation: false };

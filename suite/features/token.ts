@@ -123,14 +123,17 @@ function state(suite: Suite): TokenState {
 
 const newToken = (): string => randomBytes(32).toString('base64url');
 
-function openSession(suite: Suite, employee: DemoEmployee, clientId: string, expired: boolean): Session {
+type Age = 'live' | 'expired' | 'refreshExpired';
+
+function openSession(suite: Suite, employee: DemoEmployee, clientId: string, age: Age): Session {
   const lifetime = suite.settings.accessTokenLifetimeSeconds * 1000;
+  const past = { live: -lifetime, expired: 1000, refreshExpired: REFRESH_LIFETIME_MS + 1000 }[age];
   const session: Session = {
     employeeId: employee.empleadoId,
     clientId,
     access_token: newToken(),
     refresh_token: newToken(),
-    expiresAt: expired ? Date.now() - 1000 : Date.now() + lifetime,
+    expiresAt: Date.now() - past,
   };
   const tokens = state(suite);
   tokens.sessions.set(session.access_token, session);
@@ -151,18 +154,17 @@ export interface IssuedSession {
   expires: string;
 }
 
-/** A session as a sign-in would leave it, for test states; `expired` gives an access token already past. */
+/**
+ * A session as a sign-in would leave it, for test states; `expired` gives an access token already
+ * past, `refreshExpired` one whose refresh token is past too.
+ */
 export function issueSession(
   suite: Suite,
   employee: DemoEmployee,
-  options: { expired?: boolean; federated?: boolean } = {},
+  options: { expired?: boolean; refreshExpired?: boolean; federated?: boolean } = {},
 ): IssuedSession {
-  const session = openSession(
-    suite,
-    employee,
-    options.federated ? FEDERAL_CLIENT_ID : SECURITY_CLIENT_ID,
-    options.expired ?? false,
-  );
+  const age: Age = options.refreshExpired ? 'refreshExpired' : options.expired ? 'expired' : 'live';
+  const session = openSession(suite, employee, options.federated ? FEDERAL_CLIENT_ID : SECURITY_CLIENT_ID, age);
   return {
     access_token: session.access_token,
     refresh_token: session.refresh_token,
@@ -175,6 +177,12 @@ export function revokeSession(suite: Suite, token: string): void {
   const tokens = state(suite);
   const session = tokens.sessions.get(token) ?? tokens.byRefresh.get(token);
   if (session) endSession(suite, session);
+}
+
+/** Lets the access token of a session run out now; its refresh token still renews it. */
+export function expireAccessToken(suite: Suite, token: string): void {
+  const session = state(suite).sessions.get(token);
+  if (session) session.expiresAt = Date.now() - 1000;
 }
 
 /** Makes the next `count` refresh grants fail. */
@@ -280,7 +288,7 @@ function grant(form: URLSearchParams, suite: Suite): SuiteResponse {
       if (!employee || !verifyPassword(form.get('password') ?? '', employee.passwordHash)) {
         return invalidGrant('Usuario o contraseña incorrectos');
       }
-      return tokenAnswer(suite, openSession(suite, employee, client, false));
+      return tokenAnswer(suite, openSession(suite, employee, client, 'live'));
     }
     case 'token_movil': {
       const code = form.get('code') ?? '';
@@ -292,7 +300,7 @@ function grant(form: URLSearchParams, suite: Suite): SuiteResponse {
           ? demoEmployees.find((e) => e.empleadoId === armed.employeeId)
           : undefined;
       if (!employee) return invalidGrant('Código no válido');
-      return tokenAnswer(suite, openSession(suite, employee, client, false));
+      return tokenAnswer(suite, openSession(suite, employee, client, 'live'));
     }
     case 'authorization_code': {
       const code = form.get('code') ?? '';
@@ -300,7 +308,7 @@ function grant(form: URLSearchParams, suite: Suite): SuiteResponse {
       tokens.authorizationCodes.delete(code);
       const employee = demoEmployees.find((e) => e.empleadoId === employeeId);
       if (!employee || client !== FEDERAL_CLIENT_ID) return invalidGrant('Código no válido');
-      return tokenAnswer(suite, openSession(suite, employee, client, false));
+      return tokenAnswer(suite, openSession(suite, employee, client, 'live'));
     }
     case 'refresh_token': {
       const session = tokens.byRefresh.get(form.get('refresh_token') ?? '');
@@ -314,14 +322,46 @@ function grant(form: URLSearchParams, suite: Suite): SuiteResponse {
       const employee = demoEmployees.find((e) => e.empleadoId === session.employeeId);
       if (!employee) return invalidGrant('Sesión vencida');
       endSession(suite, session);
-      return tokenAnswer(suite, openSession(suite, employee, client, false));
+      return tokenAnswer(suite, openSession(suite, employee, client, 'live'));
     }
     default:
       return { status: 400, json: { error: 'unsupported_grant_type' } };
   }
 }
 
+const isSession = (value: unknown): value is Session => {
+  const record = (value ?? {}) as Record<string, unknown>;
+  return (
+    ['employeeId', 'clientId', 'access_token', 'refresh_token'].every((key) => typeof record[key] === 'string') &&
+    typeof record.expiresAt === 'number'
+  );
+};
+
 export function registerToken(suite: Suite): void {
+  // Issued sessions outlive a restart, as a real token service's do.
+  suite.saved('token', {
+    save: () => ({
+      sessions: [...state(suite).sessions.values()],
+      authorizationCodes: [...state(suite).authorizationCodes],
+    }),
+    restore: (data) => {
+      const saved = (data ?? {}) as { sessions?: unknown; authorizationCodes?: unknown };
+      const tokens = state(suite);
+      for (const session of Array.isArray(saved.sessions) ? saved.sessions : []) {
+        if (!isSession(session)) continue;
+        tokens.sessions.set(session.access_token, session);
+        tokens.byRefresh.set(session.refresh_token, session);
+      }
+      if (Array.isArray(saved.authorizationCodes)) {
+        for (const entry of saved.authorizationCodes) {
+          if (Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'string') {
+            tokens.authorizationCodes.set(entry[0], entry[1]);
+          }
+        }
+      }
+    },
+  });
+
   suite.route('POST', 'sso', 'connect/token', (req, s) => {
     const form = req.form();
     const answer = grant(form, s);
@@ -352,14 +392,24 @@ export function registerToken(suite: Suite): void {
   });
 
   suite.testRoute('POST', 'token/session', (req, s) => {
-    const body = (req.json() ?? {}) as { employee?: string; expired?: boolean; federated?: boolean };
+    const body = (req.json() ?? {}) as {
+      employee?: string;
+      expired?: boolean;
+      refreshExpired?: boolean;
+      federated?: boolean;
+    };
     const employee = findEmployee(body.employee ?? '');
     if (!employee) return { status: 404, json: { message: 'Empleado no encontrado' } };
-    return ok(issueSession(s, employee, { expired: body.expired, federated: body.federated }));
+    const { expired, refreshExpired, federated } = body;
+    return ok(issueSession(s, employee, { expired, refreshExpired, federated }));
   });
   suite.testRoute('POST', 'token/revoke', (req, s) => {
     revokeSession(s, String((req.json() as { token?: string } | null)?.token ?? ''));
     return ok({ revoked: true });
+  });
+  suite.testRoute('POST', 'token/expire', (req, s) => {
+    expireAccessToken(s, String((req.json() as { token?: string } | null)?.token ?? ''));
+    return ok({ expired: true });
   });
   suite.testRoute('POST', 'token/fail-refresh', (req, s) => {
     failNextRefreshes(s, Number((req.json() as { count?: number } | null)?.count ?? 0));

@@ -185,8 +185,10 @@ const styles = StyleSheet.create({
     borderTopColor: '#B5B5B5',
   },
   // The underline is the field's frame: no browser focus ring around the number as well.
+  // minWidth 0: a long number scrolls inside the field instead of pushing it past the row.
   input: {
     flex: 1,
+    minWidth: 0,
     fontSize: 18,
     letterSpacing: 4,
     textAlign: 'left',

@@ -5,6 +5,7 @@ import { getOauth } from '../../Services/Common';
 import { log } from '../../Services/Log';
 import { ThemeProvider, useTheme } from '../../Theme';
 import { UIStrings } from './UIStrings';
+import { describeError } from '../../Services/Common/describeError';
 
 const brand = ThemeProvider();
 
@@ -89,7 +90,7 @@ export function Autocomplete({
           try {
             items = transformFunction ? transformFunction(answer.data) : asItems(defaultItems(answer.data));
           } catch (error) {
-            log.warn('Autocomplete: unreadable answer', error instanceof Error ? error.message : String(error));
+            log.warn('Autocomplete: unreadable answer', describeError(error).message);
             items = [];
           }
           if (!Array.isArray(items)) items = [];
@@ -100,7 +101,7 @@ export function Autocomplete({
         },
         (error: unknown) => {
           if (!mounted.current || request !== latestRequest.current) return;
-          log.warn('Autocomplete: search failed', error instanceof Error ? error.message : String(error));
+          log.warn('Autocomplete: search failed', describeError(error).message);
           setLoading(false);
           setFailed(true);
         },

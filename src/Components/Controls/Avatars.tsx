@@ -9,6 +9,7 @@ import type { Claims } from '../../Store/Parts/User';
 import { ThemeProvider } from '../../Theme';
 import { IconoEscudo } from '../Icons';
 import { Glyph } from './Glyph';
+import { describeError } from '../../Services/Common/describeError';
 
 const brand = ThemeProvider();
 
@@ -138,7 +139,7 @@ export function AvatarPersona({ idPersona, avatarStyle, avatarSize }: AvatarPers
       () => open && setFound(true),
       (error: unknown) => {
         if (!open) return;
-        log.info('AvatarPersona: no picture', error instanceof Error ? error.message : String(error));
+        log.info('AvatarPersona: no picture', describeError(error).message);
         setFound(false);
       },
     );

@@ -37,6 +37,9 @@ export function BrandDalvera({ style }: PictureProps) {
   return <Image source={dalveraLogo} resizeMode="stretch" style={[styles.brandDalvera, style]} />;
 }
 
+// The lettering of the firm's artwork (its pictures are drawn in the same shipped face).
+const LETTERING_FONT = 'OpenSans-ExtraBold';
+
 /** The firm's logo: the mark over its lettering, for the red sign-in backdrop. */
 export function LogoDalvera({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
@@ -50,8 +53,8 @@ export function LogoDalvera({ style }: { style?: StyleProp<ViewStyle> }) {
         y={172}
         fill="#ffffff"
         fontSize={46}
-        fontWeight="bold"
-        fontFamily="Arial, Helvetica, sans-serif"
+        fontWeight="800"
+        fontFamily={LETTERING_FONT}
         textAnchor="middle"
       >
         Dalvera
@@ -92,14 +95,7 @@ export function LogoDalveraLogin({ style, marginLogo }: LogoDalveraLoginProps) {
           <Path fill="#b6bf00" d={TALL_DROP} />
           <Path fill="#d52b1e" d={SMALL_DROP} />
         </G>
-        <SvgText
-          x={-551}
-          y={1580}
-          fill="#d52b1e"
-          fontSize={1500}
-          fontWeight="bold"
-          fontFamily="Arial, Helvetica, sans-serif"
-        >
+        <SvgText x={-551} y={1540} fill="#d52b1e" fontSize={1280} fontWeight="800" fontFamily={LETTERING_FONT}>
           Dalvera
         </SvgText>
       </Svg>

@@ -3,6 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Ellipse, Text as SvgText } from 'react-native-svg';
 import { GetCountMessagesNotices, GetCountMessagesServices } from '../../Services/Counts';
 import { useAppDispatch, useAppSelector } from '../../Store';
+import { ThemeProvider } from '../../Theme';
 import { glyphs } from './glyphs';
 
 const MAKER = { plain: '#969696', selected: '#2C8AE3' } as const;
@@ -31,7 +32,15 @@ function useCount(counter: Counter | undefined): unknown {
   );
 }
 
+// The firm's discs and their text, in each icon's own view box.
+const FIRM_BADGES = {
+  firmNotices: { cx: 7.6, cy: 2.8, r: 2.2, x: 7.8, y: 3.5, size: 2 },
+  firmServices: { cx: 88, cy: 28, r: 21.5, x: 88, y: 35, size: 20 },
+} as const;
+
 function Badge({ kind, text }: { kind: BadgeKind; text: string }) {
+  // An SVG text without a family falls back to the browser's serif face; the badge takes the labels' font.
+  const fontFamily = ThemeProvider().primaryTextFont;
   switch (kind) {
     case 'makerNotices':
     case 'makerServices': {
@@ -43,6 +52,7 @@ function Badge({ kind, text }: { kind: BadgeKind; text: string }) {
             x={x}
             y={23}
             textAnchor="middle"
+            fontFamily={fontFamily}
             fontSize={7}
             fontWeight="10"
             stroke="#FFF"
@@ -55,23 +65,25 @@ function Badge({ kind, text }: { kind: BadgeKind; text: string }) {
       );
     }
     case 'firmNotices':
+    case 'firmServices': {
+      const { cx, cy, r, x, y, size } = FIRM_BADGES[kind];
       return (
         <>
-          <Circle cx={7.6} cy={2.8} r={2.2} fill="#FFFFFF" />
-          <SvgText x={7.8} y={3.5} textAnchor="middle" fontSize={2} fontWeight="bold" fill="#E1251B">
+          <Circle cx={cx} cy={cy} r={r} fill="#FFFFFF" />
+          <SvgText
+            x={x}
+            y={y}
+            textAnchor="middle"
+            fontFamily={fontFamily}
+            fontSize={size}
+            fontWeight="bold"
+            fill="#E1251B"
+          >
             {text}
           </SvgText>
         </>
       );
-    case 'firmServices':
-      return (
-        <>
-          <Circle cx={88} cy={28} r={21.5} fill="#FFFFFF" />
-          <SvgText x={88} y={35} textAnchor="middle" fontSize={20} fontWeight="bold" fill="#E1251B">
-            {text}
-          </SvgText>
-        </>
-      );
+    }
   }
 }
 

@@ -6,15 +6,27 @@ import { Boton, BotonLink } from '../../Components/Controls/Buttons';
 import { SignInFooter } from './SignInPieces';
 import { navigate, navigateAndSimpleReset } from '../../Navigators/NavigationService';
 import { biometrics, type SensorKind } from '../../Platform/Biometrics';
+import { showNotice } from '../../Platform/Toast';
 import { isSensorKind } from '../../Platform/BiometricsTypes';
 import { log } from '../../Services/Log';
 import { GetTokenRevocation, Logout } from '../../Services/Token';
 import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '../../Store';
 import { ThemeProvider } from '../../Theme';
+import { describeError } from '../../Services/Common/describeError';
+
+export type LoginNotice = 'sessionEnded' | 'offline';
 
 export interface LoginProps {
-  route?: { params?: { username?: string | null; sessionEnded?: boolean } };
+  route?: { params?: { username?: string | null; sessionEnded?: boolean; notice?: LoginNotice } };
 }
+
+const NOTICE_TEXTS: Record<LoginNotice, string> = {
+  sessionEnded: 'Tu sesión terminó. Inicia sesión de nuevo.',
+  offline: 'Sin conexión. Revisa tu red e intenta de nuevo.',
+};
+
+/** After a start without network: start-up runs again and checks the kept session. */
+export const retryStart = (): void => navigateAndSimpleReset('Startup');
 
 /** The text before the first space of the given name. */
 export const firstNameOf = (givenName: unknown): string =>
@@ -37,7 +49,7 @@ export async function showLoginAuthenticationDialog(sensorKind: SensorKind | und
     if (result.success) navigateAndSimpleReset('Main');
     else log.info('Autenticación cancelada por el usuario');
   } catch (error) {
-    log.warn('Error en la autenticación biométrica:', error instanceof Error ? error.message : String(error));
+    log.warn('Error en la autenticación biométrica:', describeError(error).message);
   }
 }
 
@@ -63,16 +75,27 @@ export function Login({ route }: LoginProps) {
   const [sensorKind, setSensorKind] = useState<SensorKind | undefined>(undefined);
   const checking = useRef(false);
   const prompted = useRef(false);
+  const told = useRef(false);
 
   const username = route?.params?.username;
   const sessionEnded = route?.params?.sessionEnded === true;
+  const notice = route?.params?.notice;
+  const offline = notice === 'offline';
   const signedIn = isLoggedIn !== 'false' && isLoggedIn !== false;
   const userKnown = username !== undefined && username !== null && username !== 'null';
   const firstName = firstNameOf(givenName);
   const greeting = signedIn && !sessionEnded && userKnown && firstName !== '';
+  // Offline the session is unchecked: no unlock until start-up has asked the token service.
   const biometricCaseWithout =
-    signedIn && biometricsActiveTenant && biometricsActiveAplication && !sessionEnded && userKnown;
+    signedIn && biometricsActiveTenant && biometricsActiveAplication && !sessionEnded && userKnown && !offline;
   const biometricCase = biometricCaseWithout && sensorKind !== undefined;
+
+  // Why the screen opened, said once.
+  useEffect(() => {
+    if (told.current || !notice || !NOTICE_TEXTS[notice]) return;
+    told.current = true;
+    showNotice(NOTICE_TEXTS[notice]);
+  }, [notice]);
 
   // Asked when the screen opens and at every redraw while no sensor is known.
   useEffect(() => {
@@ -95,7 +118,7 @@ export function Login({ route }: LoginProps) {
         }
       })
       .catch((error: unknown) => {
-        log.warn('Error al verificar biometría:', error instanceof Error ? error.message : String(error));
+        log.warn('Error al verificar biometría:', describeError(error).message);
       })
       .finally(() => {
         checking.current = false;
@@ -138,10 +161,10 @@ export function Login({ route }: LoginProps) {
               style={[styles.button, { borderRadius: radius, backgroundColor: brand.primarybackgroundColor }]}
             />
           )}
-          {biometricCase ? (
+          {biometricCase || offline ? (
             <Boton
               text={brand.btnLogin.text}
-              onPress={() => void showLoginAuthenticationDialog(sensorKind, firmEdition)}
+              onPress={() => (offline ? retryStart() : void showLoginAuthenticationDialog(sensorKind, firmEdition))}
               style={[
                 styles.button,
                 {

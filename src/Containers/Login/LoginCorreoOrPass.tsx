@@ -14,7 +14,7 @@ import { InputWithButton } from '../../Components/Account/InputWithButton';
 import { firmSettings } from '../../Components/Account/firmSettings';
 import { useSingleFlight } from '../../Components/Account/useSingleFlight';
 import { ThemeProvider } from '../../Theme';
-import { IDENTIFIER_ALERT_TITLE, identifierComplete, redirectToLoginStep } from './signInSteps';
+import { firmIdentifier, IDENTIFIER_ALERT_TITLE, identifierComplete, redirectToLoginStep } from './signInSteps';
 import { ContinueButton, FirmNotice, SignInFooter } from './SignInPieces';
 import { signInStyles } from './signInStyles';
 
@@ -35,7 +35,7 @@ export function LoginCorreoOrPass() {
     setActive(identifierComplete(value));
   };
   const enabled = active || !brand.validateInput;
-  const identifier = firmEdition ? `${text}@${firmSettings.emailDomain}` : text;
+  const identifier = firmEdition ? firmIdentifier(text, firmSettings.emailDomain) : text;
 
   return (
     <ImageBackground source={brand.loginScreenLogo} resizeMode="stretch" style={signInStyles.fill}>

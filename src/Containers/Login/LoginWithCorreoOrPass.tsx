@@ -5,7 +5,7 @@ import { TextInputTelefono } from '../../Components/Account/TextInputTelefono';
 import { useSingleFlight } from '../../Components/Account/useSingleFlight';
 import { useAppDispatch } from '../../Store';
 import { ThemeProvider } from '../../Theme';
-import { doLogin, PASSWORD_ALERT_TITLE, phoneFieldStart, phoneUserName, type AccessType } from './signInSteps';
+import { doLogin, PASSWORD_ALERT_TITLE, phoneUserName, type AccessType } from './signInSteps';
 import { ContinueButton, FirmNotice, SignInFooter } from './SignInPieces';
 import { FIRM_BAND_BOTTOM, PAGE_TOP, signInStyles } from './signInStyles';
 import { SignInLogo } from './SignInLogo';
@@ -26,7 +26,7 @@ export function LoginWithCorreoOrPass({ route }: LoginWithCorreoOrPassProps) {
   const phone = access && accessType === 'telefono';
   // The calling code is settled once, when the step opens.
   const [userName, setUserName] = useState(() => (phone ? phoneUserName(value) : value));
-  const [phoneStart] = useState(() => phoneFieldStart(userName));
+  const [phoneStart] = useState(userName);
   const [password, setPassword] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
   const [modalMessage, setModalMessage] = useState('');

@@ -31,12 +31,22 @@ export const identifierKind = (identifier: string): AccessType =>
 /** "Continuar" wakes up once more than four characters are typed. */
 export const identifierComplete = (text: string): boolean => text.length > 4;
 
-/** A phone identifier gets Mexico's calling code unless it already carries one. */
-export const phoneUserName = (value: string): string =>
-  value.startsWith('+') || value.startsWith('52') ? value : `${MEXICO_CALLING_CODE}${value}`;
+/**
+ * The sign-in name of a phone identifier: one typed with "+" keeps its own calling code, twelve
+ * digits starting with "52" already carry Mexico's, every other number gets Mexico's.
+ */
+export function phoneUserName(value: string): string {
+  const digits = value.replace(/\D/g, '');
+  if (value.startsWith('+')) return `+${digits}`;
+  return digits.length === 12 && digits.startsWith('52') ? `+${digits}` : `${MEXICO_CALLING_CODE}${digits}`;
+}
 
-/** The phone field starts from an international text, so a bare "52…" gets its "+". */
-export const phoneFieldStart = (userName: string): string => (userName.startsWith('+') ? userName : `+${userName}`);
+// A phone number, however it is written, has at least ten digits; shorter runs are employee numbers.
+const isPhoneNumber = (typed: string): boolean => /^[\d\s+()-]+$/.test(typed) && typed.replace(/\D/g, '').length >= 10;
+
+/** The firm's employee number gets the firm's e-mail domain; an e-mail or a phone number goes as typed. */
+export const firmIdentifier = (typed: string, emailDomain: string): string =>
+  typed === '' || typed.includes('@') || isPhoneNumber(typed) ? typed : `${typed}@${emailDomain}`;
 
 /** The answer's status when the failure carries an answer. */
 export function failureStatus(error: unknown): number | undefined {

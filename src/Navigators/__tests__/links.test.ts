@@ -1,20 +1,11 @@
-import { Linking } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appSchemeRow } from '../../Config/AppSchemes';
-import { log } from '../../Services/Log';
-import {
-  LikingNavigationConfig,
-  linkPrefixes,
-  linkRoute,
-  releaseStartLinks,
-  resetLinkGate,
-} from '../LinkingConfiguration';
+import { LikingNavigationConfig, linkPrefixes, linkRoute } from '../LinkingConfiguration';
 
 const velmora = linkPrefixes(appSchemeRow('velmora', 'android')?.id);
 const dalvera = linkPrefixes(appSchemeRow('dalvera', 'ios')?.id);
 
 afterEach(() => {
-  resetLinkGate();
   vi.restoreAllMocks();
 });
 
@@ -50,6 +41,18 @@ describe('app-scheme links', () => {
 });
 
 describe('links that arrive before start-up has reset the stack', () => {
+  // Each case is a new process: the link gate is loaded afresh, with the modules it speaks to.
+  let links: typeof import('../LinkingConfiguration');
+  let Linking: typeof import('react-native').Linking;
+  let log: typeof import('../../Services/Log').log;
+  beforeEach(async () => {
+    vi.resetModules();
+    links = await import('../LinkingConfiguration');
+    ({ Linking } = await import('react-native'));
+    ({ log } = await import('../../Services/Log'));
+  });
+  const releaseStartLinks = () => links.releaseStartLinks();
+
   function phoneLinks(initial: string | null) {
     let emit: (url: string) => void = () => {};
     vi.spyOn(Linking, 'getInitialURL').mockResolvedValue(initial);
@@ -57,7 +60,7 @@ describe('links that arrive before start-up has reset the stack', () => {
       emit = (url) => (handler as (event: { url: string }) => void)({ url });
       return { remove: () => {} } as ReturnType<typeof Linking.addEventListener>;
     });
-    const config = LikingNavigationConfig();
+    const config = links.LikingNavigationConfig();
     const listener = vi.fn<(url: string) => void>();
     return { config, listener, emit: (url: string) => emit(url) };
   }

@@ -106,6 +106,7 @@ describe('the main tabs', () => {
       });
       showMain('Servicios');
       await waitFor(() => expect(labels()).toEqual(expected));
+      await settle();
       expect(selectedIcon()).toMatch(/^tab-icon-Servicios_/);
       await control('counts/module', {
         tenant: 'altamira',

@@ -151,6 +151,16 @@ describe('the root stack before and after start-up reports it is not loading', (
     expect(current()?.name).toBe(opens ? name : 'Startup');
   });
 
+  it('opens the "auth" link page as an empty page without a title', async () => {
+    await showStack(false);
+    await act_(() => navigate('LoginDeepLink'));
+    const page = await screen.findByTestId('login-deep-link');
+    expect(page.textContent).toBe('');
+    expect(page.childElementCount).toBe(0);
+    expect(getComputedStyle(page).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(document.title).not.toContain('LoginDeepLink');
+  });
+
   it('keeps the signed-in pages once registered, and a new root stack starts without them', async () => {
     vi.spyOn(log, 'warn').mockImplementation(() => {});
     await showStack(false);

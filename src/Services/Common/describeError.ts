@@ -14,5 +14,9 @@ export function describeError(error: unknown): ErrorSummary {
     const status = (error as { status: unknown }).status;
     return { status: typeof status === 'number' ? status : undefined, message: 'Respuesta fallida' };
   }
+  // Errors of another realm (a browser's DOMException, say) are no `Error` here, but carry their text.
+  const message: unknown =
+    typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : null;
+  if (typeof message === 'string') return { message };
   return { message: 'Error desconocido' };
 }

@@ -37,7 +37,7 @@ export function GetCountMessagesServices(dispatch: AppDispatch): void {
   fetchTotal(
     siteUrl('wwf', 'api/cui/gettotalunreadmessages'),
     (total) => dispatch(setUnreadMessagesServices(total)),
-    'Error total mensajes no lédos (Servicios/Icon):',
+    'Error total mensajes no leídos (Servicios/Icon):',
   );
 }
 

@@ -2,9 +2,11 @@ import {
   HubConnection,
   HubConnectionBuilder,
   HubConnectionState,
+  HttpError,
   JsonHubProtocol,
   LogLevel,
   type ILogger,
+  type RetryContext,
 } from '@microsoft/signalr';
 import { Config } from '../../Config';
 import { store, type AppDispatch } from '../../Store';
@@ -17,6 +19,8 @@ import {
 import { log } from '../Log';
 import { onSignOut } from '../Token/signOutSteps';
 import { hubEventHandlers } from './handlers';
+import { renewForHub } from './session';
+import { describeError } from '../Common/describeError';
 
 export interface HubOptions {
   /** Waits before each reconnect attempt; the hub client's standard schedule when absent. */
@@ -24,6 +28,13 @@ export interface HubOptions {
 }
 
 const SERVER_TIMEOUT_MS = 60000;
+// The hub client's standard schedule.
+const RECONNECT_DELAYS_MS = [0, 2000, 10000, 30000];
+
+// A refused token shows in the negotiation's error text.
+const isUnauthorized = (error: unknown): boolean =>
+  (error instanceof HttpError && error.statusCode === 401) ||
+  (error instanceof Error && error.message.includes("Status code '401'"));
 
 // Transport errors may quote a URL that carries the token.
 const redact = (text: string): string => text.replace(/access_token=[^&\s'"]*/gi, 'access_token=***');
@@ -36,6 +47,10 @@ const hubLogger: ILogger = {
 };
 
 let current: HubConnection | null = null;
+// While the token is renewed after a refusal, no connection is built with the old one.
+let renewing = false;
+// Bumped when the session's connection is stopped: a renewal still under way then connects nothing.
+let generation = 0;
 
 const isBusy = (connection: HubConnection | null): boolean =>
   connection !== null &&
@@ -43,25 +58,57 @@ const isBusy = (connection: HubConnection | null): boolean =>
     connection.state === HubConnectionState.Connecting ||
     connection.state === HubConnectionState.Reconnecting);
 
-/** The connection that this module holds, if any; for tests and diagnostics. */
-export function currentHubConnection(): HubConnection | null {
-  return current;
+/**
+ * A 401 of the hub renews the token once and connects again with the new one; a connection built
+ * right after a renewal that is refused too is not renewed again.
+ */
+function renewAndReconnect(dispatch: AppDispatch, options: HubOptions, afterRenewal: boolean): void {
+  if (afterRenewal) {
+    log.error('Hub: el token renovado también fue rechazado');
+    return;
+  }
+  renewing = true;
+  const started = generation;
+  renewForHub(dispatch)
+    .then((renewed) => {
+      if (started !== generation) return;
+      renewing = false;
+      if (renewed) connect(dispatch, options, true);
+    })
+    .catch((error: unknown) => {
+      if (started === generation) renewing = false;
+      log.warn('Hub: fallo al renovar la sesión', describeError(error).message);
+    });
 }
 
 /** Asks for the one hub connection; does nothing while one is starting, connected or reconnecting. */
 export function setSignalRConnection(dispatch: AppDispatch, options: HubOptions = {}): void {
-  if (isBusy(current)) return;
+  if (renewing || isBusy(current)) return;
+  connect(dispatch, options, false);
+}
+
+function connect(dispatch: AppDispatch, options: HubOptions, afterRenewal: boolean): void {
   const token = store.getState().user.access_token ?? '';
-  const builder = new HubConnectionBuilder()
+  const delays = options.reconnectDelays ?? RECONNECT_DELAYS_MS;
+  let refused = false;
+  const connection = new HubConnectionBuilder()
     .withUrl(Config.signalR.connectionURL, {
       accessTokenFactory: () => token,
       logMessageContent: false,
     })
     .withHubProtocol(new JsonHubProtocol())
-    .configureLogging(hubLogger);
-  const connection = (
-    options.reconnectDelays ? builder.withAutomaticReconnect(options.reconnectDelays) : builder.withAutomaticReconnect()
-  ).build();
+    .configureLogging(hubLogger)
+    .withAutomaticReconnect({
+      nextRetryDelayInMilliseconds: ({ previousRetryCount, retryReason }: RetryContext) => {
+        // Trying the same token again is no use: the connection closes and the token is renewed.
+        if (isUnauthorized(retryReason)) {
+          refused = true;
+          return null;
+        }
+        return delays[previousRetryCount] ?? null;
+      },
+    })
+    .build();
   connection.serverTimeoutInMilliseconds = SERVER_TIMEOUT_MS;
   current = connection;
   // A connection that has been stopped or replaced says nothing more to the store.
@@ -81,6 +128,7 @@ export function setSignalRConnection(dispatch: AppDispatch, options: HubOptions 
     if (!live()) return;
     current = null;
     log.info('Connection closed due to error.');
+    if (refused) renewAndReconnect(dispatch, options, afterRenewal);
     dispatch(signalRConnectionDisconnected());
   });
 
@@ -99,8 +147,9 @@ export function setSignalRConnection(dispatch: AppDispatch, options: HubOptions 
     (error: unknown) => {
       if (!live()) return;
       current = null;
-      const text = redact(error instanceof Error ? error.message : String(error));
+      const text = redact(describeError(error).message);
       log.error(text);
+      if (isUnauthorized(error)) renewAndReconnect(dispatch, options, afterRenewal);
       dispatch(signalRConnectionError(text));
     },
   );
@@ -108,11 +157,13 @@ export function setSignalRConnection(dispatch: AppDispatch, options: HubOptions 
 
 /** Ends the hub connection of the session and empties its id, so that no later event reaches the store. */
 export function stopHubConnection(dispatch: AppDispatch): void {
+  generation += 1;
+  renewing = false;
   const connection = current;
   current = null;
   if (connection) {
     connection.stop().catch((error: unknown) => {
-      log.warn('No se pudo cerrar la conexión del hub', error instanceof Error ? error.message : String(error));
+      log.warn('No se pudo cerrar la conexión del hub', describeError(error).message);
     });
   }
   dispatch(signalRConnectionDisconnected());

@@ -1,3 +1,3 @@
-export { setSignalRConnection, stopHubConnection, currentHubConnection, type HubOptions } from './connection';
+export { setSignalRConnection, stopHubConnection, type HubOptions } from './connection';
 export { hubEventHandlers } from './handlers';
 export { addUserMessage, createHubEventHandlers, type HubEventHandler } from './events';

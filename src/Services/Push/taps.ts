@@ -1,4 +1,4 @@
-import { navigate, navigateAndSimpleReset } from '../../Navigators/NavigationService';
+import { navigate, navigateAndSimpleReset, selectMainTab } from '../../Navigators/NavigationService';
 import type { PushMessage } from '../../Platform/PushTypes';
 import { store, type RootState } from '../../Store';
 import { log } from '../Log';
@@ -38,7 +38,7 @@ function route(message: PushMessage): void {
     navigateAndSimpleReset('Avisos');
   } else {
     log.info(`Lo lamentamos, por el momento no disponemos de ${type}.`);
-    navigate('Main', { mainTab: 'Home' });
+    if (!selectMainTab('Home')) navigate('Main', { mainTab: 'Home' });
   }
 }
 
@@ -76,10 +76,4 @@ export function onOpenNotificationQuit(message: PushMessage | null | undefined):
   } else {
     deliver(message);
   }
-}
-
-/** For tests: forget the shell state and any held tap. */
-export function resetPushTaps(): void {
-  shellReached = false;
-  held = null;
 }

@@ -3,7 +3,7 @@ export { GetToken } from './GetToken';
 export { GetTokenWithCode } from './GetTokenWithCode';
 export { GetClaims } from './GetClaims';
 export { GetRefreshToken } from './GetRefreshToken';
-export { GetSession } from './GetSession';
+export { GetSession, checkSession } from './GetSession';
 export { Logout } from './Logout';
 export { GetTokenRevocation } from './GetTokenRevocation';
 export { GetSecureToken } from './GetSecureToken';

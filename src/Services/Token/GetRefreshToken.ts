@@ -1,12 +1,18 @@
 import { Config } from '../../Config';
 import { store, type AppDispatch } from '../../Store';
 import { setToken, type Claims } from '../../Store/Parts/User';
-import { describeError, postUrlEncoded } from '../Common';
+import { describeError, isHttpError, postUrlEncoded } from '../Common';
 import { log } from '../Log';
 import { introspectAndStore } from './introspection';
 import { readTokenAnswer, signedInRecord, TOKEN_HEADERS, tokenUrl } from './tokenEndpoint';
 
 const MAX_ATTEMPTS = 3;
+
+export interface Renewal {
+  claims: Claims | null | undefined;
+  /** The token service answered that the refresh token is no longer valid. */
+  refused: boolean;
+}
 
 /** The federated client renews the sessions it issued; every other session renews with the app's client. */
 function renewalClient(): { apiName: string; apiSecret: string } {
@@ -14,37 +20,44 @@ function renewalClient(): { apiName: string; apiSecret: string } {
   return claims?.client_id === Config.federal.apiName ? Config.federal : Config.security;
 }
 
-/** Renews the token; resolves the new token's claims, or nothing after three failed attempts. */
-export async function GetRefreshToken(
-  dispatch: AppDispatch,
-  refreshToken: string,
-  attempt = 1,
-): Promise<Claims | null | undefined> {
+// A 4xx answer is the token service's verdict; no answer or a server error says nothing of the session.
+const isRefusal = (error: unknown): boolean => {
+  const status = isHttpError(error) ? error.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500;
+};
+
+/** Renews the token in at most three refresh posts; says whether the token service refused it. */
+export async function renewTokens(dispatch: AppDispatch, refreshToken: string): Promise<Renewal> {
   const client = renewalClient();
-  let posted = false;
-  let claims: Claims | null | undefined;
-  try {
-    const answer = await postUrlEncoded(
-      tokenUrl('connect/token'),
-      {
-        client_id: client.apiName,
-        client_secret: client.apiSecret,
-        grant_type: 'refresh_token',
-        refresh_token: refreshToken,
-      },
-      TOKEN_HEADERS,
-    );
-    const token = readTokenAnswer(answer.data);
-    if (!token) throw new Error('La respuesta no trae un token');
-    posted = true;
-    dispatch(setToken(signedInRecord(token)));
-    // Checked without a refresh token, so a renewal never starts another one.
-    claims = await introspectAndStore(dispatch, token.access_token);
-  } catch (error) {
-    log.warn('GetRefreshToken_postUrlEncoded error:', describeError(error));
+  let refused = false;
+  for (let attempt = 1; attempt <= MAX_ATTEMPTS; attempt += 1) {
+    try {
+      const answer = await postUrlEncoded(
+        tokenUrl('connect/token'),
+        {
+          client_id: client.apiName,
+          client_secret: client.apiSecret,
+          grant_type: 'refresh_token',
+          refresh_token: refreshToken,
+        },
+        TOKEN_HEADERS,
+      );
+      const token = readTokenAnswer(answer.data);
+      if (!token) throw new Error('La respuesta no trae un token');
+      dispatch(setToken(signedInRecord(token)));
+      // Checked without a refresh token, so a renewal never starts another one.
+      const claims = await introspectAndStore(dispatch, token.access_token);
+      if (claims !== null && claims !== undefined) return { claims, refused: false };
+      refused = false;
+    } catch (error) {
+      refused = isRefusal(error);
+      log.warn('GetRefreshToken_postUrlEncoded error:', describeError(error));
+    }
   }
-  if ((!posted || claims === null || claims === undefined) && attempt < MAX_ATTEMPTS) {
-    return GetRefreshToken(dispatch, refreshToken, attempt + 1);
-  }
-  return posted ? claims : undefined;
+  return { claims: undefined, refused };
+}
+
+/** Renews the token; resolves the new token's claims, or nothing after three failed attempts. */
+export async function GetRefreshToken(dispatch: AppDispatch, refreshToken: string): Promise<Claims | null | undefined> {
+  return (await renewTokens(dispatch, refreshToken)).claims;
 }

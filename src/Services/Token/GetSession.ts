@@ -1,6 +1,6 @@
 import type { AppDispatch } from '../../Store';
 import type { Claims } from '../../Store/Parts/User';
-import { checkClaims } from './GetClaims';
+import { checkClaims, type ClaimsCheck } from './GetClaims';
 
 /**
  * The start-up check of a stored session: claims whose `active` is true mean a live session.
@@ -12,5 +12,10 @@ export async function GetSession(
   accessToken: string,
   refreshToken?: string,
 ): Promise<Claims | null | undefined> {
-  return (await checkClaims(dispatch, accessToken, refreshToken || undefined)).claims;
+  return (await checkSession(dispatch, accessToken, refreshToken)).claims;
+}
+
+/** The same check with its verdict: `answered` false when the token service could not be asked. */
+export function checkSession(dispatch: AppDispatch, accessToken: string, refreshToken?: string): Promise<ClaimsCheck> {
+  return checkClaims(dispatch, accessToken, refreshToken || undefined);
 }

@@ -85,7 +85,8 @@ const employeeAppSlice = createSlice({
   name: 'employeeApp',
   initialState: initialEmployeeAppState,
   reducers: {
-    initEmployeeApp: (state) => ({ ...state, isLoading: true, runtime: {} }),
+    // Back to the initial value: an earlier load's error goes too.
+    initEmployeeApp: () => ({ isLoading: true, runtime: {} }),
     // All three fields take the payload's; a missing one becomes absent.
     setEmployeeApp: (_state, action: PayloadAction<EmployeeAppState>) => ({
       isLoading: action.payload.isLoading,

@@ -1,6 +1,7 @@
 import type { Storage } from 'redux-persist';
 import type { KeyValueStore } from '../../Platform/KeyValueStoreTypes';
 import { log } from '../../Services/Log';
+import { describeError } from '../../Services/Common/describeError';
 
 /** A failed read ends restoring with the initial values instead of leaving the gate closed. */
 export function safeStorage(store: KeyValueStore): Storage {
@@ -9,7 +10,7 @@ export function safeStorage(store: KeyValueStore): Storage {
       try {
         return await store.getItem(key);
       } catch (error) {
-        log.warn('Could not read the stored state:', error instanceof Error ? error.message : String(error));
+        log.warn('Could not read the stored state:', describeError(error).message);
         return null;
       }
     },

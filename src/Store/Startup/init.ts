@@ -3,13 +3,14 @@ import { releaseStartLinks } from '../../Navigators/LinkingConfiguration';
 import { navigateAndResetWithParams, navigateAndSimpleReset } from '../../Navigators/NavigationService';
 import { getData } from '../../Services/Common';
 import { log } from '../../Services/Log';
-import { GetSession, Logout } from '../../Services/Token/AuthServices';
+import { checkSession, Logout } from '../../Services/Token/AuthServices';
 import type { AppDispatch } from '../createAppStore';
 import { setBiometricsAplication, setBiometricsTenant } from '../Parts/Biometrics';
 import { STARTUP_INIT } from '../Parts/Startup';
 import { setDefaultTheme } from '../Parts/Theme';
 import { setToken, setUserName, type TokenRecord } from '../Parts/User';
 import type { RootState } from '../rootReducer';
+import { describeError } from '../../Services/Common/describeError';
 
 export const SESSION_ERROR_LINE = 'No se pudo iniciar sesión debido a un error';
 
@@ -18,7 +19,7 @@ async function readStored(key: string): Promise<string> {
   try {
     return (await getData(key)) ?? '';
   } catch (error) {
-    log.warn(`No se pudo leer ${key}:`, error instanceof Error ? error.message : String(error));
+    log.warn(`No se pudo leer ${key}:`, describeError(error).message);
     return '';
   }
 }
@@ -26,7 +27,7 @@ async function readStored(key: string): Promise<string> {
 function signOut(dispatch: AppDispatch): void {
   // Started, not awaited: its store changes are made before it first waits.
   Logout(dispatch).catch((error: unknown) => {
-    log.warn('Logout:', error instanceof Error ? error.message : String(error));
+    log.warn('Logout:', describeError(error).message);
   });
 }
 
@@ -57,9 +58,12 @@ export const startupInit = createAsyncThunk<void, void, { state: RootState; disp
     dispatch(setToken(record));
 
     let ended: boolean;
+    // Without an answer of the token service the stored session stays: being offline ends nothing.
+    let unanswered = false;
     try {
-      const claims = await GetSession(dispatch, record.access_token ?? '', record.refresh_token);
-      ended = claims?.active !== true;
+      const check = await checkSession(dispatch, record.access_token ?? '', record.refresh_token);
+      unanswered = !check.answered;
+      ended = !unanswered && check.claims?.active !== true;
       if (ended) signOut(dispatch);
     } catch (error) {
       ended = true;
@@ -71,7 +75,9 @@ export const startupInit = createAsyncThunk<void, void, { state: RootState; disp
     await dispatch(setDefaultTheme({ theme: 'default', darkMode: null }));
 
     const username = getState().user.username ?? '';
-    if (!restoredLoggedIn || ended) navigateAndResetWithParams('Login', { username, sessionEnded: true });
+    if (!restoredLoggedIn) navigateAndResetWithParams('Login', { username, sessionEnded: true });
+    else if (ended) navigateAndResetWithParams('Login', { username, sessionEnded: true, notice: 'sessionEnded' });
+    else if (unanswered) navigateAndResetWithParams('Login', { username, notice: 'offline' });
     else if (appSwitch && tenantSwitch && username !== '') navigateAndResetWithParams('Login', { username });
     else navigateAndSimpleReset('Main');
     releaseStartLinks();

@@ -140,10 +140,10 @@ describe('biometrics and sign-out survivors', () => {
 });
 
 describe('employee apps', () => {
-  it('setEmployeeApp replaces all three fields, a missing one becoming absent', () => {
+  it('setEmployeeApp replaces all three fields; initEmployeeApp after a failed load has no error', () => {
     const state = apply(fresh(), setEmployeeApp({ error: 'falló' }));
     expect(state.EmployeeApp).toEqual({ isLoading: undefined, runtime: undefined, error: 'falló' });
-    expect(apply(state, initEmployeeApp()).EmployeeApp).toEqual({ isLoading: true, runtime: {}, error: 'falló' });
+    expect(apply(state, initEmployeeApp()).EmployeeApp).toEqual({ isLoading: true, runtime: {} });
   });
   it('setApps and setAllApps keep each other', () => {
     const state = apply(fresh(), setAllApps({ allapps: [{ AppId: 1 }] }), setApps({ apps: [] }));

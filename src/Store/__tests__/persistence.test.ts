@@ -1,4 +1,5 @@
 import { execFileSync, spawnSync } from 'node:child_process';
+import { createDecipheriv, createHash } from 'node:crypto';
 import AES from 'crypto-js/aes';
 import { describe, expect, it, vi } from 'vitest';
 import { log } from '../../Services/Log';
@@ -83,7 +84,26 @@ describe('encrypted persistence', () => {
     }).toString();
     expect(JSON.parse(plain)).toEqual({ theme: 'default', darkMode: true });
   });
-  it.skipIf(openssl)('is readable by the openssl command line (skipped: openssl is not installed)', () => {});
+  it("is OpenSSL's salted format: Node's own OpenSSL reads it with the pass phrase alone", async () => {
+    const { store, persistor, memory } = await boot();
+    store.dispatch(setDefaultTheme({ theme: 'default', darkMode: false }));
+    await persistor.flush();
+    const raw = Buffer.from(storedParts(memory.data).theme ?? '', 'base64');
+    expect(raw.subarray(0, 8).toString('latin1')).toBe('Salted__');
+    const salt = raw.subarray(8, 16);
+    // OpenSSL's EVP_BytesToKey with MD5: 32 key bytes and 16 IV bytes from the pass phrase and salt.
+    let derived = Buffer.alloc(0);
+    let block = Buffer.alloc(0);
+    while (derived.length < 48) {
+      block = createHash('md5')
+        .update(Buffer.concat([block, Buffer.from(PASS), salt]))
+        .digest();
+      derived = Buffer.concat([derived, block]);
+    }
+    const decipher = createDecipheriv('aes-256-cbc', derived.subarray(0, 32), derived.subarray(32, 48));
+    const plain = Buffer.concat([decipher.update(raw.subarray(16)), decipher.final()]).toString('utf8');
+    expect(JSON.parse(plain)).toEqual({ theme: 'default', darkMode: false });
+  });
 
   it.each([
     [

@@ -122,11 +122,14 @@ describe('LogoTenant', () => {
     [undefined, '128px'],
     [0, '128px'],
     [80, '80px'],
-  ])('with height %s is 250 wide and %s high', (height, expected) => {
+  ])('with height %s is 250 wide and %s high', async (height, expected) => {
     signIn({ tenantname: 'demo' });
     renderUI(<LogoTenant height={height} />);
     const css = styleOf(screen.getByTestId('logo-tenant'));
     expect([css.width, css.height]).toEqual(['250px', expected]);
+    // The picture's own load ends inside the test.
+    await waitFor(() => expect(fetched.length).toBeGreaterThan(0));
+    await act(async () => {});
   });
 
   it('asks without a token and shows the shield when the logo fails', async () => {

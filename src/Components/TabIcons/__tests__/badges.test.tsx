@@ -80,6 +80,15 @@ describe('unread badges', () => {
     expect(requests).toEqual([]);
   });
 
+  it("are drawn in the brand's font, not the browser's serif default", () => {
+    store.dispatch(setUnreadMessagesNotices(3));
+    for (const Icon of [Icons.Avisos_Icon, Icons.Avisos_Dalvera_Icon]) {
+      const { container, unmount } = show(Icon);
+      expect(container.querySelector('text')?.style.fontFamily).toBe('"Open Sans"');
+      unmount();
+    }
+  });
+
   it('are not drawn by the icons without one', () => {
     store.dispatch(setUnreadMessagesServices(4));
     store.dispatch(setUnreadMessagesNotices(4));

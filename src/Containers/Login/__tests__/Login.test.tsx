@@ -12,7 +12,9 @@ const mocks = vi.hoisted(() => ({
   GetTokenRevocation: vi.fn(),
   navigate: vi.fn(),
   navigateAndSimpleReset: vi.fn(),
+  showNotice: vi.fn(),
 }));
+vi.mock('../../../Platform/Toast', () => ({ showNotice: mocks.showNotice }));
 
 vi.mock('../../../Theme', async (original) => {
   const actual = await original<typeof import('../../../Theme')>();
@@ -48,7 +50,7 @@ interface Situation {
   signedIn: boolean;
   switches?: boolean;
   givenname?: string;
-  params?: { username?: string; sessionEnded?: boolean };
+  params?: { username?: string; sessionEnded?: boolean; notice?: 'sessionEnded' | 'offline' };
 }
 
 async function open({ signedIn, switches = true, givenname = 'Ana María', params }: Situation) {
@@ -197,6 +199,23 @@ describe('sign-in entry', () => {
       true,
       true,
     ]);
+  });
+
+  it.each([
+    ['sessionEnded', 'Tu sesión terminó. Inicia sesión de nuevo.'],
+    ['offline', 'Sin conexión. Revisa tu red e intenta de nuevo.'],
+  ] as const)('tells once why it opened (%s)', async (notice, text) => {
+    const { redraw } = await open({ signedIn: notice === 'offline', params: { username: 'ana', notice } });
+    await redraw();
+    expect(mocks.showNotice.mock.calls).toEqual([[text]]);
+  });
+
+  it('offline greets the employee without a prompt, and "Continuar" runs the start again', async () => {
+    await open({ signedIn: true, params: { username: 'ana', notice: 'offline' } });
+    expect([shown('¡Hola Ana!'), shown('Iniciar sesión'), shown('¿No eres Ana?')]).toEqual([true, false, true]);
+    expect(mocks.simplePrompt).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Continuar'));
+    expect(mocks.navigateAndSimpleReset).toHaveBeenCalledWith('Startup');
   });
 
   it('routes its buttons', async () => {

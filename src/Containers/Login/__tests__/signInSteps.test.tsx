@@ -31,7 +31,7 @@ vi.mock('../../../Navigators/NavigationService', async (original) => ({
 }));
 vi.mock('../../../Components/Account/systemAlert', () => ({ showSystemAlert: mocks.alert }));
 
-const { identifierKind, phoneUserName } = await import('../signInSteps');
+const { firmIdentifier, identifierKind, phoneUserName } = await import('../signInSteps');
 const { LoginCorreoOrPass } = await import('../LoginCorreoOrPass');
 const { LoginWithCorreoOrPass } = await import('../LoginWithCorreoOrPass');
 const { log } = await import('../../../Services/Log');
@@ -74,12 +74,28 @@ describe('identifier kind', () => {
 describe('calling code of a phone identifier', () => {
   it.each([
     ['5512345678', '+525512345678'],
-    ['+52 55 1234 5678', '+52 55 1234 5678'],
-    ['+15551234567', '+15551234567'],
-    ['525512345678', '525512345678'],
-    ['(55)1234-5678', '+52(55)1234-5678'],
+    ['525512345678', '+525512345678'],
+    ['+52 55 1234 5678', '+525512345678'],
+    ['52 55 1234 5678', '+525512345678'],
+    ['(55) 1234-5678', '+525512345678'],
+    ['+1 (555) 123-4567', '+15551234567'],
+    ['5255123456', '+525255123456'],
   ])('%j signs in as %j', (value, userName) => {
     expect(phoneUserName(value)).toBe(userName);
+  });
+});
+
+describe("the firm's identifier", () => {
+  it.each([
+    ['LGARCIA', 'LGARCIA@dalvera.com.mx'],
+    ['LGARCIA@dalvera.com.mx', 'LGARCIA@dalvera.com.mx'],
+    ['ana@empresa.mx', 'ana@empresa.mx'],
+    ['5512345678', '5512345678'],
+    ['+52 55 1234 5678', '+52 55 1234 5678'],
+    ['1002', '1002@dalvera.com.mx'],
+    ['', ''],
+  ])('%j is sent as %j', (typed, sent) => {
+    expect(firmIdentifier(typed, 'dalvera.com.mx')).toBe(sent);
   });
 });
 
@@ -227,7 +243,8 @@ describe('password step', () => {
 
   it.each([
     ['5512345678', '+525512345678'],
-    ['+52 55 1234 5678', '+52 55 1234 5678'],
+    ['525512345678', '+525512345678'],
+    ['+52 55 1234 5678', '+525512345678'],
   ])('signs a phone %j in as %j and resets to Main', async (value, userName) => {
     mocks.GetToken.mockResolvedValue(answer(200, {}));
     drawWithStore(<LoginWithCorreoOrPass route={{ params: { value, accessType: 'telefono', access: true } }} />);

@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 describe.each([
-  ['workflow messages', GetCountMessagesServices, 'countUnreadMessagesServices', 'Error total mensajes no lédos'],
+  ['workflow messages', GetCountMessagesServices, 'countUnreadMessagesServices', 'Error total mensajes no leídos'],
   ['notices', GetCountMessagesNotices, 'countUnreadMessagesNotices', 'Error total avisos'],
 ] as const)('unread %s', (_name, count, field, failureLine) => {
   it.each<[string, () => Promise<Response>, number, 'none' | 'warn' | 'error']>([

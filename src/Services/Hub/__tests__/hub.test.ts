@@ -1,33 +1,29 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSuite } from '../../../../suite/createSuite';
-import { findEmployee, issueSession } from '../../../../suite/features/token';
+import { stopTestSuite, suiteSettingsModule, testSuite } from '../../../../test/suiteConfig';
+import {
+  clearGrantPosts,
+  expireAccessToken,
+  failNextRefreshes,
+  findEmployee,
+  grantPosts,
+  issueSession,
+  revokeSession,
+} from '../../../../suite/features/token';
 import type { Suite } from '../../../../suite/Suite';
 import { store } from '../../../Store';
 import { setFlowInfo, type FlowInfo, type MessageInfo } from '../../../Store/Parts/CUI';
 import { setFlowListInfo } from '../../../Store/Parts/FlowList';
-import { signalRConnectionError } from '../../../Store/Parts/SignalR';
 import { setToken } from '../../../Store/Parts/User';
 import { log } from '../../Log';
-import { createHubEventHandlers, currentHubConnection, setSignalRConnection, stopHubConnection } from '..';
+import { createHubEventHandlers, setSignalRConnection, stopHubConnection } from '..';
+import { watchBuiltConnections } from './builtConnections';
 
-const hoisted = vi.hoisted(() => ({ hubUrl: '', reset: vi.fn() }));
+const currentHubConnection = watchBuiltConnections();
 
-vi.mock('../../../Config', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../../Config')>();
-  return {
-    ...original,
-    Config: {
-      ...original.Config,
-      signalR: {
-        ...original.Config.signalR,
-        get connectionURL() {
-          return hoisted.hubUrl;
-        },
-      },
-    },
-  };
-});
+const hoisted = vi.hoisted(() => ({ reset: vi.fn() }));
+
+vi.mock('../../../Config/Settings', (importOriginal) => suiteSettingsModule(importOriginal));
 vi.mock('../../../Platform/KeyValueStore', () => {
   const data = new Map<string, string>();
   return {
@@ -111,12 +107,11 @@ async function settle(): Promise<void> {
 
 beforeAll(async () => {
   vi.spyOn(log, 'info').mockImplementation(() => undefined);
-  suite = await createSuite({ port: 0, webRoot: null, testControl: true }).start();
-  hoisted.hubUrl = `${suite.url}hub/CUIHub`;
+  suite = await testSuite();
 });
 afterAll(async () => {
   stopHubConnection(store.dispatch);
-  await suite.stop();
+  await stopTestSuite();
 });
 
 describe('hub events over the local suite', () => {
@@ -205,7 +200,7 @@ describe('hub events over the local suite', () => {
     await sendJson('commandMessage', { command: 'logout' });
     await vi.waitFor(() => expect(store.getState().user.access_token).toBe(''));
     expect(store.getState().user.isLoggedIn).toBe('false');
-    expect(hoisted.reset).toHaveBeenCalledWith('Login', { sessionEnded: true });
+    expect(hoisted.reset).toHaveBeenCalledWith('Login', { sessionEnded: true, notice: 'sessionEnded' });
     expect(connectionId()).toBeNull();
     expect(currentHubConnection()).toBeNull();
     await vi.waitFor(async () => expect((await control('hub/connections', null)).connections).toEqual([]));
@@ -299,31 +294,75 @@ describe('hub events over the local suite', () => {
   });
 });
 
-describe('starting the connection', () => {
-  afterEach(() => stopHubConnection(store.dispatch));
+describe('a token that the hub refuses', () => {
+  let lines: { error: ReturnType<typeof vi.spyOn>; warn: ReturnType<typeof vi.spyOn> };
+  beforeEach(() => {
+    hoisted.reset.mockClear();
+    clearGrantPosts(suite);
+    lines = {
+      error: vi.spyOn(log, 'error').mockImplementation(() => undefined),
+      warn: vi.spyOn(log, 'warn').mockImplementation(() => undefined),
+    };
+  });
+  afterEach(() => {
+    stopHubConnection(store.dispatch);
+    failNextRefreshes(suite, 0);
+    const token = store.getState().user.access_token;
+    for (const spy of Object.values(lines))
+      for (const call of spy.mock.calls) if (token) expect(JSON.stringify(call)).not.toContain(token);
+    Object.values(lines).forEach((spy) => spy.mockRestore());
+  });
+  const refreshPosts = () => grantPosts(suite).filter((post) => post.grant_type === 'refresh_token');
+
+  it('at the start is renewed once, and the hub connects with the new token', async () => {
+    const stale = signIn({ expired: true });
+    setSignalRConnection(store.dispatch, FAST);
+    // The tabs ask again when the failed start empties the id: no connection with the old token.
+    await vi.waitFor(() => expect(store.getState().SignalR.signalRError).toEqual(expect.any(String)));
+    setSignalRConnection(store.dispatch, FAST);
+    await vi.waitFor(() => expect(connectionId()).toEqual(expect.any(String)));
+    expect(store.getState().user.access_token).not.toBe(stale);
+    expect(refreshPosts()).toEqual([expect.objectContaining({ ok: true })]);
+    expect(hoisted.reset).not.toHaveBeenCalled();
+    await sendJson('receiveMessage', message('tras-renovar'));
+    expect((await control('hub/connections', null)).connections).toHaveLength(1);
+  });
+
+  it('on a reconnection is renewed once, and the hub connects again', async () => {
+    const first = signIn();
+    setSignalRConnection(store.dispatch, FAST);
+    await vi.waitFor(() => expect(connectionId()).toEqual(expect.any(String)));
+    expireAccessToken(suite, first);
+    await control('hub/drop', { employee: 'LGARCIA' });
+    await vi.waitFor(() => expect(store.getState().user.access_token).not.toBe(first));
+    await vi.waitFor(() => expect(connectionId()).toEqual(expect.any(String)));
+    expect(refreshPosts()).toHaveLength(1);
+    expect((await control('hub/connections', null)).connections).toHaveLength(1);
+  });
 
   it.each([
-    ['an expired token', () => signIn({ expired: true })],
-    ['no token', () => store.dispatch(setToken({ isLoggedIn: 'false', access_token: '', refresh_token: '' }))],
-  ])('is refused by the hub for %s: the error is kept and the id emptied', async (_name, prepare) => {
-    const error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
-    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    ['a revoked session', () => revokeSession(suite, signIn())],
+    ['no token at all', () => store.dispatch(setToken({ isLoggedIn: 'true', access_token: '', refresh_token: '' }))],
+  ])('ends the session when the renewal is refused: %s', async (_name, prepare) => {
     prepare();
-    const types: string[] = [];
-    const dispatch = ((action: Parameters<typeof store.dispatch>[0]) => {
-      if ('type' in action) types.push(action.type);
-      return store.dispatch(action);
-    }) as typeof store.dispatch;
-    setSignalRConnection(dispatch, FAST);
-    await vi.waitFor(() => expect(types).toEqual([signalRConnectionError.type]));
-    expect(store.getState().SignalR.signalRError).toEqual(expect.any(String));
+    setSignalRConnection(store.dispatch, FAST);
+    await vi.waitFor(() =>
+      expect(hoisted.reset).toHaveBeenCalledWith('Login', { sessionEnded: true, notice: 'sessionEnded' }),
+    );
+    expect(store.getState().user).toMatchObject({ isLoggedIn: 'false', access_token: '' });
     expect(connectionId()).toBeNull();
     expect(currentHubConnection()).toBeNull();
-    const token = store.getState().user.access_token;
-    for (const spy of [error, warn])
-      for (const call of spy.mock.calls) if (token) expect(JSON.stringify(call)).not.toContain(token);
-    error.mockRestore();
-    warn.mockRestore();
+  });
+
+  it('keeps the session when the token service gives no answer', async () => {
+    const stale = signIn({ expired: true });
+    failNextRefreshes(suite, 3);
+    setSignalRConnection(store.dispatch, FAST);
+    await vi.waitFor(() => expect(refreshPosts()).toHaveLength(3));
+    await vi.waitFor(() => expect(lines.warn).toHaveBeenCalledWith(expect.stringContaining('no se pudo renovar')));
+    expect(store.getState().user).toMatchObject({ isLoggedIn: 'true', access_token: stale });
+    expect(hoisted.reset).not.toHaveBeenCalled();
+    expect(currentHubConnection()).toBeNull();
   });
 });
 

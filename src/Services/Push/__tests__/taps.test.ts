@@ -4,9 +4,12 @@ import { store } from '../../../Store';
 import { setToken } from '../../../Store/Parts/User';
 import { log } from '../../Log';
 import { COLD_START_DELAY_MS, onOpenNotification, onOpenNotificationQuit, setMainShellShown } from '..';
-import { resetPushTaps } from '../taps';
 
-const nav = vi.hoisted(() => ({ navigate: vi.fn(), navigateAndSimpleReset: vi.fn() }));
+const nav = vi.hoisted(() => ({
+  navigate: vi.fn(),
+  navigateAndSimpleReset: vi.fn(),
+  selectMainTab: vi.fn(() => false),
+}));
 vi.mock('../../../Navigators/NavigationService', () => nav);
 vi.mock('../../../Platform/KeyValueStore', () => ({
   keyValueStore: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
@@ -16,6 +19,11 @@ const signIn = () =>
   store.dispatch(setToken({ isLoggedIn: 'true', access_token: 'a', refresh_token: 'r', expires: '1' }));
 const signOut = () =>
   store.dispatch(setToken({ isLoggedIn: 'false', access_token: '', refresh_token: '', expires: '1' }));
+// A sign-out forgets the shell and any held tap: each test starts as a new session.
+const newSession = () => {
+  signOut();
+  signIn();
+};
 const tap = (data?: PushMessage['data']): PushMessage => ({ notification: { title: 'Aviso', body: 'Texto' }, data });
 
 type Expected = ['navigate', string, object] | ['reset', string];
@@ -28,8 +36,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   nav.navigate.mockClear();
   nav.navigateAndSimpleReset.mockClear();
-  resetPushTaps();
-  signIn();
+  newSession();
   setMainShellShown(true);
 });
 afterEach(() => {
@@ -63,6 +70,13 @@ describe('a tapped push notification, signed in with the tabs shown', () => {
     expect(routed()).toEqual(expected);
   });
 
+  it('of an unknown type selects Home when the tabs are in focus, keeping them', () => {
+    nav.selectMainTab.mockReturnValueOnce(true);
+    onOpenNotification(tap({ Type: 'Nomina' }));
+    expect(nav.selectMainTab).toHaveBeenCalledWith('Home');
+    expect(routed()).toEqual([]);
+  });
+
   it('names an unknown type in its log line', () => {
     const info = vi.spyOn(log, 'info');
     onOpenNotification(tap({ Type: 'Nomina' }));
@@ -83,7 +97,7 @@ describe('a tapped push notification, signed in with the tabs shown', () => {
 
 describe('a tap that comes before the tabs are shown', () => {
   // A new run: start-up or sign-in has not reached the tabs yet.
-  beforeEach(() => resetPushTaps());
+  beforeEach(newSession);
 
   it('is held during sign-in and routed when the tabs come up', () => {
     onOpenNotification(tap({ Type: 'Workflow', EntityId: 'WF-12' }));

@@ -107,6 +107,19 @@ describe('the in-page notification', () => {
     expect(document.querySelector('[data-testid="local-notification"]')).toBeNull();
   });
 
+  it('keeps at most three cards, the oldest giving way, each in the app font with its texts cut short', async () => {
+    for (const title of ['uno', 'dos', 'tres', 'cuatro'])
+      await localNotifications.displayNotification(notification({ title }));
+    const cards = [...document.querySelectorAll<HTMLElement>('[data-testid="local-notification"]')];
+    expect(cards.map((card) => card.firstElementChild?.textContent)).toEqual(['dos', 'tres', 'cuatro']);
+    const [card] = cards;
+    expect(card?.style.fontFamily).toContain('Open Sans');
+    expect(card?.firstElementChild).toMatchObject({ style: { whiteSpace: 'nowrap', textOverflow: 'ellipsis' } });
+    expect((card?.children[1] as HTMLElement | undefined)?.style.maxHeight).toBe('54px');
+    cards.forEach((shown) => shown.click());
+    expect(document.querySelector('[data-testid="local-notification"]')).toBeNull();
+  });
+
   it.each([
     ['https://cdn.example/foto.jpg', 'https://cdn.example/foto.jpg'],
     ['javascript:alert(1)', null],

@@ -2,18 +2,12 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSuite } from '../../../../suite/createSuite';
 import { sessionState, type SessionStateRequest } from '../../../../suite/features/sessionStates';
+import { failNextRefreshes } from '../../../../suite/features/token';
 import type { Suite } from '../../../../suite/Suite';
 
 // Toggled by the one scenario whose session check fails unexpectedly.
-const control = vi.hoisted(() => ({ sessionFails: false }));
-vi.mock('../../../Services/Token/AuthServices', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../../Services/Token/AuthServices')>();
-  return {
-    ...real,
-    GetSession: (...args: Parameters<typeof real.GetSession>) =>
-      control.sessionFails ? Promise.reject(new Error('respuesta nula')) : real.GetSession(...args),
-  };
-});
+const control = { sessionFails: false };
+const AUTH_SERVICES = '../../../Services/Token/AuthServices';
 
 // The tabs have their own tests; here only the route that start-up chose matters.
 vi.mock('../../../Navigators/MainNavigator', () => ({ MainNavigator: () => null }));
@@ -57,6 +51,18 @@ async function start(request: SessionStateRequest) {
   }
   reachable = request.state !== 'unreachable';
   vi.resetModules();
+  // Mocked in this run's own module graph, so its log lines reach this run's log.
+  if (control.sessionFails) {
+    vi.doMock(
+      AUTH_SERVICES,
+      async (importOriginal: () => Promise<typeof import('../../../Services/Token/AuthServices')>) => ({
+        ...(await importOriginal()),
+        checkSession: () => Promise.reject(new Error('respuesta nula')),
+      }),
+    );
+  } else {
+    vi.doUnmock(AUTH_SERVICES);
+  }
   const { log } = await import('../../../Services/Log');
   const lines = { info: vi.spyOn(log, 'info'), warn: vi.spyOn(log, 'warn'), error: vi.spyOn(log, 'error') };
   Object.values(lines).forEach((line) => line.mockImplementation(() => {}));
@@ -70,12 +76,14 @@ async function start(request: SessionStateRequest) {
   await act(async () => {
     render(<App />);
   });
-  await vi.waitFor(
-    () => {
-      expect(navigationRef.getCurrentRoute()?.name ?? 'Startup').not.toBe('Startup');
-      expect(store.getState().startup.loading).toBe(false);
-    },
-    { timeout: 10000 },
+  await act(() =>
+    vi.waitFor(
+      () => {
+        expect(navigationRef.getCurrentRoute()?.name ?? 'Startup').not.toBe('Startup');
+        expect(store.getState().startup.loading).toBe(false);
+      },
+      { timeout: 10000 },
+    ),
   );
   const routes = navigationRef.getRootState()?.routes ?? [];
   return { routes: routes.map(({ name, params }) => ({ name, params })), store, lines };
@@ -83,6 +91,7 @@ async function start(request: SessionStateRequest) {
 
 const LOGIN = 'LGARCIA';
 const ended = (username = '') => [{ name: 'Login', params: { username, sessionEnded: true } }];
+const endedWithNotice = [{ name: 'Login', params: { username: '', sessionEnded: true, notice: 'sessionEnded' } }];
 const main = [{ name: 'Main', params: undefined }];
 
 describe('start-up', () => {
@@ -113,9 +122,9 @@ describe('start-up', () => {
       main,
       true,
     ],
-    ['a session revoked at the server', { state: 'revoked', username: LOGIN }, ended(), false],
+    ['a session revoked at the server', { state: 'revoked', username: LOGIN }, endedWithNotice, false],
+    ['a session whose refresh token expired', { state: 'refreshExpired', username: LOGIN }, endedWithNotice, false],
     ['a signed-out record', { state: 'signedOut', username: LOGIN }, ended(), false],
-    ['an unreachable suite', { state: 'unreachable', username: LOGIN }, ended(), false],
   ])('%s', async (_name, request, expected, signedIn) => {
     const { routes, store, lines } = await start(request);
     expect(routes).toEqual(expected);
@@ -130,10 +139,55 @@ describe('start-up', () => {
     expect(store.getState().theme).toEqual({ theme: 'default', darkMode: null });
   });
 
+  it('keeps the session of a start without network, and goes on once the suite answers again', async () => {
+    const { routes, store, lines } = await start({ state: 'unreachable', username: LOGIN });
+    expect(routes).toEqual([{ name: 'Login', params: { username: LOGIN, notice: 'offline' } }]);
+    const kept = store.getState().user;
+    expect(kept).toMatchObject({ isLoggedIn: 'true', username: LOGIN });
+    expect(kept.access_token).not.toBe('');
+    expect(kept.claims).toBeUndefined();
+    const written = [...lines.info.mock.calls, ...lines.warn.mock.calls].flat().map(String).join(' ');
+    expect(written).not.toContain(kept.access_token);
+    expect(written).not.toContain(kept.refresh_token);
+    expect(lines.error).not.toHaveBeenCalled();
+
+    reachable = true;
+    const { navigationRef } = await import('../../../Navigators/NavigationService');
+    const { retryStart } = await import('../../../Containers/Login/Login');
+    await act(async () => {
+      retryStart();
+      await vi.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Main'), { timeout: 10000 });
+    });
+    expect(store.getState().user.claims?.active).toBe(true);
+  });
+
+  it.each([
+    ['with no answer at all', 0],
+    ['with a server error to every refresh post', 3],
+  ])('keeps stored claims of an expired session %s', async (_name, failures) => {
+    // Claims from an earlier run greet the employee; a check without a verdict must not drop them.
+    const state = sessionState(suite, { state: 'expired', username: LOGIN });
+    window.localStorage.clear();
+    for (const [key, value] of Object.entries(state.localStorage)) window.localStorage.setItem(key, value);
+    vi.resetModules();
+    const { store } = await import('../../../Store');
+    const { setClaims } = await import('../../Parts/User');
+    const { checkSession } = await import('../../../Services/Token/AuthServices');
+    const { log } = await import('../../../Services/Log');
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
+    store.dispatch(setClaims({ active: true, givenname: 'Lucía Fernanda' }));
+    reachable = failures > 0;
+    failNextRefreshes(suite, failures);
+    const check = await checkSession(store.dispatch, state.access_token ?? '', state.refresh_token);
+    expect(check.answered).toBe(false);
+    expect(store.getState().user.claims?.givenname).toBe('Lucía Fernanda');
+    failNextRefreshes(suite, 0);
+  });
+
   it('signs out and logs the failure when the session check throws', async () => {
     control.sessionFails = true;
     const { routes, store, lines } = await start({ state: 'live', username: LOGIN });
-    expect(routes).toEqual(ended());
+    expect(routes).toEqual(endedWithNotice);
     expect(store.getState().user.isLoggedIn).toBe('false');
     expect(lines.error).toHaveBeenCalledWith('No se pudo iniciar sesión debido a un error', expect.any(Error));
   });
@@ -160,9 +214,12 @@ describe('start-up', () => {
     vi.resetModules();
     const { store } = await import('../../../Store');
     const { startupInit } = await import('../init');
+    const { log } = await import('../../../Services/Log');
+    const info = vi.spyOn(log, 'info').mockImplementation(() => {});
     const first = store.dispatch(startupInit());
     const second = await store.dispatch(startupInit());
     expect(second.meta).toMatchObject({ condition: true });
     expect((await first).meta.requestStatus).toBe('fulfilled');
+    expect(info.mock.calls.flat().join(' ')).not.toContain('No se pudo');
   });
 });
