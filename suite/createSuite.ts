@@ -13,6 +13,7 @@ import { registerPush } from './features/push';
 import { registerSecurity } from './features/security';
 import { registerSessionStates } from './features/sessionStates';
 import { registerToken } from './features/token';
+import { registerWorkflows } from './features/workflows';
 import { Suite, type SuiteOptions } from './Suite';
 
 // Every feature registers its endpoints here.
@@ -33,6 +34,7 @@ const features = [
   registerPublications,
   registerNotices,
   registerAttendance,
+  registerWorkflows,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {

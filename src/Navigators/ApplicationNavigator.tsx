@@ -21,7 +21,6 @@ import {
   EventoFullPage,
   FingerPrintAbout,
   FingerPrintActive,
-  FlowView,
   InfoScreen,
   LoginCorreoYPass,
   LoginDeepLink,
@@ -38,6 +37,7 @@ import {
   ServicesSidebarScreen,
   Welcome,
 } from '../Containers/Placeholders';
+import { FlowView } from '../Containers/Conversation/FlowView';
 import { IndexStartupContainer } from '../Containers/Startup/IndexStartupContainer';
 import { log } from '../Services/Log';
 import { selectStartupLoading, useAppSelector } from '../Store';

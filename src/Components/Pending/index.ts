@@ -122,7 +122,6 @@ export const DataRowViewer = standIn('DataRowViewer');
 export const EmployeeAppLink = standIn('EmployeeAppLink');
 export const EADashboardActions = standIn('EADashboardActions');
 export const SucursalesPage = standIn('SucursalesPage');
-export const StartWorkflowButtonCard = standIn('StartWorkflowButtonCard');
 export const CardCUI = standIn('CardCUI');
 export const IconoServicios = standIn('IconoServicios');
 export const CardNoticias = standIn('CardNoticias');
