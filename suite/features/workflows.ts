@@ -157,7 +157,6 @@ function stepMessages(instance: Instance): WorkflowMessage[] {
     // The last step: the workflow ends and takes no more interaction.
     add(message(instance, 'systemEvent', { eventType: 'flowFinished' }));
     instance.flowStatus = 'Completed';
-    instance.allowInteract = false;
   }
   instance.lastModifiedDate = nextTime();
   return out;
@@ -183,7 +182,8 @@ function newInstance(
     requester,
     approver,
     flowStatus: options.flowStatus ?? 'Running',
-    allowInteract: true,
+    // Whether the workflow still takes interaction once completed: none of the demo ones does.
+    allowInteract: false,
     creationDate: created,
     lastModifiedDate: created,
     ticket: 20400 + state.counter,

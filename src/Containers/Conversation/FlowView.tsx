@@ -212,7 +212,9 @@ export function FlowView({ route }: FlowViewProps) {
       <FlatList
         ref={list}
         style={styles.flowViewArea}
+        // Inverted: the newest message is at the end, and a short thread starts at the top.
         inverted
+        contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end' }}
         data={newestFirst}
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
