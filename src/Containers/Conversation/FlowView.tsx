@@ -221,8 +221,9 @@ export function FlowView({ route }: FlowViewProps) {
         extraData={renderItem}
         ListFooterComponent={<FlowInfoHeader key={String(flowInfo.threadId)} flowInfo={flowInfo} />}
         onContentSizeChange={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-        initialNumToRender={15}
-        windowSize={11}
+        initialNumToRender={12}
+        maxToRenderPerBatch={4}
+        windowSize={3}
         testID="flow-view-thread"
       />
       <Statusbar />
