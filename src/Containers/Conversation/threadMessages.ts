@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { MessageInfo } from '../../Store/Parts/CUI';
+import { decodeMessage, type MessageInfo } from '../../Store/Parts/CUI';
 
 /** One drawn message: its decoded record, its time and a key unique in the thread. */
 export interface ThreadEntry {
@@ -17,15 +17,6 @@ interface Sorted {
 
 const EMPTY: readonly string[] = [];
 
-function decode(text: string): MessageInfo | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as MessageInfo) : null;
-  } catch {
-    return null;
-  }
-}
-
 // An unreadable date sorts first, as the oldest.
 const timeOf = (message: MessageInfo): number => {
   const time = typeof message.sentDate === 'string' ? Date.parse(message.sentDate) : NaN;
@@ -35,7 +26,7 @@ const timeOf = (message: MessageInfo): number => {
 function entryOf(state: Sorted, text: string): ThreadEntry | null {
   let message = state.cache.get(text);
   if (message === undefined) {
-    message = decode(text);
+    message = decodeMessage(text);
     state.cache.set(text, message);
   }
   if (!message) return null;

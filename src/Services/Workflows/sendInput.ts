@@ -6,8 +6,8 @@ import {
   sendInputStart,
   sendInputSuccess,
   updateFlowMessages,
+  decodeMessage,
   type InputAnswer,
-  type MessageInfo,
 } from '../../Store/Parts/CUI';
 import { describeError } from '../Common/describeError';
 import { postOauth } from '../Common/postOauth';
@@ -20,15 +20,6 @@ export const ANSWER_FAILED = 'No se pudo enviar tu respuesta. Intenta de nuevo.'
 const pending = new Set<string>();
 const pendingKey = (idInstance: unknown, messageId: unknown): string =>
   `${typeof idInstance}:${String(idInstance)}|${typeof messageId}:${String(messageId)}`;
-
-function decode(text: string): MessageInfo | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null ? (value as MessageInfo) : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Writes the answer into the stored request at once (its control goes), then posts it as an
@@ -58,7 +49,7 @@ export function SendInput(
   let previous: InputAnswer = {};
   let found = false;
   const next = messages.map((text) => {
-    const message = decode(text);
+    const message = decodeMessage(text);
     if (!message || message.messageId !== messageId) return text;
     const oldBody = typeof message.body === 'object' && message.body !== null ? message.body : {};
     if (!found) previous = { value: oldBody.value, actor: oldBody.actor };
