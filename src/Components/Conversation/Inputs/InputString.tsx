@@ -15,6 +15,8 @@ import { InputRequestBubble } from './InputRequestBubble';
 
 const HEADING_MAX_HEIGHT = 150;
 const HEADING_CSS = '*{font-family:sans-serif;color:#757575;}';
+// Android lays the heading out small and zooms its text back up (250 %).
+const ANDROID_HEADING_SCALE = 0.4;
 
 /** A text that passes: not empty once blanks are trimmed from both ends. */
 export const textPasses = (text: string): boolean => text.trim() !== '';
@@ -30,7 +32,7 @@ export function DialogHeading({ body }: { body: Record<string, unknown> }) {
   if (!holdsHtml(title)) return <Text style={Fonts.modalTitle}>{title}</Text>;
   return (
     <View style={{ maxHeight: HEADING_MAX_HEIGHT, overflow: 'hidden', width: '100%' }} testID="dialog-heading-html">
-      <HtmlMessage fragment={fragment} css={HEADING_CSS} />
+      <HtmlMessage fragment={fragment} css={HEADING_CSS} androidPageScale={ANDROID_HEADING_SCALE} />
     </View>
   );
 }
