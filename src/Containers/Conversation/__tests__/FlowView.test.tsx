@@ -175,8 +175,11 @@ describe('the flow view', () => {
       }),
     );
     open({ flowId: 'WF-1' });
-    await vi.waitFor(() => expect(loads()).toBe(2));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(async () => {
+      await vi.waitFor(() => expect(loads()).toBe(2));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    await screen.findByTestId('flow-view');
     expect(loads()).toBe(2);
   });
 
