@@ -44,9 +44,10 @@ export function startDate(creationDate: unknown): string {
   return date.isValid() ? date.format('D [de] MMMM [de] YYYY HH:mm') : '';
 }
 
+// Read from the texts, so that a long thread is not decoded for it.
+const ASSISTANT_KIND = /"messageType"\s*:\s*"iaMessage"/;
 const holdsAssistant = (messages: unknown): boolean =>
-  Array.isArray(messages) &&
-  messages.some((text) => typeof text === 'string' && text.includes('iaMessage') && text.includes('"messageType"'));
+  Array.isArray(messages) && messages.some((text) => typeof text === 'string' && ASSISTANT_KIND.test(text));
 
 /** The card at the top of a thread: icon, title, requester, start date and ticket. */
 export function FlowInfoHeader({ flowInfo }: { flowInfo: FlowInfo }) {

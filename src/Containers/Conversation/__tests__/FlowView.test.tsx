@@ -9,7 +9,7 @@ import { resetFlowLoads } from '../../../Services/Workflows';
 import { fakeServer, type Call } from '../../../Services/Workflows/__tests__/fakeServer';
 import { store } from '../../../Store';
 import { sendInputSuccess, setFlowInfo, type FlowInfo } from '../../../Store/Parts/CUI';
-import { setUnreadMessagesServices } from '../../../Store/Parts/Simple';
+import { setIaHelpers, setUnreadMessagesServices } from '../../../Store/Parts/Simple';
 import { setClaims, setToken } from '../../../Store/Parts/User';
 import { FlowView } from '../FlowView';
 import { sortThread, useThreadMessages } from '../threadMessages';
@@ -202,6 +202,18 @@ describe('the flow view', () => {
     await screen.findByTestId('flow-view');
     expect(screen.queryByText(/Solicitante:/) !== null).toBe(shown);
     expect(screen.queryByText(/Ticket No/)).toBeNull();
+  });
+
+  it('shows the assistant in the header of its own thread', async () => {
+    store.dispatch(setIaHelpers({ nombre: 'Asistente Velmora', url: 'http://127.0.0.1:8080/s/shell30/ia.png' }));
+    serve(record({ messages: [text('hola', '2026-12-30T10:00:00Z', {}, 'iaMessage')] }));
+    open({ flowId: 'WF-1', isIA: true });
+    await screen.findByTestId('flow-view');
+    const header = screen.getByTestId('flow-info-header');
+    expect(header.textContent).toContain('Asistente Velmora');
+    expect(header.textContent).not.toContain('Solicitante:');
+    expect(header.querySelector('[data-testid="assistant-picture"]')).not.toBeNull();
+    store.dispatch(setIaHelpers(null));
   });
 
   it('shows "Enviando..." while an answer travels', async () => {
