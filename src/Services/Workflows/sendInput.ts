@@ -16,6 +16,8 @@ import { readState } from './flow';
 
 export const ANSWER_FAILED = 'No se pudo enviar tu respuesta. Intenta de nuevo.';
 
+const isId = (value: unknown): boolean => (typeof value === 'string' && value !== '') || typeof value === 'number';
+
 // Answers on their way, by instance and request message: a second press sends nothing.
 const pending = new Set<string>();
 const pendingKey = (idInstance: unknown, messageId: unknown): string =>
@@ -33,6 +35,12 @@ export function SendInput(
   value: unknown,
   actorId: unknown,
 ): void {
+  if (!isId(idInstance) || !isId(requestId)) {
+    // A thread or request without its id would post to a wrong address: nothing is sent or written.
+    log.error(`Error al enviar los datos al server del flujo ${String(idInstance)} (sendInput): faltan los ids`);
+    NotifyMessage(ANSWER_FAILED);
+    return;
+  }
   const key = pendingKey(idInstance, messageId);
   if (pending.has(key)) {
     log.info(`Respuesta al mensaje ${String(messageId)} ya en camino: no se envía otra vez`);

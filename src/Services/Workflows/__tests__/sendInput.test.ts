@@ -86,6 +86,20 @@ describe('answering an input request', () => {
     expect(showNotice).toHaveBeenCalledWith(ANSWER_FAILED);
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['no instance id', undefined, 'motivo'],
+    ['no request id', 'WF-1', ''],
+  ])('sends and writes nothing with %s', async (_case, idInstance, requestId) => {
+    vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    const { calls } = fakeServer(() => ({ body: {} }));
+    const before = store.getState().CUI.flowInfo;
+    SendInput(store.dispatch, idInstance as string, 'm1', requestId as string, 'texto', '45120');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toHaveLength(0);
+    expect(store.getState().CUI.flowInfo).toBe(before);
+    expect(showNotice).toHaveBeenCalledWith(ANSWER_FAILED);
+  });
+
   it('still posts an answer whose request is not in the open thread', async () => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     const { calls } = fakeServer(() => ({ body: {} }));
