@@ -63,8 +63,9 @@ function scrollFrames(page: Page): Promise<number[]> {
           }),
         );
       }
-      // Let the list fill the window it reached before turning back.
+      // Let the list fill the window it reached before turning back; it must stay there.
       await new Promise((resolve) => setTimeout(resolve, 300));
+      if (target === far && list.scrollTop < far * 0.9) throw new Error('the list did not stay at its oldest message');
       last = performance.now();
     }
     return frames.slice(1);
@@ -131,6 +132,8 @@ try {
   });
   const frames = await scrollFrames(page);
   const frameP95Ms = p95(frames);
+  // The way back ended at the newest message; on the way out the list stayed where it was taken.
+  await page.getByText(LAST_TEXT, { exact: false }).waitFor({ timeout: 5000 });
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
   console.log(
     `frames idle: median ${median(idle).toFixed(1)} ms, p95 ${p95(idle).toFixed(1)} ms; scrolling: median ${median(frames).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`,

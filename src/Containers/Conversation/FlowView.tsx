@@ -135,6 +135,12 @@ export function FlowView({ route }: FlowViewProps) {
   const instance = flowInfo?.flowInfo;
   const cancelled = instance?.flowStatus === 'Canceled';
   const list = useRef<FlatList<ThreadEntry>>(null);
+  // A thread that grows shows its end. Only a new message counts: rows measured while the person
+  // reads older ones change the content's size too, and must not pull the list back.
+  const count = newestFirst.length;
+  useEffect(() => {
+    if (count > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [count]);
 
   const renderItem = useCallback<ListRenderItem<ThreadEntry>>(
     ({ item }) =>
@@ -220,7 +226,6 @@ export function FlowView({ route }: FlowViewProps) {
         renderItem={renderItem}
         extraData={renderItem}
         ListFooterComponent={<FlowInfoHeader key={String(flowInfo.threadId)} flowInfo={flowInfo} />}
-        onContentSizeChange={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
         initialNumToRender={12}
         maxToRenderPerBatch={4}
         windowSize={3}
