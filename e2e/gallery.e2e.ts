@@ -194,6 +194,23 @@ describe('the gallery of controls and icons', () => {
   });
 });
 
+describe('the workflow start card of the gallery', () => {
+  it.each(['velmora', 'dalvera'] as const)('draws its chip in the %s edition, not its stand-in', async (edition) => {
+    const page = await openGallery('light', edition);
+    const cell = page.getByTestId('gallery-control-StartWorkflowButtonCard');
+    await cell.getByText('Solicitar vacaciones').waitFor();
+    expect(await cell.getByText('Pending(StartWorkflowButtonCard)').count()).toBe(0);
+    const chip = await cell.getByRole('button').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { height: el.getBoundingClientRect().height, background: style.backgroundColor };
+    });
+    expect(chip.height).toBe(36);
+    expect(chip.background).toBe(edition === 'velmora' ? 'rgb(245, 250, 254)' : 'rgb(236, 247, 228)');
+    await cell.screenshot({ path: path.join(artifacts, `gallery-start-workflow-${edition}.png`) });
+    await page.context().close();
+  });
+});
+
 describe('the conversation panel of the gallery', () => {
   const POLICY = 'https://altamira.example/politica';
   // Links out of the app never reach the network here; telephone and mail links are recorded where

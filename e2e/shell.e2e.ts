@@ -183,7 +183,7 @@ describe('the signed-in shell in the browser', () => {
     const sent = (await control(EDITION, 'push/send', {
       employee: 'LGARCIA',
       notification: { title: 'Solicitud de vacaciones', body: 'Tienes un mensaje nuevo en tu solicitud' },
-      data: { Type: 'Workflow', EntityId: 'WF-2041' },
+      data: { Type: 'Workflow', EntityId: 'WF-BUZON-1001' },
     })) as { delivered: number };
     expect(sent.delivered).toBe(1);
     const card = page.getByTestId('local-notification');
@@ -191,7 +191,7 @@ describe('the signed-in shell in the browser', () => {
     expect(await card.textContent()).toContain('Solicitud de vacaciones');
     await screenshot(page, 'shell-push');
     await card.click();
-    await page.getByText('flowId: WF-2041').waitFor({ timeout: 10000 });
+    await page.getByTestId('flow-view').getByText('Buzón de quejas').first().waitFor({ timeout: 10000 });
     expect(await card.count()).toBe(0);
     await screenshot(page, 'shell-push-flowview');
   });

@@ -17,6 +17,7 @@ import { registerSessionStates } from './features/sessionStates';
 import { registerTestAnswers } from './features/testAnswers';
 import { registerToken } from './features/token';
 import { registerWidgetSamples } from './features/widgetSamples';
+import { registerWorkflows } from './features/workflows';
 import { Suite, type SuiteOptions } from './Suite';
 
 // Every feature registers its endpoints here.
@@ -41,6 +42,7 @@ const features = [
   registerTestAnswers,
   registerOnboarding,
   registerEmployeeApps,
+  registerWorkflows,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {

@@ -24,7 +24,7 @@ export const StackScreens = {
   Preferencias: lazyScreen(placeholders, 'Preferencias'),
   FingerPrintAbout: lazyScreen(placeholders, 'FingerPrintAbout'),
   FingerPrintActive: lazyScreen(placeholders, 'FingerPrintActive'),
-  FlowView: lazyScreen(placeholders, 'FlowView'),
+  FlowView: lazyScreen(() => import('../Containers/Conversation/FlowView'), 'FlowView'),
   EmployeeAppASI: lazyScreen(placeholders, 'EmployeeAppASI'),
   PaginationToInteract: lazyScreen(placeholders, 'PaginationToInteract'),
   NoticiaFullPage: lazyScreen(placeholders, 'NoticiaFullPage'),

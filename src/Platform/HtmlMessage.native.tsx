@@ -20,17 +20,18 @@ true;`;
 
 const IOS_RESTORE_MS = 100;
 
-const pageOf = (fragment: string, css: string): string =>
+const pageOf = (fragment: string, css: string, scale: number | undefined): string =>
   '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-  '<meta name="viewport" content="width=device-width, user-scalable=no">' +
+  `<meta name="viewport" content="width=device-width, ${scale ? `initial-scale=${scale}, ` : ''}user-scalable=no">` +
   `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'">` +
   `<style>${css}</style></head><body>${fragment}</body></html>`;
 
 // The message itself; any other address is a link press.
 const isOwnPage = (url: string): boolean => url.startsWith('data:text') || url.startsWith('about:blank');
 
-export function HtmlMessage({ fragment, css, style, testID }: HtmlMessageProps) {
-  const page = useMemo(() => pageOf(fragment, css), [fragment, css]);
+export function HtmlMessage({ fragment, css, style, testID, androidPageScale }: HtmlMessageProps) {
+  const scale = Platform.OS === 'android' && androidPageScale ? androidPageScale : undefined;
+  const page = useMemo(() => pageOf(fragment, css, scale), [fragment, css, scale]);
   // Emptied for a moment after a link press on iOS.
   const [blank, setBlank] = useState(false);
   const [height, setHeight] = useState(0);
@@ -52,7 +53,7 @@ export function HtmlMessage({ fragment, css, style, testID }: HtmlMessageProps) 
 
   const onMessage = (event: WebViewMessageEvent) => {
     const measured = Number(event.nativeEvent.data);
-    if (Number.isFinite(measured) && measured > 0) setHeight(measured);
+    if (Number.isFinite(measured) && measured > 0) setHeight(measured * (scale ?? 1));
   };
 
   return (
@@ -76,6 +77,7 @@ export function HtmlMessage({ fragment, css, style, testID }: HtmlMessageProps) 
         overScrollMode="never"
         bounces={false}
         androidLayerType="software"
+        {...(scale ? { textZoom: Math.round(100 / scale) } : {})}
         style={{ backgroundColor: 'transparent' }}
       />
     </View>

@@ -7,4 +7,9 @@ export interface HtmlMessageProps {
   css: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Android only: the page is laid out at this initial scale, its text zoomed back up by its
+   * inverse, and the view takes this share of the measured height. Elsewhere the page is unscaled.
+   */
+  androidPageScale?: number;
 }

@@ -35,6 +35,13 @@ function countsState(suite: Suite): CountsState {
 const totalsOf = (suite: Suite, employee: string) =>
   countsState(suite).unread.get(employee) ?? { servicios: 0, avisos: 0 };
 
+/** Lowers an employee's unread workflow messages, never below zero (a read receipt). */
+export function lowerUnreadServices(suite: Suite, employee: string, by: number): void {
+  const totals = { ...totalsOf(suite, employee) };
+  totals.servicios = Math.max(0, totals.servicios - by);
+  countsState(suite).unread.set(employee, totals);
+}
+
 export function registerCounts(suite: Suite): void {
   suite.saved('counts', {
     save: () => ({

@@ -6,6 +6,7 @@ import * as Controls from '../../src/Components/Controls';
 import { Dates } from '../../src/Components/Controls/Dates';
 import * as Icons from '../../src/Components/Icons';
 import IconoEmpresaDalvera from '../../src/Components/Icons/IconoEmpresaDalvera';
+import { RenderComponent } from '../../src/Components/RenderComponent';
 import { Config } from '../../src/Config';
 import { store } from '../../src/Store';
 import { setClaims, setToken } from '../../src/Store/Parts/User';
@@ -217,6 +218,17 @@ function Gallery() {
       <Section title="Conversación">
         <Cell name="Message">
           <ConversationPanel />
+        </Cell>
+      </Section>
+      <Section title="Flujos">
+        <Cell name="StartWorkflowButtonCard">
+          <View style={{ width: 320 }}>
+            <RenderComponent
+              renderComponentName="StartWorkflowButtonCard"
+              workflowPermanentName="VACACIONES"
+              text="Solicitar vacaciones"
+            />
+          </View>
         </Cell>
       </Section>
       <Section title="Iconos e imágenes de ambas ediciones">

@@ -1,12 +1,13 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '../../Services/Log';
 import { EventMessage } from './EventMessage';
+import { UserInput, UserInputReply } from './Inputs';
 import type { MessageProps } from './messageTypes';
 import { SystemEvent } from './SystemEvent';
 import { SystemMessage } from './SystemMessage';
 import { UserMessage } from './UserMessage';
 
-// Drawn by the input-request and assistant features; until they come these kinds draw nothing.
+// Drawn by the assistant feature; until it comes this kind draws nothing.
 const NotYetDrawn = (): null => null;
 
 /** Message kind to its renderer; any other kind draws nothing. */
@@ -14,8 +15,8 @@ export const MESSAGE_RENDERERS: Readonly<Record<string, ComponentType<MessagePro
   systemEvent: SystemEvent,
   systemMessage: SystemMessage,
   iaMessage: NotYetDrawn,
-  userInput: NotYetDrawn,
-  userInputReply: NotYetDrawn,
+  userInput: UserInput,
+  userInputReply: UserInputReply,
   eventMessage: EventMessage,
   userMessage: UserMessage,
 });

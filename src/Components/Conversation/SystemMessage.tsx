@@ -1,15 +1,13 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { showSystemAlert } from '../Account/systemAlert';
-import { RenderComponent } from '../RenderComponent';
 import { useAppSelector } from '../../Store';
-import { ThemeProvider } from '../../Theme';
+import { AssistantBadge } from './AssistantBadge';
 import { useConversationTheme } from './useConversationTheme';
 import { MessageContainer } from './MessageContainer';
 import { MessageContent } from './MessageContent';
 import { bodyOf, textOf, type MessageProps } from './messageTypes';
 import { getUserInfo } from './threadUsers';
 
-const brand = ThemeProvider();
 const SYSTEM_USER = -1;
 
 /** A message of the system or the assistant, on the left. */
@@ -36,19 +34,7 @@ export function SystemMessage({ messageInfo, flowInfo }: MessageProps) {
             testID="assistant-picture"
           />
         ) : (
-          <View
-            style={{
-              width: 35,
-              height: 35,
-              borderRadius: 17.5,
-              backgroundColor: brand.primarybackgroundColor,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-            testID="assistant-badge"
-          >
-            <RenderComponent renderComponentName={brand.iconAsistente} color="white" size={24} />
-          </View>
+          <AssistantBadge />
         )}
       </View>
       <View style={FlowView.messageArea}>

@@ -67,7 +67,6 @@ export const DataRowViewer = standIn('DataRowViewer');
 export const EmployeeAppLink = standIn('EmployeeAppLink');
 export const EADashboardActions = standIn('EADashboardActions');
 export const SucursalesPage = standIn('SucursalesPage');
-export const StartWorkflowButtonCard = standIn('StartWorkflowButtonCard');
 export const CardCUI = standIn('CardCUI');
 export const CardNoticias = standIn('CardNoticias');
 export const CardPolitica = standIn('CardPolitica');

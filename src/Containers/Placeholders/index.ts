@@ -38,7 +38,6 @@ export const Search = createPlaceholder('Search');
 
 // Workflows and conversations
 export const Servicios = createPlaceholder('Servicios');
-export const FlowView = createPlaceholder('FlowView');
 export const ServicesSidebarScreen = createPlaceholder('ServicesSidebarScreen');
 
 // Company communications

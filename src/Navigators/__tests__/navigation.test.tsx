@@ -15,6 +15,11 @@ import {
 
 // The start-up run has its own tests; here the stack is driven by hand.
 vi.mock('../../Store/Startup/init', () => ({ startupInit: () => ({ type: 'test/startupNotRun' }) }));
+// The conversation screen's thread load has its own tests; opening it here asks no server.
+vi.mock('../../Services/Workflows', async (load) => ({
+  ...(await load<typeof import('../../Services/Workflows')>()),
+  GetFlow: () => Promise.resolve({ outcome: 'stored' }),
+}));
 
 const frame = { x: 0, y: 0, width: 390, height: 844 };
 const insets = { top: 0, left: 0, right: 0, bottom: 0 };
@@ -134,7 +139,7 @@ describe('the root stack before and after start-up reports it is not loading', (
     await act_(() => store.dispatch({ type: 'startup/init/fulfilled' }));
     await act_(() => navigate('FlowView', { flowId: 'F-1' }));
     expect(routeNames()).toEqual(['Startup', 'FlowView']);
-    expect(await screen.findByText('flowId: F-1')).toBeTruthy();
+    expect(current()?.params).toEqual({ flowId: 'F-1' });
   });
 
   it.each([
@@ -185,7 +190,6 @@ describe('the navigation service', () => {
     await act_(() => navigate('FlowView', { flowId: 'B' }, { ignored: true }));
     expect(routeNames()).toEqual(['Startup', 'FlowView']);
     expect(current()?.params).toEqual({ flowId: 'B' });
-    expect(await screen.findByText('flowId: B')).toBeTruthy();
   });
 
   it('replaces the whole stack on a reset, with or without parameters', async () => {

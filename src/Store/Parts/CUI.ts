@@ -62,7 +62,8 @@ interface MessageIndex {
 const indexes = new WeakMap<readonly string[], MessageIndex>();
 const idKey = (id: unknown): string => `${typeof id}:${String(id)}`;
 
-function decode(text: string): MessageInfo | null {
+/** One stored message text as its record; a text that is no JSON record gives null. */
+export function decodeMessage(text: string): MessageInfo | null {
   try {
     const value: unknown = JSON.parse(text);
     return typeof value === 'object' && value !== null ? (value as MessageInfo) : null;
@@ -76,7 +77,7 @@ function indexOf(messages: readonly string[]): MessageIndex {
   if (!index) {
     index = { ids: new Set(), names: new Set() };
     for (const text of messages) {
-      const message = decode(text);
+      const message = decodeMessage(text);
       if (!message) continue;
       if ('messageId' in message) index.ids.add(idKey(message.messageId));
       if ('fromName' in message) index.names.add(idKey(message.fromName));
@@ -145,7 +146,7 @@ function restoreField(body: Record<string, unknown>, key: 'value' | 'actor', pre
 export function restoreFailedAnswer(messages: readonly string[], failure: SendInputFailurePayload): string[] | null {
   let changed = false;
   const next = messages.map((text) => {
-    const message = decode(text);
+    const message = decodeMessage(text);
     const body = message?.body;
     if (!message || message.messageId !== failure.messageId || !body || typeof body !== 'object') return text;
     if (!sameJson(body.value, failure.answer.value) || !sameJson(body.actor, failure.answer.actor)) return text;

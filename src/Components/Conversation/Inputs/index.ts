@@ -1,0 +1,6 @@
+// Input requests of a thread, their answers and the server's replies.
+export { UserInput, UserInputReply, INPUT_CONTROLS, INPUT_REPLIES } from './UserInput';
+export { InputRequestBubble, requestSenderName, type InputRequestBubbleProps } from './InputRequestBubble';
+export { InputReplyBubble, replyAvatarId, type InputReplyBubbleProps } from './InputReplyBubble';
+export { InputString, InputStringReply, DialogHeading, textPasses } from './InputString';
+export { isCurrentUserAllowed, isUnanswered, questionOf } from './inputRules';

@@ -1,0 +1,1 @@
+export { StartWorkflowButtonCard } from './StartWorkflowButtonCard';

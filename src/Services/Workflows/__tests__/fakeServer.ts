@@ -1,0 +1,35 @@
+import { vi } from 'vitest';
+
+export interface Call {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
+type Reply = { status?: number; body?: unknown } | Promise<{ status?: number; body?: unknown }>;
+
+/** A stand-in for the network: answers each request by its method and address, records them all. */
+export function fakeServer(route: (call: Call) => Reply) {
+  const calls: Call[] = [];
+  const fetchStub = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const text = typeof init?.body === 'string' ? init.body : '';
+    const call: Call = { method: init?.method ?? 'GET', url: String(input), body: text ? JSON.parse(text) : undefined };
+    calls.push(call);
+    const reply = await route(call);
+    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), {
+      status: reply.status ?? 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  });
+  vi.stubGlobal('fetch', fetchStub);
+  return { calls };
+}
+
+/** A reply to be given later, by hand. */
+export function deferred() {
+  let resolve: (reply: { status?: number; body?: unknown }) => void = () => undefined;
+  const promise = new Promise<{ status?: number; body?: unknown }>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}

@@ -1,0 +1,149 @@
+import http from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createSuite } from '../../createSuite';
+import type { Suite } from '../../Suite';
+import { demoEmployees, issueSession } from '../token';
+
+let suite: Suite;
+const lucia = demoEmployees.find((e) => e.usuario === 'LGARCIA');
+const jose = demoEmployees.find((e) => e.usuario === 'JRAMIREZ');
+const maria = demoEmployees.find((e) => e.usuario === 'MHERNANDEZ');
+if (!lucia || !jose || !maria) throw new Error('faltan empleados de demostración');
+const tokens = { lucia: '', jose: '', maria: '' };
+// The answers are read as loosely as JSON gives them.
+type Json = ReturnType<typeof JSON.parse>;
+const flows = 's/wwf/api/workflow/flows/';
+
+beforeAll(async () => {
+  suite = await createSuite({ port: 0, webRoot: null, testControl: true }).start();
+});
+afterAll(() => suite.stop());
+beforeEach(async () => {
+  tokens.lucia = issueSession(suite, lucia).access_token;
+  tokens.jose = issueSession(suite, jose).access_token;
+  tokens.maria = issueSession(suite, maria).access_token;
+  await control('workflows/reset', {});
+  await control('counts/set', { employee: lucia.empleadoId, servicios: 5 });
+});
+
+async function call(path: string, body?: unknown, bearer = tokens.lucia): Promise<{ status: number; json: Json }> {
+  const answer = await fetch(`${suite.url}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, json: await answer.json() };
+}
+const control = (name: string, body: unknown) =>
+  fetch(`${suite.url}__test/${name}`, { method: 'POST', body: JSON.stringify(body) }).then((a) => a.json() as Json);
+
+const thread = async (id: string, bearer = tokens.lucia) =>
+  (await call(`s/wwf/api/cui/getthread/${id}`, undefined, bearer)).json;
+const decoded = (record: { messages: string[] }) => record.messages.map((text) => JSON.parse(text));
+
+describe('the workflow service of the suite', () => {
+  it.each([
+    ['VACACIONES', []],
+    ['PRESTAMO_PERSONAL', ['monto', 'periodos']],
+  ])('lists the start inputs of %s', async (name, inputs) => {
+    const { status, json } = await call(`${flows}${name}/start_inputs`, {});
+    expect(status).toBe(200);
+    expect(json.result.inputs.map((i: { name: string }) => i.name)).toEqual(inputs);
+  });
+
+  it('starts a loan only with its two inputs', async () => {
+    expect((await call(`${flows}PRESTAMO_PERSONAL`, { monto: 5000 })).status).toBe(400);
+    const started = await call(`${flows}PRESTAMO_PERSONAL`, { monto: 5000, periodos: 6 });
+    expect(typeof started.json.workflowId).toBe('string');
+    const record = await thread(started.json.workflowId);
+    expect([record.threadId, record.workflowId, record.flowInfo.idInstance]).toEqual(
+      Array(3).fill(started.json.workflowId),
+    );
+  });
+
+  it('scripts the vacation request: reason, days, approval, end', async () => {
+    const { workflowId } = (await call(`${flows}VACACIONES`, {})).json;
+    const first = decoded(await thread(workflowId));
+    expect(first.map((m) => m.messageType)).toEqual(['systemMessage', 'userInput']);
+    expect(first[1].body).toMatchObject({
+      inputType: 'string',
+      title: '¿Cuál es el motivo de tus vacaciones?',
+      allowedActors: [lucia.privatepersonalidentifier],
+    });
+
+    const answer = (request: string, value: unknown, bearer = tokens.lucia) =>
+      call(`${flows}${workflowId}/event/${request}`, { flowId: workflowId, id: request, value }, bearer);
+    expect((await answer('motivo', 'Viaje', tokens.jose)).status).toBe(403);
+    expect((await answer('motivo', 'Viaje')).status).toBe(200);
+    expect((await answer('motivo', 'Otra vez')).status).toBe(409);
+    expect((await answer('fechas', ['2027-01-11', '2027-01-15'])).status).toBe(200);
+    expect((await answer('aprobacion', 'aprobar')).status).toBe(403);
+    expect((await answer('aprobacion', 'aprobar', tokens.jose)).status).toBe(200);
+
+    const record = await thread(workflowId);
+    const kinds = decoded(record).map((m) => [
+      m.messageType,
+      m.body.inputType ?? m.body.eventType ?? m.body.pushMessage,
+    ]);
+    expect(kinds.slice(2)).toEqual([
+      ['userInputReply', 'string'],
+      ['userInput', 'daterange'],
+      ['userInputReply', 'daterange'],
+      ['systemMessage', 'Tu solicitud se envió a tu jefe para su aprobación.'],
+      ['userInput', 'buttonOptions'],
+      ['userInputReply', 'buttonOptions'],
+      ['systemMessage', '<p><strong>¡Solicitud aprobada!</strong> Disfruta tus vacaciones.</p>'],
+      ['systemEvent', 'flowFinished'],
+    ]);
+    expect(record.flowInfo).toMatchObject({ flowStatus: 'Completed', allowInteract: false });
+  });
+
+  it('answers through the control as the allowed actor, and fails the next answer on request', async () => {
+    const { workflowId } = await control('workflows/start', { employee: 'LGARCIA' });
+    expect((await control('workflows/answer', { workflowId })).result.accepted).toBe(true);
+    await control('workflows/fail', { target: 'answer', status: 503 });
+    const failed = await call(`${flows}${workflowId}/event/fechas`, { value: ['a', 'b'] });
+    expect(failed.status).toBe(503);
+    expect((await call(`${flows}${workflowId}/event/fechas`, { value: ['a', 'b'] })).status).toBe(200);
+  });
+
+  it('lowers the unread total with the read receipt of a pushed thread', async () => {
+    const { workflowId } = await control('workflows/start', { employee: 'LGARCIA' });
+    expect((await thread(workflowId)).unreadMessages).toBe(2);
+    const receipt = await call(`s/wwf/api/thread/threads/${workflowId}/message/empty/receipt/`, {
+      threadId: workflowId,
+      messageId: 'empty',
+    });
+    expect(receipt.status).toBe(200);
+    expect((await call('s/wwf/api/cui/gettotalunreadmessages')).json).toBe(3);
+    expect((await thread(workflowId)).unreadMessages).toBe(0);
+  });
+
+  it("seeds a cancelled, an anonymous and a long thread, and hides others' threads", async () => {
+    const id = lucia.empleadoId;
+    expect((await thread(`WF-CANCELADO-${id}`)).flowInfo.flowStatus).toBe('Canceled');
+    const complaint = await thread(`WF-BUZON-${id}`);
+    expect(complaint.flowInfo.permanentName).toBe('BUZON_QUEJAS_REPAUDIO');
+    expect(complaint.users[0].isAnonymous).toBe(true);
+    expect((await thread(`WF-HILO-LARGO-${id}`)).messages).toHaveLength(10000);
+    expect((await call(`s/wwf/api/cui/getthread/WF-BUZON-${id}`, undefined, tokens.maria)).status).toBe(404);
+    expect((await call('s/wwf/api/cui/getthread/WF-BUZON-1', undefined, 'nada')).status).toBe(401);
+  });
+
+  it('serves the catalogue of two sections on the module host', async () => {
+    const body = await new Promise<string>((resolve, reject) => {
+      const request = http.get(
+        `${suite.url}api/workflow/flows/`,
+        { headers: { Host: 'wwf.localhost', Authorization: `Bearer ${tokens.lucia}` } },
+        (answer) => {
+          let text = '';
+          answer.on('data', (chunk) => (text += String(chunk)));
+          answer.on('end', () => resolve(text));
+        },
+      );
+      request.on('error', reject);
+    });
+    const sections = (JSON.parse(body) as { result: { sections: { flows: unknown[] }[] } }).result.sections;
+    expect(sections.map((s) => s.flows.length)).toEqual([2, 2]);
+  });
+});

@@ -1,0 +1,528 @@
+import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
+import {
+  APPROVER,
+  CATALOGUE,
+  GENERIC_SCRIPT,
+  LONG_THREAD_SIZE,
+  LONG_THREAD_TEXTS,
+  SCRIPTS,
+  START_INPUTS,
+  SYSTEM_USER,
+  type ScriptRequest,
+  type ScriptStep,
+} from '../fixtures/workflows';
+import { lowerUnreadServices } from './counts';
+import { sendHubEvent } from './hub';
+import { sendPush } from './push';
+import { demoEmployees, findEmployee, requireBearer, type DemoEmployee } from './token';
+
+// The workflow and conversation service: starts, threads, read receipts and answers. An answer
+// moves the instance's script on: the reply and the next messages go out over the hub, one by one.
+const HUB_STEP_MS = 300;
+const ANSWER_DELAY_MS = 250;
+
+export interface WorkflowMessage {
+  messageId: string;
+  threadId: string;
+  fromId: string;
+  fromName: string;
+  sentDate: string;
+  messageType: string;
+  body: Record<string, unknown>;
+}
+
+interface ThreadUser {
+  userId: string;
+  nombre: string;
+  apellidoPat: string;
+  apellidoMat: string;
+  isAnonymous: boolean;
+  imagenGUID: string;
+}
+
+interface Instance {
+  id: string;
+  permanentName: string;
+  nombre: string;
+  icon: string;
+  requester: DemoEmployee;
+  approver: DemoEmployee;
+  flowStatus: string;
+  allowInteract: boolean;
+  creationDate: string;
+  lastModifiedDate: string;
+  ticket: number;
+  anonymous: boolean;
+  users: ThreadUser[];
+  messages: WorkflowMessage[];
+  /** Unread messages by employee id. */
+  unread: Map<string, number>;
+  script: readonly ScriptStep[];
+  step: number;
+}
+
+type FailureTarget = 'load' | 'answer' | 'start';
+
+interface WorkflowsState {
+  instances: Map<string, Instance>;
+  counter: number;
+  failures: Map<FailureTarget, { status: number; count: number }>;
+  timers: Set<NodeJS.Timeout>;
+  seeded: Set<string>;
+}
+
+function workflowsState(suite: Suite): WorkflowsState {
+  let state = suite.state.get('workflows') as WorkflowsState | undefined;
+  if (!state) {
+    state = { instances: new Map(), counter: 0, failures: new Map(), timers: new Set(), seeded: new Set() };
+    suite.state.set('workflows', state);
+  }
+  return state;
+}
+
+const fullName = (e: DemoEmployee): string => `${e.givenname} ${e.apellidoPaterno} ${e.apellidoMaterno}`;
+const firstName = (e: DemoEmployee): string => e.givenname.split(' ')[0] ?? e.givenname;
+
+const userOf = (e: DemoEmployee, anonymous = false): ThreadUser => ({
+  userId: e.privatepersonalidentifier,
+  nombre: e.givenname,
+  apellidoPat: e.apellidoPaterno,
+  apellidoMat: e.apellidoMaterno,
+  isAnonymous: anonymous,
+  imagenGUID: e.idPersonaExterna,
+});
+
+function employeeById(id: string): DemoEmployee {
+  const found = demoEmployees.find((e) => e.empleadoId === id);
+  if (!found) throw new Error(`Empleado ${id} desconocido`);
+  return found;
+}
+
+const fill = (text: string, instance: Instance): string =>
+  text
+    .replace('{nombre}', firstName(instance.requester))
+    .replace('{nombreCompleto}', `${instance.requester.givenname} ${instance.requester.apellidoPaterno}`)
+    .replace('{flujo}', instance.nombre.toLowerCase());
+
+// Message times only grow within a thread, also when two are made in the same millisecond.
+let lastTime = 0;
+function nextTime(): string {
+  lastTime = Math.max(Date.now(), lastTime + 1);
+  return new Date(lastTime).toISOString();
+}
+
+function message(
+  instance: Instance,
+  messageType: string,
+  body: Record<string, unknown>,
+  from: { id: string; name: string } = { id: SYSTEM_USER, name: 'Velmora' },
+  sentDate = nextTime(),
+): WorkflowMessage {
+  return {
+    messageId: `${instance.id}-m${instance.messages.length + 1}`,
+    threadId: instance.id,
+    fromId: from.id,
+    fromName: from.name,
+    sentDate,
+    messageType,
+    body,
+  };
+}
+
+const answerer = (instance: Instance, request: ScriptRequest): DemoEmployee =>
+  request.answeredBy === 'approver' ? instance.approver : instance.requester;
+
+/** The messages of the instance's current step: what it says, then its request. */
+function stepMessages(instance: Instance): WorkflowMessage[] {
+  const step = instance.script[instance.step];
+  if (!step) return [];
+  const out: WorkflowMessage[] = [];
+  const add = (m: WorkflowMessage) => {
+    instance.messages.push(m);
+    out.push(m);
+  };
+  for (const text of step.say) add(message(instance, 'systemMessage', { pushMessage: fill(text, instance) }));
+  if (step.request) {
+    const request = step.request;
+    add(
+      message(instance, 'userInput', {
+        id: request.id,
+        inputType: request.inputType,
+        title: fill(request.title, instance),
+        allowedActors: [answerer(instance, request).privatepersonalidentifier],
+        ...(request.properties ? { properties: request.properties } : {}),
+      }),
+    );
+  } else {
+    // The last step: the workflow ends and takes no more interaction.
+    add(message(instance, 'systemEvent', { eventType: 'flowFinished' }));
+    instance.flowStatus = 'Completed';
+  }
+  instance.lastModifiedDate = nextTime();
+  return out;
+}
+
+function newInstance(
+  suite: Suite,
+  requester: DemoEmployee,
+  permanentName: string,
+  options: { id?: string; flowStatus?: string; anonymous?: boolean; creationDate?: string } = {},
+): Instance {
+  const state = workflowsState(suite);
+  state.counter += 1;
+  const flow = CATALOGUE.flatMap((section) => section.flows).find((f) => f.permanentName === permanentName);
+  const approver = employeeById(APPROVER[requester.empleadoId] ?? requester.empleadoId);
+  const created = options.creationDate ?? nextTime();
+  const anonymous = options.anonymous ?? false;
+  const instance: Instance = {
+    id: options.id ?? `WF-${requester.empleadoId}-${String(state.counter).padStart(4, '0')}`,
+    permanentName,
+    nombre: flow?.name ?? permanentName,
+    icon: flow?.icon ?? 'md-work',
+    requester,
+    approver,
+    flowStatus: options.flowStatus ?? 'Running',
+    // Whether the workflow still takes interaction once completed: none of the demo ones does.
+    allowInteract: false,
+    creationDate: created,
+    lastModifiedDate: created,
+    ticket: 20400 + state.counter,
+    anonymous,
+    users: [userOf(requester, anonymous), ...(approver === requester ? [] : [userOf(approver)])],
+    messages: [],
+    unread: new Map(),
+    script: SCRIPTS[permanentName] ?? GENERIC_SCRIPT,
+    step: 0,
+  };
+  state.instances.set(instance.id, instance);
+  return instance;
+}
+
+function threadRecord(instance: Instance, employee: DemoEmployee): Record<string, unknown> {
+  const messages = instance.messages.map((m) => JSON.stringify(m));
+  return {
+    threadId: instance.id,
+    threadName: instance.nombre,
+    workflowId: instance.id,
+    messages,
+    lastMessage: messages[messages.length - 1] ?? '',
+    unreadMessages: instance.unread.get(employee.empleadoId) ?? 0,
+    users: instance.users,
+    flowInfo: {
+      idInstance: instance.id,
+      nombre: instance.nombre,
+      permanentName: instance.permanentName,
+      icon: instance.icon,
+      flowStatus: instance.flowStatus,
+      allowInteract: instance.allowInteract,
+      creationDate: instance.creationDate,
+      lastModifiedDate: instance.lastModifiedDate,
+      data: [
+        { Ticket: instance.ticket },
+        { PersonOfInterest: instance.anonymous ? '0' : instance.requester.privatepersonalidentifier },
+        { SLA: '48 horas' },
+        { Service: instance.nombre },
+      ],
+    },
+  };
+}
+
+// The demo threads every employee finds: a cancelled request, an anonymous complaint and a long chat.
+function seed(suite: Suite, employee: DemoEmployee): void {
+  const state = workflowsState(suite);
+  if (state.seeded.has(employee.empleadoId)) return;
+  state.seeded.add(employee.empleadoId);
+  const id = employee.empleadoId;
+
+  const cancelled = newInstance(suite, employee, 'PERMISO_PERSONAL', { id: `WF-CANCELADO-${id}` });
+  stepMessages(cancelled);
+  cancelled.messages.push(
+    message(cancelled, 'systemMessage', { pushMessage: 'La solicitud fue cancelada por Recursos Humanos.' }),
+  );
+  cancelled.flowStatus = 'Canceled';
+
+  const complaint = newInstance(suite, employee, 'BUZON_QUEJAS_REPAUDIO', { id: `WF-BUZON-${id}`, anonymous: true });
+  complaint.messages.push(
+    message(complaint, 'systemMessage', { pushMessage: 'Tu queja es anónima: nadie verá tu nombre.' }),
+    message(complaint, 'eventMessage', {
+      textId: 'ADD_USER',
+      nombre: employee.givenname,
+      apellidoPat: employee.apellidoPaterno,
+      apellidoMat: employee.apellidoMaterno,
+      isAnonymous: true,
+    }),
+  );
+  complaint.messages.push(
+    message(complaint, 'userInput', {
+      id: 'queja',
+      inputType: 'string',
+      title: 'Describe tu queja.',
+      allowedActors: [employee.privatepersonalidentifier],
+      value: 'El comedor cierra antes de la hora publicada.',
+      actor: employee.privatepersonalidentifier,
+    }),
+    message(
+      complaint,
+      'userInputReply',
+      {
+        inputType: 'string',
+        actor: employee.privatepersonalidentifier,
+        pushMessage: 'El comedor cierra antes de la hora publicada.',
+      },
+      { id: employee.privatepersonalidentifier, name: 'Anónimo' },
+    ),
+  );
+  complaint.step = complaint.script.length;
+
+  const long = newInstance(suite, employee, 'PERMISO_PERSONAL', {
+    id: `WF-HILO-LARGO-${id}`,
+    creationDate: new Date(Date.UTC(2026, 0, 5, 15, 0)).toISOString(),
+  });
+  long.nombre = 'Seguimiento de incidencias';
+  const start = Date.UTC(2026, 0, 5, 15, 0);
+  for (let i = 0; i < LONG_THREAD_SIZE; i += 1) {
+    const author = i % 2 === 0 ? employee : long.approver;
+    long.messages.push(
+      message(
+        long,
+        'userMessage',
+        { text: `${LONG_THREAD_TEXTS[i % LONG_THREAD_TEXTS.length] ?? ''} (${i + 1})` },
+        { id: author.privatepersonalidentifier, name: fullName(author) },
+        new Date(start + i * 60000).toISOString(),
+      ),
+    );
+  }
+  long.step = long.script.length;
+}
+
+function findInstance(suite: Suite, id: string, employee: DemoEmployee): Instance | undefined {
+  seed(suite, employee);
+  const instance = workflowsState(suite).instances.get(id);
+  if (!instance) return undefined;
+  const pid = employee.privatepersonalidentifier;
+  return instance.users.some((u) => u.userId === pid) ? instance : undefined;
+}
+
+/** A failure the tests asked for, used up by the next call of its kind. */
+function takeFailure(suite: Suite, target: FailureTarget): SuiteResponse | null {
+  const failures = workflowsState(suite).failures;
+  const failure = failures.get(target);
+  if (!failure) return null;
+  failure.count -= 1;
+  if (failure.count <= 0) failures.delete(target);
+  return { status: failure.status, json: { message: 'Servicio de flujos no disponible' } };
+}
+
+/** Sends messages to the thread's people over the hub, one every step. */
+function deliver(suite: Suite, instance: Instance, messages: WorkflowMessage[]): void {
+  const state = workflowsState(suite);
+  messages.forEach((m, index) => {
+    const timer = setTimeout(
+      () => {
+        state.timers.delete(timer);
+        for (const person of new Set([instance.requester, instance.approver])) {
+          sendHubEvent(suite, { employee: person.empleadoId }, 'receiveMessage', JSON.stringify(m));
+        }
+      },
+      HUB_STEP_MS * (index + 1),
+    );
+    state.timers.add(timer);
+  });
+}
+
+const pendingRequest = (instance: Instance): WorkflowMessage | undefined =>
+  [...instance.messages].reverse().find((m) => m.messageType === 'userInput' && isEmpty(m.body.value));
+
+const isEmpty = (value: unknown): boolean =>
+  value === undefined || value === null || value === '' || value === 0 || value === false;
+
+/** Records an answer and moves the script on; the reply and the next step go out over the hub. */
+function answer(
+  suite: Suite,
+  instance: Instance,
+  requestId: string,
+  value: unknown,
+  employee: DemoEmployee,
+): SuiteResponse {
+  const request = instance.messages.find((m) => m.messageType === 'userInput' && String(m.body.id) === requestId);
+  if (!request) return { status: 404, json: { message: 'Petición de información no encontrada' } };
+  const actors = Array.isArray(request.body.allowedActors) ? (request.body.allowedActors as unknown[]) : [];
+  if (!actors.some((a) => String(a) === employee.privatepersonalidentifier))
+    return { status: 403, json: { message: 'No puedes responder esta petición' } };
+  if (!isEmpty(request.body.value)) return { status: 409, json: { message: 'La petición ya fue respondida' } };
+  if (isEmpty(value)) return { status: 400, json: { message: 'Falta la respuesta' } };
+
+  request.body.value = value;
+  request.body.actor = employee.privatepersonalidentifier;
+  const scripted = instance.script[instance.step]?.request;
+  const replyText = scripted && scripted.id === requestId ? scripted.reply(value) : String(value);
+  const reply = message(
+    instance,
+    'userInputReply',
+    { inputType: request.body.inputType, actor: employee.privatepersonalidentifier, pushMessage: replyText },
+    { id: employee.privatepersonalidentifier, name: fullName(employee) },
+  );
+  instance.messages.push(reply);
+  const next: WorkflowMessage[] = [reply];
+  if (scripted && scripted.id === requestId) {
+    instance.step += 1;
+    next.push(...stepMessages(instance));
+  }
+  deliver(suite, instance, next);
+  return ok({ result: { accepted: true, messageId: request.messageId } });
+}
+
+function start(suite: Suite, employee: DemoEmployee, permanentName: string, args: unknown): SuiteResponse {
+  const inputs = START_INPUTS[permanentName];
+  if (!inputs) return { status: 404, json: { message: `Flujo ${permanentName} no encontrado` } };
+  const given =
+    typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
+  const missing = inputs.filter((input) => !(input.name in given));
+  if (missing.length)
+    return { status: 400, json: { message: `Faltan datos de inicio: ${missing.map((i) => i.name).join(', ')}` } };
+  seed(suite, employee);
+  const instance = newInstance(suite, employee, permanentName);
+  stepMessages(instance);
+  return ok({ workflowId: instance.id, result: { workflowId: instance.id } });
+}
+
+const withBody = (req: SuiteRequest): unknown => {
+  try {
+    return req.json();
+  } catch {
+    return undefined;
+  }
+};
+
+export function registerWorkflows(suite: Suite): void {
+  suite.route('POST', 'wwf', 'api/workflow/flows/:permanentName/start_inputs', (req, s) => {
+    const who = requireBearer(req, s);
+    if (!('empleadoId' in who)) return who;
+    const inputs = START_INPUTS[req.params.permanentName ?? ''];
+    if (!inputs) return { status: 404, json: { message: 'Flujo no encontrado' } };
+    return ok({ result: { inputs } });
+  });
+
+  suite.route('POST', 'wwf', 'api/workflow/flows/:idInstance/event/:requestId', async (req, s) => {
+    const who = requireBearer(req, s);
+    if (!('empleadoId' in who)) return who;
+    // A workflow engine takes a moment to take an answer.
+    await new Promise((resolve) => setTimeout(resolve, ANSWER_DELAY_MS));
+    const failure = takeFailure(s, 'answer');
+    if (failure) return failure;
+    const instance = findInstance(s, req.params.idInstance ?? '', who);
+    if (!instance) return { status: 404, json: { message: 'Flujo no encontrado' } };
+    const body = withBody(req) as { value?: unknown } | undefined;
+    return answer(s, instance, req.params.requestId ?? '', body?.value, who);
+  });
+
+  suite.route('POST', 'wwf', 'api/workflow/flows/:permanentName', (req, s) => {
+    const who = requireBearer(req, s);
+    if (!('empleadoId' in who)) return who;
+    const failure = takeFailure(s, 'start');
+    if (failure) return failure;
+    return start(s, who, req.params.permanentName ?? '', withBody(req));
+  });
+
+  suite.route('GET', 'wwf', 'api/cui/getthread/:flowId', (req, s) => {
+    const who = requireBearer(req, s);
+    if (!('empleadoId' in who)) return who;
+    const failure = takeFailure(s, 'load');
+    if (failure) return failure;
+    const instance = findInstance(s, req.params.flowId ?? '', who);
+    if (!instance) return { status: 404, json: { message: 'Conversación no encontrada' } };
+    return ok(threadRecord(instance, who));
+  });
+
+  suite.route('POST', 'wwf', 'api/thread/threads/:threadId/message/empty/receipt/', (req, s) => {
+    const who = requireBearer(req, s);
+    if (!('empleadoId' in who)) return who;
+    const instance = findInstance(s, req.params.threadId ?? '', who);
+    if (!instance) return { status: 404, json: { message: 'Conversación no encontrada' } };
+    const unread = instance.unread.get(who.empleadoId) ?? 0;
+    instance.unread.set(who.empleadoId, 0);
+    lowerUnreadServices(s, who.empleadoId, unread);
+    return ok({ result: { read: unread } });
+  });
+
+  // The catalogue lives on the module host of the workflow service.
+  suite.route('GET', 'owin:wwf', 'api/workflow/flows/', (req, s) => {
+    const who = requireBearer(req, s);
+    if (!('empleadoId' in who)) return who;
+    return ok({
+      result: {
+        sections: CATALOGUE.map((section) => ({
+          name: section.name,
+          flows: section.flows.map(({ permanentName, name }) => ({ permanentName, name })),
+        })),
+      },
+    });
+  });
+
+  suite.onClose(() => {
+    for (const timer of workflowsState(suite).timers) clearTimeout(timer);
+  });
+
+  // Starts a workflow for an employee as if from elsewhere; with `push`, its notification follows.
+  suite.testRoute('POST', 'workflows/start', (req, s) => {
+    const body = (req.json() ?? {}) as { employee?: unknown; permanentName?: unknown; args?: unknown; push?: unknown };
+    const employee = typeof body.employee === 'string' ? findEmployee(body.employee) : undefined;
+    if (!employee) return { status: 400, json: { message: 'Falta employee' } };
+    const permanentName = typeof body.permanentName === 'string' ? body.permanentName : 'VACACIONES';
+    const started = start(s, employee, permanentName, body.args);
+    const workflowId = (started.json as { workflowId?: string } | undefined)?.workflowId;
+    if (!workflowId) return started;
+    const instance = workflowsState(s).instances.get(workflowId);
+    if (instance) instance.unread.set(employee.empleadoId, instance.messages.length);
+    let delivered = 0;
+    if (body.push === true && instance) {
+      delivered = sendPush(s, employee.empleadoId, {
+        notification: { title: instance.nombre, body: 'Tienes un mensaje nuevo en tu solicitud' },
+        data: { Type: 'Workflow', EntityId: workflowId },
+      });
+    }
+    return ok({ workflowId, delivered });
+  });
+
+  // Answers the pending request of a workflow as its allowed actor.
+  suite.testRoute('POST', 'workflows/answer', (req, s) => {
+    const body = (req.json() ?? {}) as { workflowId?: unknown; value?: unknown };
+    const instance = typeof body.workflowId === 'string' ? workflowsState(s).instances.get(body.workflowId) : undefined;
+    if (!instance) return { status: 404, json: { message: 'Flujo no encontrado' } };
+    const request = pendingRequest(instance);
+    if (!request) return { status: 409, json: { message: 'No hay peticiones pendientes' } };
+    const actors = (Array.isArray(request.body.allowedActors) ? request.body.allowedActors : []) as unknown[];
+    const actor = demoEmployees.find((e) => actors.some((a) => String(a) === e.privatepersonalidentifier));
+    if (!actor) return { status: 409, json: { message: 'La petición no tiene quién la responda' } };
+    const scripted = instance.script[instance.step]?.request;
+    const value = body.value ?? (scripted?.id === String(request.body.id) ? scripted.demoAnswer : 'Listo');
+    return answer(s, instance, String(request.body.id), value, actor);
+  });
+
+  // The next thread loads, answers or starts fail with the given status.
+  suite.testRoute('POST', 'workflows/fail', (req, s) => {
+    const body = (req.json() ?? {}) as { target?: unknown; status?: unknown; count?: unknown };
+    const target = body.target;
+    if (target !== 'load' && target !== 'answer' && target !== 'start')
+      return { status: 400, json: { message: 'target: load, answer o start' } };
+    const failure = {
+      status: typeof body.status === 'number' ? body.status : 500,
+      count: typeof body.count === 'number' ? body.count : 1,
+    };
+    workflowsState(s).failures.set(target, failure);
+    return ok({ target, ...failure });
+  });
+
+  suite.testRoute('GET', 'workflows/thread', (req, s) => {
+    const instance = workflowsState(s).instances.get(req.query.get('workflowId') ?? '');
+    if (!instance) return { status: 404, json: { message: 'Flujo no encontrado' } };
+    return ok({ flowStatus: instance.flowStatus, step: instance.step, messages: instance.messages });
+  });
+
+  suite.testRoute('POST', 'workflows/reset', (_req, s) => {
+    const state = workflowsState(s);
+    for (const timer of state.timers) clearTimeout(timer);
+    s.state.delete('workflows');
+    return ok({ reset: true });
+  });
+}
