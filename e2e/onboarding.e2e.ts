@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoEmployees } from '../suite/features/token';
 import { control, launch, openApp, openRoute, screenshot } from './browser';
+import type { Edition } from './editions';
 
 // A person of "altamira" that the employer registered and who has not activated the app yet.
 const MOVIL = '5534567890';
@@ -48,6 +49,17 @@ async function pickBirthDate(page: Page, year: string, isoDay: string): Promise<
   await input.waitFor({ state: 'detached' });
 }
 
+/** The edition's app; the system alerts it raises are collected and dismissed. */
+async function openOnboarding(browser: Browser, edition: Edition): Promise<{ page: Page; dialogs: string[] }> {
+  const page = await openApp(browser, edition);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return { page, dialogs };
+}
+
 describe("maker's edition: activating an account", () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -59,12 +71,7 @@ describe("maker's edition: activating an account", () => {
   });
 
   it('goes from the entry through number, SMS code and birth date to the terms, with its turns away on the way', async () => {
-    const page = await openApp(browser, 'velmora');
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const { page, dialogs } = await openOnboarding(browser, 'velmora');
 
     const activate = shown(page, 'Activa tu cuenta');
     await activate.waitFor({ timeout: 30000 });
@@ -149,12 +156,7 @@ describe("firm's edition: the steps through the route opener", () => {
   });
 
   it('greys "Continuar" until each step is complete, and shows a scripted 500 in its modal, again on a second', async () => {
-    const page = await openApp(browser, 'dalvera');
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const { page, dialogs } = await openOnboarding(browser, 'dalvera');
     const sent: string[] = [];
     page.on('request', (request) => {
       const call = /\/api\/onboarding\/(phone|code|DOB)$/.exec(request.url())?.[1];
