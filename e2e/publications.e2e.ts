@@ -1,5 +1,6 @@
 import type { Browser, Page, Response } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Counters } from '../src/Services/Publications/records';
 import { demoPublications, type DemoPublication } from '../suite/fixtures/publications';
 import { demoEmployees } from '../suite/features/token';
 import { control, launch, screenshot } from './browser';
@@ -8,13 +9,19 @@ import { harnessToken, openHarness } from './harness';
 
 // A publication's interactions on the widget harness page, over the suite's demo publications.
 
+// The harness signs in the first demo employee.
 const employee = demoEmployees[0];
-const ownTenant = employee?.idtenantguid;
 
-/** A publication of the signed-in employee's tenant that takes likes, by its reaction type. */
+/** A publication of the employee's tenant that takes likes, by its reaction type, not yet rated by them. */
 function publicationWith(reactionType: DemoPublication['reactionType']): DemoPublication {
+  const who = employee?.empleadoId ?? '';
   const found = demoPublications.find(
-    (p) => p.id_Tenant === ownTenant && p.reactionType === reactionType && p.allowLikes,
+    (p) =>
+      p.id_Tenant === employee?.idtenantguid &&
+      p.reactionType === reactionType &&
+      p.allowLikes &&
+      !(who in p.reactions) &&
+      !(who in p.stars),
   );
   if (!found) throw new Error(`No demo publication with reactionType ${reactionType}`);
   return found;
@@ -25,14 +32,6 @@ const REACTIONS: Record<Edition, number> = { velmora: 7, dalvera: 4 };
 const SLOT_X = (index: number) => 20 + 38 * index + 19;
 // A part of each edition's logo.
 const LOGO: Record<Edition, string> = { velmora: 'rect[fill="#4088C7"]', dalvera: 'path[fill="#D42B1D"]' };
-
-interface Counters {
-  countViews: number;
-  countComment: number;
-  avgStar: number;
-  countAttendance: number;
-  countEmoji: number;
-}
 
 const isRatingPost = (response: Response) =>
   response.request().method() === 'POST' && response.url().endsWith('/crh/publicacion/ratings');
@@ -95,7 +94,7 @@ async function longPressAndDrag(page: Page, slot: number): Promise<void> {
   await page.mouse.up();
 }
 
-/** Dialogs fade in and out: a picture is taken once nothing moves. */
+/** The modal fades in: its stars are swiped once nothing moves. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
