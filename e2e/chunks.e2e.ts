@@ -8,6 +8,8 @@ import { suiteUrl } from './editions';
 const FIRST_SCRIPT_BUDGET = 350 * 1024;
 const TEST_ONLY = /\/testRoutes-[\w-]+\.js$/;
 const IDENTIFIER_STEP = /\/LoginCorreoOrPass-[\w-]+\.js$/;
+// The route opener of the browser-test build (web/testRoutes.ts): no other build has it.
+const TEST_ONLY = /\/testRoutes-[\w-]+\.js$/;
 
 /** The first script and the chunks it imports statically: what the page itself names. */
 async function namedByThePage(): Promise<string[]> {
@@ -57,7 +59,7 @@ describe('code loaded on demand', () => {
     const initial = await namedByThePage();
     const { page, fetched } = await freshStart(browser);
     await page.getByText('Iniciar sesión', { exact: true }).waitFor({ timeout: 30000 });
-    const beforeEntry = [...new Set(fetched)].sort();
+    const beforeEntry = [...new Set(fetched)].filter((url) => !TEST_ONLY.test(url)).sort();
     expect(initial.length).toBeGreaterThan(0);
     expect(beforeEntry).toEqual(initial);
     expect(await gzipSize(beforeEntry)).toBeLessThanOrEqual(FIRST_SCRIPT_BUDGET);

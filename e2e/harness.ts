@@ -18,6 +18,8 @@ export interface HarnessOptions extends Partial<HarnessWidget> {
   token?: string;
   /** The demo employee signed in (default Lucía García). */
   username?: string;
+  /** Store actions dispatched once signed in, e.g. `{ type: 'user/setShareLocation', payload: { shareLocation: true } }`. */
+  actions?: { type: string; payload?: unknown }[];
 }
 
 /** A password-grant token of the edition's suite, as the app's sign-in obtains it. */
@@ -43,7 +45,11 @@ export async function openHarness(browser: Browser, edition: Edition, options: H
     locale: 'es-MX',
   });
   const page = await context.newPage();
-  const query = new URLSearchParams({ token, widgets: JSON.stringify(widgets) });
+  const query = new URLSearchParams({
+    token,
+    widgets: JSON.stringify(widgets),
+    actions: JSON.stringify(options.actions ?? []),
+  });
   await page.goto(`${suiteUrl(edition)}web/harness/harness.html?${query}`);
   await page.getByTestId('harness-ready').waitFor();
   return page;

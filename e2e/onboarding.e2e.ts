@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, launch, openApp, screenshot } from './browser';
+import { demoEmployees } from '../suite/features/token';
+import { control, launch, openApp, openRoute, screenshot } from './browser';
+import type { Edition } from './editions';
 
 // A person of "altamira" that the employer registered and who has not activated the app yet.
 const MOVIL = '5534567890';
@@ -9,6 +11,11 @@ const MOVIL = '5534567890';
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 const continuar = (page: Page) => shown(page, 'Continuar');
+const continuarButton = (page: Page) =>
+  page.getByRole('button', { name: 'Continuar', exact: true }).filter({ visible: true });
+const INACTIVE = 'rgba(189, 195, 203, 0.5)';
+const background = (page: Page) =>
+  continuarButton(page).evaluate((element) => getComputedStyle(element).backgroundColor);
 
 async function lastCode(): Promise<string> {
   const { code } = (await control('velmora', 'onboarding/last-code', { movil: MOVIL })) as { code: string };
@@ -42,6 +49,17 @@ async function pickBirthDate(page: Page, year: string, isoDay: string): Promise<
   await input.waitFor({ state: 'detached' });
 }
 
+/** The edition's app; the system alerts it raises are collected and dismissed. */
+async function openOnboarding(browser: Browser, edition: Edition): Promise<{ page: Page; dialogs: string[] }> {
+  const page = await openApp(browser, edition);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return { page, dialogs };
+}
+
 describe("maker's edition: activating an account", () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -53,12 +71,7 @@ describe("maker's edition: activating an account", () => {
   });
 
   it('goes from the entry through number, SMS code and birth date to the terms, with its turns away on the way', async () => {
-    const page = await openApp(browser, 'velmora');
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const { page, dialogs } = await openOnboarding(browser, 'velmora');
 
     const activate = shown(page, 'Activa tu cuenta');
     await activate.waitFor({ timeout: 30000 });
@@ -128,5 +141,84 @@ describe("maker's edition: activating an account", () => {
     await expect.poll(async () => page.getByText(/^pin: \S{8,}$/).count()).toBe(1);
     await picture(page, 'onboarding-velmora-terms');
     expect(dialogs).toHaveLength(1);
+  });
+});
+
+describe("firm's edition: the steps through the route opener", () => {
+  let browser: Browser;
+  const person = demoEmployees.find((employee) => employee.telefono === MOVIL);
+  beforeAll(async () => {
+    browser = await launch();
+    await control('dalvera', 'onboarding/pending', { movil: MOVIL });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('greys "Continuar" until each step is complete, and shows a scripted 500 in its modal, again on a second', async () => {
+    const { page, dialogs } = await openOnboarding(browser, 'dalvera');
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const call = /\/api\/onboarding\/(phone|code|DOB)$/.exec(request.url())?.[1];
+      if (call) sent.push(call);
+    });
+    const script500 = (call: 'phone' | 'code' | 'DOB') =>
+      control('dalvera', 'onboarding/next-answer', { call, status: 500 });
+
+    /** A greyed "Continuar" sends nothing when pressed. */
+    const expectGreyed = async () => {
+      expect(await background(page)).toBe(INACTIVE);
+      const before = sent.length;
+      await continuarButton(page).click();
+      expect(sent).toHaveLength(before);
+    };
+    /** Two failing presses: the modal each time, closed with "Cancelar". */
+    const expectModalTwice = async (call: 'phone' | 'code' | 'DOB', name: string) => {
+      for (const time of [1, 2]) {
+        await script500(call);
+        await continuarButton(page).click();
+        const message = shown(page, 'No se puede conectar el equipo al servidor');
+        await message.waitFor();
+        await shown(page, 'Alerta').waitFor();
+        if (time === 1) await picture(page, name);
+        await shown(page, 'Cancelar').click();
+        await message.waitFor({ state: 'hidden' });
+      }
+      expect(sent.filter((each) => each === call)).toHaveLength(2);
+    };
+
+    await openRoute(page, 'CapturaNumero');
+    await shown(page, '¡Estas a minutos de comenzar!').waitFor({ timeout: 30000 });
+    await expectGreyed();
+    // "+1 5" is four characters, "+1 55" five.
+    await typeNumber(page, '+1 5');
+    await expectGreyed();
+    await picture(page, 'onboarding-dalvera-number-greyed');
+    await typeNumber(page, '+1 55');
+    expect(await background(page)).not.toBe(INACTIVE);
+    await typeNumber(page, MOVIL);
+    await expectModalTwice('phone', 'onboarding-dalvera-number-500');
+
+    await openRoute(page, 'IngresaCodigo', { movil: '+52 55 3456 7890' });
+    await shown(page, 'Ingresa el código de validación').waitFor();
+    await expectGreyed();
+    await page.getByTestId('code-box-1').filter({ visible: true }).click();
+    await page.keyboard.type('123');
+    await expectGreyed();
+    await page.getByTestId('code-box-4').filter({ visible: true }).click();
+    await page.keyboard.type('4');
+    expect(await boxValues(page)).toEqual(['1', '2', '3', '4']);
+    expect(await background(page)).not.toBe(INACTIVE);
+    await expectModalTwice('code', 'onboarding-dalvera-code-500');
+
+    await openRoute(page, 'CapturaFechaNacimiento', { idTenant: person?.idtenantguid, idPersona: person?.empleadoId });
+    await shown(page, 'Cuéntanos de ti').waitFor();
+    await expectGreyed();
+    await pickBirthDate(page, '1992', '1992-03-05');
+    expect(await background(page)).not.toBe(INACTIVE);
+    await expectModalTwice('DOB', 'onboarding-dalvera-birth-date-500');
+
+    // The firm's edition reports in its own modal, never a system alert.
+    expect(dialogs).toEqual([]);
   });
 });

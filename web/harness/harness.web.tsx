@@ -14,7 +14,8 @@ import { HARNESS_SAMPLES } from './samples';
 
 // A test page, not a route of the app: it mounts widgets by registry name with the properties a
 // browser test gives (query "widgets", a JSON list of {name, props}), inside the app's store, theme
-// and navigation, signed in with the access token of the query. See openHarness in e2e/harness.ts.
+// and navigation, signed in with the access token of the query, then given the store actions of query
+// "actions". See openHarness in e2e/harness.ts.
 
 interface Mounted {
   name: string;
@@ -33,6 +34,18 @@ function readWidgets(): Mounted[] {
 }
 
 const widgets = readWidgets();
+
+// Store actions dispatched once signed in (query "actions"), for state that no control of the page sets yet.
+function readActions(): { type: string; payload?: unknown }[] {
+  try {
+    const parsed = JSON.parse(query.get('actions') ?? '[]') as unknown;
+    return Array.isArray(parsed)
+      ? parsed.filter((action): action is { type: string; payload?: unknown } => typeof action?.type === 'string')
+      : [];
+  } catch {
+    return [];
+  }
+}
 
 function resolve(name: string): ComponentType<Record<string, unknown>> | undefined {
   return (
@@ -89,6 +102,7 @@ async function signIn(): Promise<void> {
   const expires = String(Date.now() + 3600 * 1000);
   store.dispatch(setToken({ isLoggedIn: 'true', access_token: token, refresh_token: '', expires, username: '' }));
   await GetClaims(store.dispatch, token);
+  for (const action of readActions()) store.dispatch(action);
 }
 
 function Root() {

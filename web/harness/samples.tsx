@@ -1,6 +1,10 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 import { ErrorMessageApi } from '../../src/Components/Widgets/Common';
+import { CardInteractionsIcons } from '../../src/Components/Widgets/Publications/CardInteractionsIcons';
+import { CardRatingAndComment } from '../../src/Components/Widgets/Publications/CardRatingAndComment';
+import { CommentCounter } from '../../src/Components/Widgets/Publications/CommentCounter';
+import { Reaction } from '../../src/Components/Widgets/Publications/Reaction';
 import { TemplateParser } from '../../src/Components/Widgets/Template';
 import {
   firstSource,
@@ -9,6 +13,7 @@ import {
   requestDynamoSource,
 } from '../../src/Services/DataSources';
 import { Formatting } from '../../src/Services/Formatting';
+import { COUNTER_NAMES, getPublication, type PublicationSettings } from '../../src/Services/Publications';
 import { RequestsExceptions } from '../../src/Services/RequestsExceptions';
 
 type Row = Record<string, unknown>;
@@ -79,5 +84,82 @@ export function HarnessTemplateRows({ data, templates = [], pageSize = 10 }: Tem
   );
 }
 
+interface PublicationProps {
+  id_Tenant?: string;
+  id_brevant?: string;
+  icons?: string[];
+}
+
+/**
+ * A test-only stand-in for a publication page's interaction block: the settings of one publication,
+ * its counters row, the reaction counts, the reaction button and the rating summary with its modal,
+ * wired as a page would (an interaction raises the counters' flags; the reaction answer's map is shown).
+ */
+export function HarnessPublication({ id_Tenant, id_brevant, icons = [...COUNTER_NAMES] }: PublicationProps) {
+  const ref = useMemo(() => ({ id_Tenant, id_brevant }), [id_Tenant, id_brevant]);
+  const [settings, setSettings] = useState<PublicationSettings | null>(null);
+  const [errorMessage, setErrorMessage] = useState<string | undefined>();
+  const [rating, setRating] = useState(0);
+  const [counterEmoji, setCounterEmoji] = useState<unknown>();
+  const [newChange, setNewChange] = useState(true);
+  const [isUpdateCard, setIsUpdateCard] = useState(true);
+  useEffect(() => {
+    let live = true;
+    getPublication(ref).then(
+      (loaded) => {
+        if (!live) return;
+        setSettings(loaded);
+        setRating(loaded.rating ?? 0);
+        setCounterEmoji(loaded.counterEmoji);
+      },
+      (error: unknown) => live && setErrorMessage(RequestsExceptions(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [ref]);
+  const refreshCounters = () => {
+    setNewChange(true);
+    setIsUpdateCard(true);
+  };
+  if (!settings) return <ErrorMessageApi errorMessage={errorMessage} />;
+  return (
+    <View style={{ padding: 20, gap: 16 }}>
+      <CardInteractionsIcons
+        item={{ ...ref, reactionType: settings.reactionType }}
+        icons={icons}
+        newChange={newChange}
+        setNewChange={setNewChange}
+        isUpdateCard={isUpdateCard}
+        setIsUpdateCard={setIsUpdateCard}
+      />
+      <CommentCounter counterEmoji={counterEmoji} />
+      {/* Room above the button for its picker. */}
+      <View style={{ marginTop: 60 }}>
+        <Reaction
+          selectRate={settings.reactionType}
+          noticeFrom="Noticias"
+          item={ref}
+          rating={settings.emoji}
+          setEmojiCounter={({ data }) => {
+            setCounterEmoji(data);
+            refreshCounters();
+          }}
+        />
+      </View>
+      <CardRatingAndComment
+        rating={rating}
+        showStars={settings.reactionType === 1}
+        isLoading={false}
+        countCommentTotal={settings.countComment}
+        setRating={setRating}
+        item={ref}
+        allowLikes={settings.allowLikes}
+        setUpdateRating={(raised) => raised && refreshCounters()}
+      />
+    </View>
+  );
+}
+
 /** Widgets of the harness itself, mounted by name where the registry has no such entry. */
-export const HARNESS_SAMPLES: Record<string, unknown> = { HarnessTemplateRows };
+export const HARNESS_SAMPLES: Record<string, unknown> = { HarnessTemplateRows, HarnessPublication };

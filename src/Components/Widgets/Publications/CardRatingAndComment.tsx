@@ -61,6 +61,7 @@ export function CardRatingAndComment({
   };
 
   const primary = brand.primarybackgroundColor;
+  const stars = typeof rating === 'number' ? rating : 0;
   return (
     <View>
       {isLoading === true ? (
@@ -77,7 +78,9 @@ export function CardRatingAndComment({
           <View style={styles.stars}>
             {showStars === true ? (
               <StarRatingDisplay
-                rating={typeof rating === 'number' ? rating : 0}
+                rating={stars}
+                accessibilityLabel={`Calificación: ${stars} estrellas`}
+                testID="rating-display"
                 starSize={22}
                 color={primary}
                 emptyColor={primary}

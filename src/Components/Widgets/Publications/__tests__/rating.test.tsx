@@ -113,6 +113,7 @@ describe('the rating modal', () => {
     expect(page.rating).toBe(3.5);
     expect(page.updates).toEqual([true]);
     await waitFor(() => expect(screen.queryByText('Ayúdanos con tu calificación')).toBeNull());
+    expect(screen.getByTestId('rating-display').getAttribute('aria-label')).toBe('Calificación: 3.5 estrellas');
     // The stored value is now 3.5: a gesture ending there leaves "Calificar" inactive.
     open();
     swipe(3.5);
