@@ -6,7 +6,6 @@ import { suiteUrl } from './editions';
 
 // What a fresh start may fetch before the sign-in entry, gzip.
 const FIRST_SCRIPT_BUDGET = 350 * 1024;
-const TEST_ONLY = /\/testRoutes-[\w-]+\.js$/;
 const IDENTIFIER_STEP = /\/LoginCorreoOrPass-[\w-]+\.js$/;
 // The route opener of the browser-test build (web/testRoutes.ts): no other build has it.
 const TEST_ONLY = /\/testRoutes-[\w-]+\.js$/;
@@ -29,9 +28,7 @@ async function freshStart(browser: Browser): Promise<{ page: Page; fetched: stri
   const page = await context.newPage();
   const fetched: string[] = [];
   page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    // The route opener is part of the browser-test build only, never of the app's own scripts.
-    if (request.resourceType() === 'script' && !TEST_ONLY.test(pathname)) fetched.push(pathname);
+    if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
   });
   await page.goto(suiteUrl('velmora'));
   return { page, fetched };
