@@ -72,40 +72,6 @@ async function hubConnected(edition: Edition): Promise<void> {
   throw new Error('Sin conexión al hub');
 }
 
-/**
- * The inputs that a card handed to a registry widget, read from the React tree: a widget still
- * to come draws nothing, but it is there with what the layout gave it.
- */
-function widgetInputs(page: Page, name: string): Promise<Record<string, unknown> | null> {
-  return page.evaluate((wanted) => {
-    interface Fiber {
-      child: Fiber | null;
-      sibling: Fiber | null;
-      elementType?: { displayName?: string } | string | null;
-      memoizedProps?: Record<string, unknown>;
-    }
-    const root = document.querySelector('#root');
-    const key = root ? Object.keys(root).find((k) => k.startsWith('__reactContainer$')) : undefined;
-    const stack: (Fiber | null)[] = [key ? ((root as unknown as Record<string, Fiber>)[key] ?? null) : null];
-    while (stack.length) {
-      const fiber = stack.pop();
-      if (!fiber) continue;
-      const type = fiber.elementType;
-      if (typeof type === 'function' || (typeof type === 'object' && type !== null)) {
-        if ((type as { displayName?: string }).displayName === `Pending(${wanted})`) {
-          const { componentSiblings, workflowPermanentName, text } = fiber.memoizedProps ?? {};
-          return JSON.parse(JSON.stringify({ componentSiblings, workflowPermanentName, text })) as Record<
-            string,
-            unknown
-          >;
-        }
-      }
-      stack.push(fiber.sibling, fiber.child);
-    }
-    return null;
-  }, name);
-}
-
 /** The fill of the pill that shows a section label; the tab bar keeps a faded copy of each state. */
 const pillFill = (page: Page, label: string) =>
   byTestId(page, `section-pill-${label}`).evaluateAll((pills) => {
@@ -139,12 +105,13 @@ describe('employee apps in the browser', () => {
     expect(await pillFill(page, 'Saldo')).toBe(road.pill);
     expect(await pillFill(page, 'Historial')).toBe('rgb(255, 255, 255)');
     await screenshot(page, `employee-app-${edition}-vacaciones`);
-    // The start chip (its widget comes with the workflow feature) gets the vacation request's name.
-    expect(await widgetInputs(page, 'StartWorkflowButtonCard')).toMatchObject({
-      workflowPermanentName: 'VACACIONES',
-      text: 'Solicitar vacaciones',
-      componentSiblings: [{ workflowPermanentName: 'VACACIONES' }],
-    });
+    // The start chip opens the vacation request's conversation; its back arrow returns to the app.
+    await shown(page, 'Solicitar vacaciones').click();
+    const flow = page.getByTestId('flow-view').filter({ visible: true });
+    await flow.getByText('¿Cuál es el motivo de tus vacaciones?').waitFor({ timeout: 15000 });
+    await screenshot(page, `employee-app-${edition}-start-chip-flow`);
+    await flow.getByLabel('Regresar').click();
+    await shown(page, 'Mi saldo').waitFor({ timeout: 10000 });
 
     await page.getByRole('tab', { name: 'Historial' }).filter({ visible: true }).click();
     await shown(page, 'Mis solicitudes').waitFor();
