@@ -106,7 +106,7 @@ describe('employee apps in the browser', () => {
     expect(await pillFill(page, 'Historial')).toBe('rgb(255, 255, 255)');
     await screenshot(page, `employee-app-${edition}-vacaciones`);
     // The start chip opens the vacation request's conversation; its back arrow returns to the app.
-    await shown(page, 'Solicitar vacaciones').click();
+    await shown(page, 'Solicitar vacaciones').last().click();
     const flow = page.getByTestId('flow-view').filter({ visible: true });
     await flow.getByText('¿Cuál es el motivo de tus vacaciones?').waitFor({ timeout: 15000 });
     await screenshot(page, `employee-app-${edition}-start-chip-flow`);
