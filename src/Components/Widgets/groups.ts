@@ -15,4 +15,18 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
   { names: ['CardInteractionsIcons', 'CardRatingAndComment', 'NoticiaModal'], load: () => import('./Publications') },
   { names: ['BotonRegistrarChecada'], load: () => import('./Attendance') },
   { names: ['TextInputCuatroDigitos'], load: () => import('./Onboarding') },
+  {
+    names: [
+      'CardNoticias',
+      'CardPolitica',
+      'CardEventos',
+      'CardCumpleaños',
+      'CircunferenciaFoto',
+      'CardNuevoIngreso',
+      'CardCanalNomina',
+      'CardCanalVacaciones',
+      'CardCanalAsistencia',
+    ],
+    load: () => import('./Notices'),
+  },
 ];
