@@ -97,7 +97,8 @@ export function CardPolitica({ item, data, id, id_author }: CardPoliticaProps) {
   const flags = useCardFlags();
   const cover = useCoverSize();
   const look = fonts();
-  const crh = isCrh(payload);
+  // Without its entry a policy has nothing of a publication to show.
+  const crh = isCrh(payload) && item !== undefined;
   return (
     <CardFace
       route="PoliticaFullPage"
