@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { ErrorMessageApi } from '../../src/Components/Widgets/Common';
+import { CardAnniversaryInfo, CardLeaderBlogInfo } from '../../src/Components/Widgets/Notices/LeaderBlogCards';
 import { TemplateParser } from '../../src/Components/Widgets/Template';
 import {
   firstSource,
@@ -80,4 +81,9 @@ export function HarnessTemplateRows({ data, templates = [], pageSize = 10 }: Tem
 }
 
 /** Widgets of the harness itself, mounted by name where the registry has no such entry. */
-export const HARNESS_SAMPLES: Record<string, unknown> = { HarnessTemplateRows };
+// The feed list draws these two cards itself; the harness offers them by their own names.
+export const HARNESS_SAMPLES: Record<string, unknown> = {
+  HarnessTemplateRows,
+  CardLeaderBlogInfo,
+  CardAnniversaryInfo,
+};
