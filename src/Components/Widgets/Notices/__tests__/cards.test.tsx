@@ -38,13 +38,12 @@ beforeEach(() => {
   vi.spyOn(log, 'warn').mockImplementation(() => undefined);
   vi.stubGlobal(
     'fetch',
-    vi.fn(async (url: string, init?: RequestInit) => {
+    // Only the requests matter here: a picture never arrives, so nothing draws after a test.
+    vi.fn((url: string, init?: RequestInit) => {
       fetched.push({ url, headers: (init?.headers ?? {}) as Record<string, string> });
-      return new Response('<svg xmlns="http://www.w3.org/2000/svg"/>', { status: 200 });
+      return new Promise<Response>(() => undefined);
     }),
   );
-  URL.createObjectURL = vi.fn(() => 'blob:picture');
-  URL.revokeObjectURL = vi.fn();
   store.dispatch(setToken({ isLoggedIn: 'true', access_token: 'token-demo' }));
   store.dispatch(setClaims({ tenantname: 'altamira' }));
 });
