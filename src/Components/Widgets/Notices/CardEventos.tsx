@@ -5,24 +5,19 @@ import { xxlargeEventPicNotAvailable } from '../../PicNotAvailable';
 import {
   asText,
   AuthorLine,
-  BearerPicture,
+  CardCover,
   CardFace,
   CountersRow,
   EVENT_ICONS,
-  fill,
   fonts,
   GREY,
   isCrh,
   OlderHeader,
-  PlainPicture,
-  resourcesPictureUrl,
   Separator,
   useCardFlags,
   useCoverSize,
   usePayload,
 } from './cardParts';
-
-const EventPic = xxlargeEventPicNotAvailable;
 
 export interface CardEventosProps {
   data?: unknown;
@@ -99,14 +94,14 @@ export function CardEventos({ data, item, title, author, idPersona, post_date, i
     >
       <View style={{ width: cover.width }}>
         {crh ? null : <OlderHeader title="Eventos" subtitle="Avisos de eventos" />}
-        <View style={[cover, { overflow: 'hidden' }]} testID="card-cover">
-          <EventPic style={fill} />
-          {crh ? (
-            <PlainPicture uri={asText(payload.image)} testID="cover-picture" />
-          ) : (
-            <BearerPicture uri={resourcesPictureUrl('Event', payload.event_image_guid)} testID="cover-picture" />
-          )}
-        </View>
+        <CardCover
+          style={cover}
+          placeholder={xxlargeEventPicNotAvailable}
+          publication={crh}
+          image={payload.image}
+          folder="Event"
+          guid={payload.event_image_guid}
+        />
         {crh ? <CountersRow item={item} icons={EVENT_ICONS} flags={flags} /> : null}
         <Text style={look.title}>{asText(title)}</Text>
         <Text style={look.subtitle}>{asText(crh ? payload.subtitle : payload.event_description)}</Text>

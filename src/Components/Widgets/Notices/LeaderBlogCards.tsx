@@ -4,15 +4,12 @@ import { xxlargeNewsPicNotAvailable } from '../../PicNotAvailable';
 import {
   asText,
   AuthorLine,
-  BearerPicture,
+  CardCover,
   CardFace,
   CountersRow,
-  fill,
   fonts,
   isCrh,
   NEWS_ICONS,
-  PlainPicture,
-  resourcesPictureUrl,
   Separator,
   useCardFlags,
   useCoverSize,
@@ -20,8 +17,6 @@ import {
 } from './cardParts';
 
 // Feed cards of the "Blog del líder" and "Aniversarios" kinds; the feed list draws them, not the registry.
-
-const NewsPic = xxlargeNewsPicNotAvailable;
 
 export interface InfoCardProps {
   id?: unknown;
@@ -51,17 +46,14 @@ function InfoCard({ heading, ...props }: InfoCardProps & { heading: string }) {
           <Text style={look.header}>{asText(title) || heading}</Text>
           {crh ? null : <Text style={look.greyLine} />}
         </View>
-        <View
-          style={{ height: 186, alignSelf: 'stretch', borderRadius: 5, overflow: 'hidden', backgroundColor: '#FFFFFF' }}
-          testID="card-cover"
-        >
-          <NewsPic style={fill} />
-          {crh ? (
-            <PlainPicture uri={asText(payload.image)} testID="cover-picture" />
-          ) : (
-            <BearerPicture uri={resourcesPictureUrl('News', payload.image_guid)} testID="cover-picture" />
-          )}
-        </View>
+        <CardCover
+          style={{ height: 186, alignSelf: 'stretch', borderRadius: 5 }}
+          placeholder={xxlargeNewsPicNotAvailable}
+          publication={crh}
+          image={payload.image}
+          folder="News"
+          guid={payload.image_guid}
+        />
         {crh ? <CountersRow item={item} icons={NEWS_ICONS} flags={flags} /> : null}
         <Text style={look.title}>{asText(news_title)}</Text>
         <Text style={look.subtitle}>{asText(news_subtitle)}</Text>

@@ -5,23 +5,18 @@ import { xxlargeEventPicNotAvailable } from '../../PicNotAvailable';
 import {
   asText,
   AuthorLine,
-  BearerPicture,
+  CardCover,
   CardFace,
   CountersRow,
-  fill,
   fonts,
   isCrh,
   NEWS_ICONS,
   OlderHeader,
-  PlainPicture,
-  resourcesPictureUrl,
   Separator,
   useCardFlags,
   useCoverSize,
   usePayload,
 } from './cardParts';
-
-const EventPic = xxlargeEventPicNotAvailable;
 
 export interface CardNoticiasProps {
   item?: FeedItem;
@@ -66,13 +61,7 @@ export function CardNoticias({
     >
       <View style={{ width: cover.width }}>
         {crh ? null : <OlderHeader title={asText(title) || 'Noticias'} />}
-        <View style={[cover, { backgroundColor: '#FFFFFF', overflow: 'hidden' }]} testID="card-cover">
-          {crh ? (
-            <PlainPicture uri={asText(payload.image)} testID="cover-picture" />
-          ) : (
-            <BearerPicture uri={resourcesPictureUrl('News', payload.image_guid)} testID="cover-picture" />
-          )}
-        </View>
+        <CardCover style={cover} publication={crh} image={payload.image} folder="News" guid={payload.image_guid} />
         {crh ? <CountersRow item={item} icons={NEWS_ICONS} flags={flags} /> : null}
         <Text style={look.title}>{asText(news_title)}</Text>
         <Text style={look.subtitle}>{asText(news_subtitle)}</Text>
@@ -109,10 +98,14 @@ export function CardPolitica({ item, data, id, id_author }: CardPoliticaProps) {
       <View style={{ width: cover.width }}>
         {crh ? (
           <>
-            <View style={[cover, { overflow: 'hidden' }]} testID="card-cover">
-              <EventPic style={fill} />
-              <PlainPicture uri={asText(payload.image)} testID="cover-picture" />
-            </View>
+            <CardCover
+              style={cover}
+              placeholder={xxlargeEventPicNotAvailable}
+              publication
+              image={payload.image}
+              folder="Event"
+              guid={null}
+            />
             <CountersRow item={item} icons={NEWS_ICONS} flags={flags} />
             <Text style={look.title}>{asText(item?.title)}</Text>
             <Text style={look.subtitle}>{asText(payload.subtitle)}</Text>

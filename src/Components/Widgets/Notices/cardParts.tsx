@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import {
   Dimensions,
   Image,
@@ -17,7 +17,7 @@ import { readFeedData, type FeedData, type FeedItem } from '../../../Services/No
 import { store } from '../../../Store';
 import { ThemeProvider } from '../../../Theme';
 import { bearerHeaders } from '../../Controls/Avatars';
-import { xlargeUserPicNotAvailable } from '../../PicNotAvailable';
+import { xlargeUserPicNotAvailable, type PicNotAvailableProps } from '../../PicNotAvailable';
 import { CardInteractionsIcons, type InteractionsItem } from '../Publications/CardInteractionsIcons';
 
 // What the notice cards share: payload reading, the refresh flags, pictures, the author line and the tap.
@@ -91,6 +91,30 @@ export function BearerPicture({ uri, style, testID }: PictureProps) {
 export function PlainPicture({ uri, style, testID }: PictureProps) {
   if (!uri) return null;
   return <Image source={{ uri }} style={style ?? fill} resizeMode="stretch" testID={testID} />;
+}
+
+export interface CardCoverProps {
+  style: ViewStyle;
+  /** The picture under the cover, shown until it loads or when it fails; white when none. */
+  placeholder?: ComponentType<PicNotAvailableProps>;
+  /** A publication's cover address (plain), else the notices-service picture of `folder` and `guid`. */
+  image?: unknown;
+  publication: boolean;
+  folder: 'News' | 'Event';
+  guid: unknown;
+}
+
+export function CardCover({ style, placeholder: Placeholder, image, publication, folder, guid }: CardCoverProps) {
+  return (
+    <View style={[style, { backgroundColor: '#FFFFFF', overflow: 'hidden' }]} testID="card-cover">
+      {Placeholder ? <Placeholder style={fill} /> : null}
+      {publication ? (
+        <PlainPicture uri={text(image)} testID="cover-picture" />
+      ) : (
+        <BearerPicture uri={resourcesPictureUrl(folder, guid)} testID="cover-picture" />
+      )}
+    </View>
+  );
 }
 
 /** A round person photo over the person placeholder; no id, no request. */
