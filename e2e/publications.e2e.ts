@@ -1,6 +1,7 @@
 import type { Browser, Page, Response } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Counters } from '../src/Services/Publications/records';
+import { CRH_PUBLICATIONS } from '../suite/fixtures/notices';
 import { demoPublications, type DemoPublication } from '../suite/fixtures/publications';
 import { demoEmployees } from '../suite/features/token';
 import { control, launch, screenshot } from './browser';
@@ -12,13 +13,19 @@ import { harnessToken, openHarness } from './harness';
 // The harness signs in the first demo employee.
 const employee = demoEmployees[0];
 
+/** A publication's reaction type, as the notices feed's entry of it says. */
+const reactionTypeOf = (publication: DemoPublication): number | undefined =>
+  CRH_PUBLICATIONS.find(
+    (entry) => entry.id_Tenant === publication.id_Tenant && entry.id_brevant === publication.id_brevant,
+  )?.reactionType;
+
 /** A publication of the employee's tenant that takes likes, by its reaction type, not yet rated by them. */
-function publicationWith(reactionType: DemoPublication['reactionType']): DemoPublication {
+function publicationWith(reactionType: number): DemoPublication {
   const who = employee?.empleadoId ?? '';
   const found = demoPublications.find(
     (p) =>
       p.id_Tenant === employee?.idtenantguid &&
-      p.reactionType === reactionType &&
+      reactionTypeOf(p) === reactionType &&
       p.allowLikes &&
       !(who in p.reactions) &&
       !(who in p.stars),
@@ -78,7 +85,7 @@ const shownRow = (page: Page) =>
 /** Waits until the counters row shows what the suite counts now; gives those counts. */
 async function expectSuiteCounters(page: Page, edition: Edition, publication: DemoPublication): Promise<Counters> {
   const counts = await suiteCounters(edition, publication);
-  await expect.poll(() => shownRow(page)).toEqual(rowOf(counts, publication.reactionType));
+  await expect.poll(() => shownRow(page)).toEqual(rowOf(counts, reactionTypeOf(publication) ?? 0));
   return counts;
 }
 

@@ -120,6 +120,9 @@ export function registerAvatars(suite: Suite): void {
 
   const api = siteOf(raw, 'api');
   if (api) suite.route('GET', api.site, `${api.prefix}adm/empleado/:id/pictureById`, (req) => answerPerson(req, null));
+  // The notice cards' author and person photos.
+  if (api)
+    suite.route('GET', api.site, `${api.prefix}adm/empleado/:id/profilePicture`, (req) => answerPerson(req, null));
   const mob = siteOf(raw, 'mob');
   if (mob) {
     suite.route('GET', mob.site, `${mob.prefix}api/v1/:tenant/adm/empleado/:id/pictureById`, (req) =>
@@ -134,6 +137,11 @@ export function registerAvatars(suite: Suite): void {
       const tenant = demoTenants.find((t) => t.tenantname === req.params.tenant);
       return tenant ? picture(tenantLogoSvg(tenant)) : notFound('Empresa sin logotipo');
     });
+  }
+
+  // Author pictures of the publication pages, by the person's id.
+  if (resources) {
+    suite.route('GET', resources.site, `${resources.prefix}profile/picture/:id`, (req) => answerPerson(req, null));
   }
 
   // Employee-app tile pictures, public like the logo: one-colour shapes that the tile uses as a mask.

@@ -1,5 +1,6 @@
 import { FEED_KINDS, NOTICES, UNREAD_BY_KIND, type NoticeFixture } from '../fixtures/notices';
 import { ok, type Suite, type SuiteResponse } from '../Suite';
+import { siteOf } from './avatars';
 import { requireBearer } from './token';
 
 // The notices service: feed pages of the three query forms, the kinds with their unread counts.
@@ -15,6 +16,31 @@ function noticesState(suite: Suite): NoticesState {
     suite.state.set('notices', current);
   }
   return current;
+}
+
+// One picture of each kind is missing, so the cards' placeholders show in the demo.
+export const MISSING_PICTURES = { News: 'f6c5b7a9-operaciones', Event: 'e5b4a6f8-torneo' } as const;
+
+/** The guids of the legacy entries' pictures of a kind ("image_guid" for news, "event_image_guid" for events). */
+function pictureGuids(field: 'image_guid' | 'event_image_guid', missing: string): string[] {
+  return NOTICES.flatMap((entry) => {
+    if (!entry.data.startsWith('{')) return [];
+    const guid = (JSON.parse(entry.data) as Record<string, unknown>)[field];
+    return typeof guid === 'string' && guid !== missing ? [guid] : [];
+  });
+}
+
+const COVER_COLOURS = ['#46BE8A', '#ec9940', '#6d45bc', '#2C8AE3', '#E9595B'];
+
+/** A cover of the notices service: a band of colour with a sun and hills. */
+function coverSvg(index: number): Buffer {
+  const colour = COVER_COLOURS[index % COVER_COLOURS.length] ?? '#46BE8A';
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">` +
+      `<rect width="640" height="360" fill="${colour}"/><circle cx="140" cy="110" r="50" fill="#ffffff" opacity="0.4"/>` +
+      `<path d="M0 280 L200 180 L360 250 L500 170 L640 260 L640 360 L0 360 Z" fill="#ffffff" opacity="0.45"/></svg>`,
+    'utf8',
+  );
 }
 
 const failure = (): SuiteResponse => ({ status: 500, json: { message: 'Servicio de avisos no disponible' } });
@@ -74,6 +100,28 @@ export function registerNotices(suite: Suite): void {
       ],
     });
   });
+
+  // Pictures of the legacy news and events, for signed-in callers only.
+  const resources = siteOf(suite.settings.raw, 'resources');
+  if (resources) {
+    for (const [folder, field] of [
+      ['News', 'image_guid'],
+      ['Event', 'event_image_guid'],
+    ] as const) {
+      const guids = pictureGuids(field, MISSING_PICTURES[folder]);
+      suite.route('GET', resources.site, `${resources.prefix}${folder}/picture/:guid`, (req, s) => {
+        const who = requireBearer(req, s);
+        if (!('empleadoId' in who)) return who;
+        const index = guids.indexOf(req.params.guid ?? '');
+        if (index < 0) return { status: 404, json: { message: 'Imagen no encontrada' } };
+        return {
+          status: 200,
+          body: coverSvg(index + (folder === 'Event' ? 2 : 0)),
+          headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' },
+        };
+      });
+    }
+  }
 
   // {"failing": true} makes the feed and the classifications answer 500 until {"failing": false}.
   suite.testRoute('POST', 'notices', (req, s) => {

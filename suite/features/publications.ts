@@ -1,9 +1,10 @@
+import { CRH_PUBLICATIONS, type CrhFeedPublication } from '../fixtures/notices';
 import { demoPublications, type DemoComment, type DemoPublication, type DemoReply } from '../fixtures/publications';
 import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
 import { requireBearer, type DemoEmployee } from './token';
 
-// The HR-communication service (site key `crh`): publications, interaction settings and the
-// employees' stars, reactions, comments and attendance answers, kept per employee.
+// The HR-communication service (site key `crh`): the notices feed's publications, their interaction settings
+// and the employees' stars, reactions, comments and attendance answers, kept per employee.
 
 const REACTION_KEYS = ['like', 'love', 'funny', 'angry', 'cares', 'sad', 'shocked'];
 const ATTENDANCE_TEXTS: Record<number, string> = { 1: 'Asistiré', 2: 'No asistiré', 3: 'Tentativo' };
@@ -19,6 +20,8 @@ interface Comment extends Omit<DemoComment, 'reactions' | 'replies'> {
 }
 
 interface Publication {
+  /** The feed entry: title, type, date, text, reaction type and the views of other people. */
+  entry: CrhFeedPublication;
   fixture: DemoPublication;
   viewers: Set<string>;
   stars: Map<string, number>;
@@ -46,9 +49,34 @@ const copyReply = (reply: DemoReply): Reply => ({
   createdAt: reply.date,
 });
 
+const samePair = (a: { id_Tenant: string; id_brevant: string }, b: { id_Tenant: string; id_brevant: string }) =>
+  a.id_Tenant === b.id_Tenant && a.id_brevant === b.id_brevant;
+
+/** A feed publication without demo interactions: open to every interaction its reaction type allows. */
+function defaultsOf(entry: CrhFeedPublication): DemoPublication {
+  const isEvent = entry.post_type === 'event';
+  return {
+    id_brevant: entry.id_brevant,
+    id_Tenant: entry.id_Tenant,
+    allowLikes: entry.reactionType !== 0,
+    allowComments: true,
+    mostrarImagenPortada: true,
+    confirmAttend: isEvent,
+    showAtendees: isEvent,
+    stars: {},
+    reactions: {},
+    attendance: {},
+    comments: [],
+  };
+}
+
 function freshState(): PublicationsState {
   return {
-    publications: demoPublications.map((fixture) => ({
+    publications: CRH_PUBLICATIONS.map((entry) => ({
+      entry,
+      fixture: demoPublications.find((record) => samePair(record, entry)) ?? defaultsOf(entry),
+    })).map(({ entry, fixture }) => ({
+      entry,
       fixture,
       viewers: new Set<string>(),
       stars: new Map(Object.entries(fixture.stars)),
@@ -91,7 +119,7 @@ function counters(publication: Publication) {
   const stars = [...publication.stars.values()];
   const average = stars.length ? stars.reduce((sum, value) => sum + value, 0) / stars.length : 0;
   return {
-    countViews: publication.fixture.baseViews + publication.viewers.size,
+    countViews: publication.entry.countViews + publication.viewers.size,
     countComment: publication.comments.length,
     avgStar: Math.round(average * 10) / 10,
     countAttendance: publication.attendance.size,
@@ -112,7 +140,7 @@ const replyRecord = (reply: Reply, employee: string) => ({
 
 const commentRecord = (publication: Publication, comment: Comment, employee: string) => ({
   id: comment.id,
-  id_brevant: publication.fixture.id_brevant,
+  id_brevant: publication.entry.id_brevant,
   name: comment.name,
   date: comment.date,
   post: comment.post,
@@ -122,18 +150,44 @@ const commentRecord = (publication: Publication, comment: Comment, employee: str
   items: comment.replies.map((reply) => replyRecord(reply, employee)),
 });
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** An event's date, duration and place as the service writes them, read from the feed payload. */
+function eventDetails(payload: Record<string, unknown>) {
+  const duration = isRecord(payload.event_duration) ? payload.event_duration : null;
+  const location = isRecord(payload.location) ? payload.location : null;
+  return {
+    ...(payload.event_duedate
+      ? { date: { date: textOf(payload.event_duedate), hours: textOf(payload.event_duetime) } }
+      : {}),
+    ...(duration
+      ? {
+          duration: {
+            duration: textOf(duration.Duration),
+            unit: textOf(duration.Unit),
+            location: textOf(duration.Location),
+          },
+        }
+      : {}),
+    ...(location ? { location: { latitud: location.Latitud, longitud: location.Longitud } } : {}),
+  };
+}
+
 function settingsOf(publication: Publication, employee: string) {
-  const { fixture } = publication;
+  const { fixture, entry } = publication;
   const stars = publication.stars.get(employee) ?? 0;
   return {
-    id: fixture.id_brevant,
-    tenantId: fixture.id_Tenant,
-    titulo: fixture.titulo,
-    content: fixture.content,
-    postType: fixture.postType,
-    postDate: fixture.postDate,
-    editor: fixture.editor,
-    reactionType: fixture.reactionType,
+    id: entry.id_brevant,
+    tenantId: entry.id_Tenant,
+    titulo: entry.title,
+    content: entry.content,
+    postType: entry.post_type,
+    postDate: entry.post_date,
+    editor: entry.editor,
+    reactionType: entry.reactionType,
     rating: stars,
     calificacion: stars,
     emoji: publication.reactions.get(employee) ?? 0,
@@ -142,22 +196,24 @@ function settingsOf(publication: Publication, employee: string) {
     allowLikes: fixture.allowLikes,
     allowComments: fixture.allowComments,
     mostrarImagenPortada: fixture.mostrarImagenPortada,
-    hidePublishedDate: fixture.hidePublishedDate,
+    hidePublishedDate: entry.hidePublishedDate,
     confirmAttend: fixture.confirmAttend ?? false,
     showAtendees: fixture.showAtendees ?? false,
     attendance: publication.attendance.get(employee) ?? 0,
-    ...(fixture.date ? { date: fixture.date } : {}),
-    ...(fixture.duration ? { duration: fixture.duration } : {}),
-    ...(fixture.location ? { location: fixture.location } : {}),
+    ...eventDetails(entry.payload),
   };
 }
 
 const notFound = (): SuiteResponse => ({ status: 404, json: { message: 'Publicación no encontrada' } });
 const badRequest = (message: string): SuiteResponse => ({ status: 400, json: { message } });
 
+// The feed hands the app numeric ids, which come back in bodies as numbers.
 const find = (suite: Suite, tenant: string, id: unknown): Publication | undefined =>
   publicationsState(suite).publications.find(
-    (publication) => publication.fixture.id_Tenant === tenant && publication.fixture.id_brevant === id,
+    ({ entry }) =>
+      entry.id_Tenant === tenant &&
+      (typeof id === 'string' || typeof id === 'number') &&
+      entry.id_brevant === String(id),
   );
 
 type Body = Record<string, unknown>;
@@ -208,10 +264,10 @@ const signedPost = (handler: (req: SuiteRequest, suite: Suite, who: DemoEmployee
     return body ? handler(req, suite, who, body) : badRequest('Cuerpo inválido');
   });
 
+export const MISSING_COVER = 'viaticos.jpg';
 const PICTURE_COLOURS = ['#2C8AE3', '#46BE8A', '#E9595B', '#ec9940', '#6d45bc'];
 
-function picture(id: string): string {
-  const index = demoPublications.findIndex((publication) => publication.id_brevant === id);
+function picture(index: number): string {
   const colour = PICTURE_COLOURS[Math.max(index, 0) % PICTURE_COLOURS.length] ?? '#2C8AE3';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">` +
@@ -233,18 +289,17 @@ export function registerPublications(suite: Suite): void {
       const size = Math.max(1, Number(req.query.get('pageSize')) || 10);
       const page = Math.max(1, Number(req.query.get('pageNum')) || 1);
       const matching = publicationsState(s).publications.filter(
-        ({ fixture }) =>
-          fixture.id_Tenant === req.params.tenant && (types.length === 0 || types.includes(fixture.postType)),
+        ({ entry }) => entry.id_Tenant === req.params.tenant && (types.length === 0 || types.includes(entry.post_type)),
       );
-      const items = matching.slice((page - 1) * size, page * size).map(({ fixture }) => ({
-        id: fixture.id_brevant,
-        titulo: fixture.titulo,
+      const items = matching.slice((page - 1) * size, page * size).map(({ entry }) => ({
+        id: entry.id_brevant,
+        titulo: entry.title,
         image: '',
-        content: fixture.content,
-        tenantId: fixture.id_Tenant,
-        editor: fixture.editor,
-        postDate: fixture.postDate,
-        postType: fixture.postType,
+        content: entry.content,
+        tenantId: entry.id_Tenant,
+        editor: entry.editor,
+        postDate: entry.post_date,
+        postType: entry.post_type,
       }));
       return ok({ items, TotalRows: matching.length });
     }),
@@ -319,20 +374,20 @@ export function registerPublications(suite: Suite): void {
         if (!isReaction(body.Rating)) return badRequest('Reacción inválida');
         react(publication.reactions, who.empleadoId, body.Rating);
         return ok({
-          id: publication.fixture.id_brevant,
+          id: publication.entry.id_brevant,
           emoji: body.Rating,
           engagement: engagementOf(publication.reactions),
         });
       }
       if (!isStars(body.Rating)) return badRequest('Calificación inválida');
       publication.stars.set(who.empleadoId, body.Rating);
-      return ok({ id: publication.fixture.id_brevant, rating: body.Rating, avgStar: counters(publication).avgStar });
+      return ok({ id: publication.entry.id_brevant, rating: body.Rating, avgStar: counters(publication).avgStar });
     }),
   );
 
   const commentOf = (s: Suite, tenant: string, id: unknown) => {
     for (const publication of publicationsState(s).publications) {
-      if (publication.fixture.id_Tenant !== tenant) continue;
+      if (publication.entry.id_Tenant !== tenant) continue;
       const comment = publication.comments.find((candidate) => candidate.id === id);
       if (comment) return { publication, comment };
     }
@@ -406,7 +461,7 @@ export function registerPublications(suite: Suite): void {
       if (body.Attendance !== 1 && body.Attendance !== 2 && body.Attendance !== 3)
         return badRequest('Asistencia inválida');
       publication.attendance.set(who.empleadoId, body.Attendance);
-      return ok({ id: publication.fixture.id_brevant, attendance: body.Attendance });
+      return ok({ id: publication.entry.id_brevant, attendance: body.Attendance });
     }),
   );
 
@@ -414,8 +469,20 @@ export function registerPublications(suite: Suite): void {
   suite.route('GET', 'crh', 'api/v1/resources/pub/image/:id', (req, s) => {
     const id = req.params.id ?? '';
     publicationsState(s).pictures.push({ id, bearer: req.headers.authorization !== undefined });
-    if (!demoPublications.some((publication) => publication.id_brevant === id)) return notFound();
-    return { status: 200, text: picture(id), headers: { 'Content-Type': 'image/svg+xml' } };
+    const index = CRH_PUBLICATIONS.findIndex((entry) => entry.id_brevant === id);
+    if (index < 0) return notFound();
+    return { status: 200, text: picture(index), headers: { 'Content-Type': 'image/svg+xml' } };
+  });
+
+  // The feed's covers ("media/<name>.jpg" of its payloads), public like the picture above. One is
+  // missing on purpose, so the placeholder under a cover shows in the demo.
+  const covers = CRH_PUBLICATIONS.map((entry) => textOf(entry.payload.image).split('/media/')[1] ?? '').filter(
+    (file) => file !== '' && file !== MISSING_COVER,
+  );
+  suite.route('GET', 'crh', 'media/:file', (req) => {
+    const index = covers.indexOf(req.params.file ?? '');
+    if (index < 0) return notFound();
+    return { status: 200, text: picture(index), headers: { 'Content-Type': 'image/svg+xml' } };
   });
 
   suite.testRoute('POST', 'crh/failPosts', (req, s) => {

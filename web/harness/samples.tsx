@@ -5,6 +5,7 @@ import { CardInteractionsIcons } from '../../src/Components/Widgets/Publications
 import { CardRatingAndComment } from '../../src/Components/Widgets/Publications/CardRatingAndComment';
 import { CommentCounter } from '../../src/Components/Widgets/Publications/CommentCounter';
 import { Reaction } from '../../src/Components/Widgets/Publications/Reaction';
+import { CardAnniversaryInfo, CardLeaderBlogInfo } from '../../src/Components/Widgets/Notices/LeaderBlogCards';
 import { TemplateParser } from '../../src/Components/Widgets/Template';
 import {
   firstSource,
@@ -162,4 +163,10 @@ export function HarnessPublication({ id_Tenant, id_brevant, icons = [...COUNTER_
 }
 
 /** Widgets of the harness itself, mounted by name where the registry has no such entry. */
-export const HARNESS_SAMPLES: Record<string, unknown> = { HarnessTemplateRows, HarnessPublication };
+// The feed list draws the two blog cards itself; the harness offers them by their own names.
+export const HARNESS_SAMPLES: Record<string, unknown> = {
+  HarnessTemplateRows,
+  HarnessPublication,
+  CardLeaderBlogInfo,
+  CardAnniversaryInfo,
+};

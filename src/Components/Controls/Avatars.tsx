@@ -41,8 +41,8 @@ export function tenantLogoUrl(claims: Claims | undefined): string {
   return `${Config.sitios.resources}Tenant/HeaderLogo/${encodeURIComponent(claims?.tenantname ?? '')}?size=large`;
 }
 
-// The token goes only to the suite's own addresses.
-const bearer = (url: string, token: string | undefined): Record<string, string> =>
+/** The bearer header of a picture: the token goes only to the suite's own addresses. */
+export const bearerHeaders = (url: string, token: string | undefined): Record<string, string> =>
   mayCarryToken(url) ? { Authorization: `Bearer ${token ?? ''}` } : {};
 
 interface RoundAvatarProps {
@@ -104,7 +104,7 @@ export function AvatarUsuario({ GUID, avatarSize }: AvatarUsuarioProps) {
   return (
     <RoundAvatar
       size={avatarSize ?? 'medium'}
-      picture={found === true ? { uri: url, headers: bearer(url, user.access_token) } : null}
+      picture={found === true ? { uri: url, headers: bearerHeaders(url, user.access_token) } : null}
       placeholderStyle={personBackground}
       testID="avatar-usuario"
     />
@@ -152,7 +152,7 @@ export function AvatarPersona({ idPersona, avatarStyle, avatarSize }: AvatarPers
   return (
     <RoundAvatar
       size={avatarSize ?? 'medium'}
-      picture={found === true && url ? { uri: url, headers: bearer(url, user.access_token) } : null}
+      picture={found === true && url ? { uri: url, headers: bearerHeaders(url, user.access_token) } : null}
       placeholderStyle={placeholderStyle}
       testID="avatar-persona"
     />

@@ -16,4 +16,18 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
   { names: ['BotonRegistrarChecada'], load: () => import('./Attendance') },
   { names: ['TextInputCuatroDigitos'], load: () => import('./Onboarding') },
   { names: ['StartWorkflowButtonCard'], load: () => import('./Workflows') },
+  {
+    names: [
+      'CardNoticias',
+      'CardPolitica',
+      'CardEventos',
+      'CardCumpleaños',
+      'CircunferenciaFoto',
+      'CardNuevoIngreso',
+      'CardCanalNomina',
+      'CardCanalVacaciones',
+      'CardCanalAsistencia',
+    ],
+    load: () => import('./Notices'),
+  },
 ];

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSuite } from '../../createSuite';
 import type { Suite } from '../../Suite';
-import { titleSearch } from '../notices';
+import { MISSING_PICTURES, titleSearch } from '../notices';
 import { demoEmployees, issueSession } from '../token';
 
 let suite: Suite;
@@ -172,5 +172,26 @@ describe('notices', () => {
     // Legacy birthdays carry the list of their people; the publication birthday one record.
     const birthdays = page.Items.filter((item) => item.post_type === 'bday');
     expect(birthdays.map((item) => Array.isArray(JSON.parse(item.data)))).toEqual([true, false, true]);
+  });
+});
+
+describe('notice pictures', () => {
+  const picture = (path: string, bearer: string | null = token) =>
+    fetch(`${suite.url}${path}`, { headers: bearer ? { Authorization: `Bearer ${bearer}` } : {} });
+  const resources = 's/resources/RozozEdiru/Resources/';
+
+  it.each([
+    [`${resources}News/picture/a1f0c2d4-resultados-q3?size=xxlarge&tn=altamira`, 200],
+    [`${resources}News/picture/${MISSING_PICTURES.News}?size=xxlarge&tn=altamira`, 404],
+    [`${resources}Event/picture/c3f2e4d6-vacunacion?size=xxlarge&tn=altamira`, 200],
+    [`${resources}Event/picture/${MISSING_PICTURES.Event}?size=xxlarge&tn=altamira`, 404],
+    [`${resources}profile/picture/45121?size=xxlarge&tn=altamira`, 200],
+    ['s/api/v2/adm/empleado/45121/profilePicture', 200],
+    ['s/api/v2/adm/empleado/45130/profilePicture', 404],
+  ])('answers %s with %i, and only with a bearer', async (path, status) => {
+    const answer = await picture(path);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.headers.get('content-type')).toBe('image/svg+xml');
+    expect((await picture(path, null)).status).toBe(401);
   });
 });

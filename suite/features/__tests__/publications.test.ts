@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSuite } from '../../createSuite';
-import { ALTAMIRA, PELANVEX } from '../../fixtures/publications';
+import { CRH_PUBLICATIONS, NOTICES } from '../../fixtures/notices';
+import { ALTAMIRA, demoPublications, PELANVEX } from '../../fixtures/publications';
+import { MISSING_COVER } from '../publications';
 import type { Suite } from '../../Suite';
 import { passwordToken } from '../../testing';
 
@@ -39,49 +41,85 @@ describe('the crh service', () => {
       `${crh(ALTAMIRA, 'feed')}?pageNum=1&pageSize=10&Type=news%7Cevent&thumb=true&IsCarrusel=true`,
     );
     const items = json?.items as { id: string; tenantId: string; postType: string }[];
-    expect(items.map((item) => item.id)).toEqual(['crh-pub-1001', 'crh-pub-1002', 'crh-pub-1003']);
-    expect(json?.TotalRows).toBe(3);
+    expect(items.map((item) => item.id)).toEqual(['7001', '7007', '7021', '7030']);
+    expect(json?.TotalRows).toBe(4);
+  });
+
+  it("answers every publication of the notices feed by the entry's own pair, one in another tenant", async () => {
+    const entries = NOTICES.filter((entry) => entry.data.includes('"origin":"CRH"'));
+    expect(entries.length).toBeGreaterThan(10);
+    for (const entry of entries) {
+      const settings = (await call(crh(entry.id_Tenant, String(entry.id_brevant)))).json;
+      expect(settings).toMatchObject({ id: String(entry.id_brevant), tenantId: entry.id_Tenant, titulo: entry.title });
+      expect(settings?.reactionType).toBe(entry.reactionType);
+      const counters = (await call(crh(entry.id_Tenant, `${entry.id_brevant}/countInteractions`))).json;
+      // The feed's counters are the service's before anyone interacts.
+      expect(counters).toMatchObject({
+        countComment: entry.countComment,
+        countEmoji: entry.countEmoji,
+        avgStar: entry.avgStar,
+        countAttendance: entry.countAttendance ?? 0,
+      });
+    }
+    expect(new Set(entries.map((entry) => entry.id_Tenant))).toEqual(new Set([ALTAMIRA, PELANVEX]));
+    // Every record of demo interactions belongs to a feed entry.
+    for (const record of demoPublications) {
+      expect(CRH_PUBLICATIONS.some((e) => e.id_brevant === record.id_brevant && e.id_Tenant === record.id_Tenant)).toBe(
+        true,
+      );
+    }
+  });
+
+  it('takes a numeric id in a body, as the feed hands it', async () => {
+    expect((await call(crh(ALTAMIRA, 'ratings'), { Id: 7021, Rating: 2 })).status).toBe(200);
+  });
+
+  it('serves the covers of the feed without a bearer, but one', async () => {
+    const cover = await fetch(`${suite.url}s/crh/media/sede-monterrey.jpg`);
+    expect([cover.status, cover.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect((await fetch(`${suite.url}s/crh/media/${MISSING_COVER}`)).status).toBe(404);
+    expect((await fetch(`${suite.url}s/crh/media/otra.jpg`)).status).toBe(404);
   });
 
   it('answers settings of a publication in another tenant, with the three interaction modes', async () => {
     const modes = await Promise.all(
       [
-        [ALTAMIRA, 'crh-pub-1001'],
-        [ALTAMIRA, 'crh-pub-1002'],
-        [ALTAMIRA, 'crh-pub-1003'],
-        [PELANVEX, 'crh-pub-2001'],
+        [ALTAMIRA, '7001'],
+        [ALTAMIRA, '7021'],
+        [ALTAMIRA, '7007'],
+        [PELANVEX, '7003'],
       ].map(async ([tenant, id]) => (await call(crh(tenant ?? '', id ?? ''))).json?.reactionType),
     );
     expect(modes).toEqual([2, 1, 0, 2]);
-    expect((await call(crh(ALTAMIRA, 'crh-pub-2001'))).status).toBe(404);
-    expect((await call(crh(ALTAMIRA, 'crh-pub-1001'), undefined, null)).status).toBe(401);
+    expect((await call(crh(ALTAMIRA, '7003'))).status).toBe(404);
+    expect((await call(crh(ALTAMIRA, '7001'), undefined, null)).status).toBe(401);
   });
 
   it('keeps stars and reactions per employee and computes the counters from them', async () => {
-    const before = (await call(crh(ALTAMIRA, 'crh-pub-1002/countInteractions'))).json;
+    const before = (await call(crh(ALTAMIRA, '7021/countInteractions'))).json;
     expect(before).toMatchObject({ avgStar: 4, countComment: 0 });
-    await call(crh(ALTAMIRA, 'ratings'), { Id: 'crh-pub-1002', Rating: 2 });
-    await call(crh(ALTAMIRA, 'ratings'), { Id: 'crh-pub-1002', Rating: 1 });
-    const after = (await call(crh(ALTAMIRA, 'crh-pub-1002/countInteractions'))).json;
+    await call(crh(ALTAMIRA, 'ratings'), { Id: '7021', Rating: 2 });
+    await call(crh(ALTAMIRA, 'ratings'), { Id: '7021', Rating: 1 });
+    const after = (await call(crh(ALTAMIRA, '7021/countInteractions'))).json;
     expect(after?.avgStar).toBe(3.3);
-    expect((await call(crh(ALTAMIRA, 'crh-pub-1002'))).json).toMatchObject({ rating: 1, calificacion: 1 });
-    expect((await call(crh(ALTAMIRA, 'crh-pub-1002'), undefined, 'JRAMIREZ')).json).toMatchObject({ rating: 4 });
-    expect((await call(crh(ALTAMIRA, 'ratings'), { Id: 'crh-pub-1002', Rating: 3.3 })).status).toBe(400);
+    expect((await call(crh(ALTAMIRA, '7021'))).json).toMatchObject({ rating: 1, calificacion: 1 });
+    expect((await call(crh(ALTAMIRA, '7021'), undefined, 'JRAMIREZ')).json).toMatchObject({ rating: 4 });
+    expect((await call(crh(ALTAMIRA, 'ratings'), { Id: '7021', Rating: 3.3 })).status).toBe(400);
   });
 
   it('answers reactions with an engagement that mixes names and numbers', async () => {
-    const { json } = await call(crh(ALTAMIRA, 'ratings'), { Id: 'crh-pub-1001', Rating: 3, ReactionType: 2 });
+    const { json } = await call(crh(ALTAMIRA, 'ratings'), { Id: '7001', Rating: 3, ReactionType: 2 });
     // Seeded: 1, 2, 1, 3, 2, 5 by colleagues; the caller adds a 3.
     expect(json?.engagement).toEqual({ like: 2, '2': 2, funny: 2, cares: 1 });
-    const removed = await call(crh(ALTAMIRA, 'ratings'), { Id: 'crh-pub-1001', Rating: 0, ReactionType: 2 });
+    const removed = await call(crh(ALTAMIRA, 'ratings'), { Id: '7001', Rating: 0, ReactionType: 2 });
     expect(removed.json?.engagement).toEqual({ like: 2, '2': 2, funny: 1, cares: 1 });
-    const counters = (await call(crh(ALTAMIRA, 'crh-pub-1001/countInteractions'))).json;
+    const counters = (await call(crh(ALTAMIRA, '7001/countInteractions'))).json;
     expect(counters?.countEmoji).toBe(6);
   });
 
   it('keeps reactions on comments and replies, and adds comments and replies', async () => {
     const comment = await call(crh(ALTAMIRA, 'ratings/comment'), {
-      Id: 'crh-pub-1001',
+      Id: '7001',
       Rating: 2,
       ReactionType: 2,
       CommentId: 'com-1001-1',
@@ -94,50 +132,50 @@ describe('the crh service', () => {
       CommentId: 'rep-1001-1-1',
     });
     expect(reply.json?.engagement).toEqual({ '2': 1, '4': 1 });
-    await call(crh(ALTAMIRA, 'comment'), { Id: 'crh-pub-1001', Comment: '¡Bien!' });
-    await call(crh(ALTAMIRA, 'comment'), { Id: 'crh-pub-1001', Comment: 'Respuesta', IdComentarioPadre: 'com-1001-2' });
-    const page = (await call(`${crh(ALTAMIRA, 'crh-pub-1001/comment')}?pageNum=1&pageSize=2`)).json;
+    await call(crh(ALTAMIRA, 'comment'), { Id: '7001', Comment: '¡Bien!' });
+    await call(crh(ALTAMIRA, 'comment'), { Id: '7001', Comment: 'Respuesta', IdComentarioPadre: 'com-1001-2' });
+    const page = (await call(`${crh(ALTAMIRA, '7001/comment')}?pageNum=1&pageSize=2`)).json;
     const items = page?.items as { post: string; emoji: number; items: { post: string }[] }[];
     expect(page).toMatchObject({ total: 3, pageSize: 2, pageNumber: 1 });
-    expect(items.map((item) => item.post)).toEqual(['¡Bien!', '¡Felicidades a todo el equipo de Querétaro!']);
+    expect(items.map((item) => item.post)).toEqual(['¡Bien!', '¡Felicidades a todo el equipo de Monterrey!']);
     expect(items[1]?.emoji).toBe(2);
-    const second = (await call(`${crh(ALTAMIRA, 'crh-pub-1001/comment')}?pageNum=2&pageSize=2`)).json;
+    const second = (await call(`${crh(ALTAMIRA, '7001/comment')}?pageNum=2&pageSize=2`)).json;
     expect((second?.items as { items: { post: string }[] }[])[0]?.items.map((item) => item.post)).toEqual([
       'Respuesta',
     ]);
   });
 
   it('keeps attendance answers and lists them', async () => {
-    await call(crh(ALTAMIRA, 'attendance'), { Id: 'crh-pub-1003', Attendance: 2 });
-    expect((await call(crh(ALTAMIRA, 'crh-pub-1003'))).json).toMatchObject({ attendance: 2, confirmAttend: true });
-    const page = (await call(`${crh(ALTAMIRA, 'crh-pub-1003/attendance')}?pageNum=1&pageSize=10`)).json;
+    await call(crh(ALTAMIRA, 'attendance'), { Id: '7007', Attendance: 2 });
+    expect((await call(crh(ALTAMIRA, '7007'))).json).toMatchObject({ attendance: 2, confirmAttend: true });
+    const page = (await call(`${crh(ALTAMIRA, '7007/attendance')}?pageNum=1&pageSize=10`)).json;
     expect(page?.total).toBe(5);
     expect((page?.items as { description: string }[]).map((item) => item.description)).toContain('No asistiré');
-    expect((await call(crh(ALTAMIRA, 'attendance'), { Id: 'crh-pub-1003', Attendance: 4 })).status).toBe(400);
+    expect((await call(crh(ALTAMIRA, 'attendance'), { Id: '7007', Attendance: 4 })).status).toBe(400);
   });
 
   it('fails or empties the next posts and fails counters on request', async () => {
     await control('failPosts', { count: 1, mode: 'error' });
-    expect((await call(crh(ALTAMIRA, 'ratings'), { Id: 'crh-pub-1002', Rating: 2 })).status).toBe(500);
+    expect((await call(crh(ALTAMIRA, 'ratings'), { Id: '7021', Rating: 2 })).status).toBe(500);
     await control('failPosts', { count: 1, mode: 'empty' });
-    const empty = await call(crh(ALTAMIRA, 'ratings'), { Id: 'crh-pub-1002', Rating: 2 });
+    const empty = await call(crh(ALTAMIRA, 'ratings'), { Id: '7021', Rating: 2 });
     expect([empty.status, empty.text]).toEqual([200, '']);
-    expect((await call(crh(ALTAMIRA, 'ratings'), { Id: 'crh-pub-1002', Rating: 2 })).status).toBe(200);
+    expect((await call(crh(ALTAMIRA, 'ratings'), { Id: '7021', Rating: 2 })).status).toBe(200);
     await control('failCounters', { count: 1 });
-    expect((await call(crh(ALTAMIRA, 'crh-pub-1002/countInteractions'))).status).toBe(500);
-    expect((await call(crh(ALTAMIRA, 'crh-pub-1002/countInteractions'))).status).toBe(200);
+    expect((await call(crh(ALTAMIRA, '7021/countInteractions'))).status).toBe(500);
+    expect((await call(crh(ALTAMIRA, '7021/countInteractions'))).status).toBe(200);
   });
 
   it('serves the picture without a bearer and records whether one came', async () => {
-    const plain = await fetch(`${suite.url}s/crh/api/v1/resources/pub/image/crh-pub-1001`);
+    const plain = await fetch(`${suite.url}s/crh/api/v1/resources/pub/image/7001`);
     expect([plain.status, plain.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
-    await fetch(`${suite.url}s/crh/api/v1/resources/pub/image/crh-pub-1002`, {
+    await fetch(`${suite.url}s/crh/api/v1/resources/pub/image/7021`, {
       headers: { Authorization: `Bearer ${tokens.LGARCIA}` },
     });
     const seen = await (await fetch(`${suite.url}__test/crh/pictures`)).json();
     expect(seen).toEqual([
-      { id: 'crh-pub-1001', bearer: false },
-      { id: 'crh-pub-1002', bearer: true },
+      { id: '7001', bearer: false },
+      { id: '7021', bearer: true },
     ]);
   });
 });

@@ -48,10 +48,10 @@ describe('component registry', () => {
   });
 
   it('draws a stand-in as its name while in development', () => {
-    const Stand = getRegisteredComponent('CardCumpleaños');
-    expect(Stand).toBe(Pending.CardCumpleaños);
-    draw(<RenderComponent renderComponentName="CardCumpleaños" />);
-    expect(screen.getByText('CardCumpleaños')).toBeTruthy();
+    const Stand = getRegisteredComponent('CardCUI');
+    expect(Stand).toBe(Pending.CardCUI);
+    draw(<RenderComponent renderComponentName="CardCUI" />);
+    expect(screen.getByText('CardCUI')).toBeTruthy();
   });
 
   it('formats currency with its stand-in formatter', () => {
