@@ -15,4 +15,15 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
   { names: ['CardInteractionsIcons', 'CardRatingAndComment', 'NoticiaModal'], load: () => import('./Publications') },
   { names: ['BotonRegistrarChecada'], load: () => import('./Attendance') },
   { names: ['TextInputCuatroDigitos'], load: () => import('./Onboarding') },
+  {
+    names: [
+      'HeaderProfile',
+      'HeaderProfilePublic',
+      'DynHeaderProfile',
+      'AvatarCarousel',
+      'AvatarCollection',
+      'CategoryCards',
+    ],
+    load: () => import('./People'),
+  },
 ];
