@@ -98,7 +98,7 @@ export function dataViewPage(viewId: string, employee: DemoEmployee, query: URLS
 }
 
 /** Site keys of the data-view bases in the settings, e.g. "dyn" for ".../s/dyn/". */
-function dataViewSites(suite: Suite): string[] {
+export function dataViewSites(suite: Suite): string[] {
   const raw = suite.settings.raw as { sitios?: Record<string, string>; dynamo?: Record<string, string> };
   const urls = [raw.sitios?.dyn, ...Object.values(raw.dynamo ?? {})];
   const sites = new Set<string>();
