@@ -129,7 +129,7 @@ export function AvatarCarousel(props: AvatarCarouselProps) {
 
   const redirect = carouselRedirect(props.moreTitle, props.employeeAppRedirect);
   return (
-    <View style={addMargin ? styles.rightMargin : undefined} testID="avatar-carousel">
+    <View style={[styles.root, addMargin && styles.rightMargin]} testID="avatar-carousel">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={style ?? styles.row}>
         <View style={styles.spacer} />
         {rows.map((row, index) => {
@@ -166,6 +166,8 @@ export function AvatarCarousel(props: AvatarCarouselProps) {
 const styles = StyleSheet.create({
   loading: { marginVertical: 20 },
   empty: { fontFamily: brand.primaryTextFont, color: '#676767', textAlign: 'center', marginVertical: 20 },
+  // Cards centre their widgets: the row takes the card's width and scrolls within it.
+  root: { alignSelf: 'stretch' },
   row: { flexGrow: 0 },
   spacer: { width: 20 },
   tile: { height: 85, alignItems: 'center' },

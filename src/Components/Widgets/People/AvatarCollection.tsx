@@ -96,12 +96,14 @@ export function AvatarCollection(props: AvatarCollectionProps) {
 
   const list = viewLayout === 'list';
   const shown = useMemo(() => (list ? filterPeople(people, filter) : people), [list, people, filter]);
+  // Both layouts measure: the web observes a view's size only from its first drawing.
+  const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const open = (person: Person) => clickOnAvatar(person.id, latest.current.employeeAppRedirect);
 
   if (!list) {
     const columns = Math.max(1, Math.floor((width || window.width) / TILE_WIDTH));
     return (
-      <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+      <View style={styles.fill} onLayout={measure}>
         <FlatList
           key={`mosaico-${columns}`}
           data={shown}
@@ -121,7 +123,7 @@ export function AvatarCollection(props: AvatarCollectionProps) {
   }
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} onLayout={measure}>
       {showFilter ? (
         <View style={styles.filter}>
           <MaterialIcon name="search" size={22} color="#B5B5B5" />

@@ -116,7 +116,8 @@ export function CategoryCards(props: CategoryCardsProps) {
 
 const styles = StyleSheet.create({
   loading: { width: '90%', marginVertical: 20, alignSelf: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // Drawn over the space above it: only the tiles hide what lies there.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'transparent' },
   spread: { justifyContent: 'space-evenly', paddingLeft: 20, paddingRight: 18, marginTop: -50 },
   packed: { justifyContent: 'flex-start' },
   tile: {
@@ -137,5 +138,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 6, fontSize: 12, color: '#8A8A8A', textAlign: 'center', paddingHorizontal: 4 },
+  text: {
+    marginTop: 6,
+    fontSize: 12,
+    color: '#8A8A8A',
+    textAlign: 'center',
+    paddingHorizontal: 2,
+    fontFamily: brand.primaryTextFont,
+  },
 });
