@@ -1,19 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control, launch, openApp, openRoute, screenshot } from './browser';
-import type { Edition } from './editions';
+import { LUCIA_ROADS as ROADS, shown, signIn } from './signIn';
 
-const PASSWORD = 'Velmora2026!';
-
-interface Road {
-  edition: Edition;
-  identifier: string;
-  firstTab: string;
-}
-const ROADS: Road[] = [
-  { edition: 'velmora', identifier: '5512345678', firstTab: 'Home' },
-  { edition: 'dalvera', identifier: 'LGARCIA', firstTab: 'Inicio' },
-];
 const MI_EQUIPO = {
   AppId: 111,
   Name: 'Mi equipo',
@@ -22,18 +11,7 @@ const MI_EQUIPO = {
   IdViewMobile: 'vds-employeeapp-mobile-equipo',
 };
 
-// Screens below the top one stay in the page, hidden: only what is shown counts.
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-async function signIn(page: Page, road: Road): Promise<void> {
-  await shown(page, 'Iniciar sesión').click({ timeout: 30000 });
-  await page.getByTestId('identifier-input').fill(road.identifier);
-  await shown(page, 'Continuar').click();
-  await page.getByTestId('password-input').fill(PASSWORD);
-  await shown(page, 'Continuar').click();
-  await shown(page, road.firstTab).first().waitFor({ timeout: 30000 });
-}
 
 /** Scrolls the app's section until the text is drawn: cards below the fold draw once they come into view. */
 async function scrollTo(page: Page, text: string): Promise<void> {

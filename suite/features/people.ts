@@ -3,7 +3,7 @@ import path from 'node:path';
 import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
 import { projectRoot } from '../SuiteSettings';
 import { siteOf } from './avatars';
-import { dataViewPage, dataViewSites } from './dataViews';
+import { dataViewPage, dataViewSites, pageBounds, PAGE_NUMBERS } from './dataViews';
 import { demoEmployees, requireBearer, type DemoEmployee } from './token';
 
 type Row = Record<string, unknown>;
@@ -104,12 +104,6 @@ export function profileRow(c: Colleague, ownProfile: boolean): Row {
 
 const bad = (message: string, status = 400): SuiteResponse => ({ status, json: { message } });
 
-const positive = (text: string | null, fallback: number): number | null => {
-  if (text === null || text === '') return fallback;
-  const value = Number(text);
-  return Number.isInteger(value) && value > 0 ? value : null;
-};
-
 /** The person a profile request names: a filter on the person id (one value or a list), else none. */
 function filteredPerson(query: URLSearchParams): string | null | undefined {
   const text = query.get('filters');
@@ -131,11 +125,9 @@ function filteredPerson(query: URLSearchParams): string | null | undefined {
 
 /** A page of rows with its `TotalRows`; `lowerCase` names the rows `items`, as the tenant's mobile routes do. */
 function page(rows: Row[], query: URLSearchParams, lowerCase: boolean): SuiteResponse {
-  const pageSize = positive(query.get('pageSize'), 10);
-  const pageNum = positive(query.get('pageNum') ?? query.get('pageNumber'), 1);
-  if (pageSize === null || pageNum === null) return bad('pageSize y pageNum deben ser enteros positivos');
-  const start = (pageNum - 1) * pageSize;
-  const items = rows.slice(start, start + pageSize);
+  const bounds = pageBounds(query);
+  if (bounds === null) return bad(PAGE_NUMBERS);
+  const items = rows.slice(bounds.start, bounds.start + bounds.size);
   return ok(lowerCase ? { items, TotalRows: rows.length } : { Items: items, TotalRows: rows.length });
 }
 

@@ -75,7 +75,7 @@ export const carouselRedirect = (moreTitle: unknown, employeeAppRedirect: unknow
 
 /** A row of colleagues' avatars with their first names, and "Ver todos" when the view holds more. */
 export function AvatarCarousel(props: AvatarCarouselProps) {
-  const { data, refresh, idPersona, nombre, showMoreButton, moreButtonText, addMargin, style } = props;
+  const { refresh, idPersona, nombre, showMoreButton, moreButtonText, addMargin, style } = props;
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const [rows, setRows] = useState<PersonRow[]>([]);
@@ -87,6 +87,7 @@ export function AvatarCarousel(props: AvatarCarouselProps) {
     latest.current = props;
   });
 
+  // On the first drawing and on every change of `refresh`; cards may hand over new `data` lists as they redraw.
   useEffect(() => {
     const current = latest.current;
     const source = firstSource(current.data);
@@ -118,7 +119,7 @@ export function AvatarCarousel(props: AvatarCarouselProps) {
     return () => {
       open = false;
     };
-  }, [data, refresh, dispatch]);
+  }, [refresh, dispatch]);
 
   if (!loaded) {
     return (
