@@ -2,14 +2,11 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control, launch, openApp, openRoute, screenshot } from './browser';
 import { suiteUrl, type Edition } from './editions';
+import { shown, signIn, type SignInRoad } from './signIn';
 
-const PASSWORD = 'Velmora2026!';
 const LUCIA = '1001';
 
-interface Road {
-  edition: Edition;
-  identifier: string;
-  firstTab: string;
+interface Road extends SignInRoad {
   /** The brand's section-pill colour. */
   pill: string;
 }
@@ -30,18 +27,7 @@ const NOMINA = app(102, 'Mi nómina', 'vds-employeeapp-mobile-nomina', 'payments
 const SUCURSALES = app(104, 'Directorio de sucursales', 'vds-employeeapp-mobile-sucursales', 'store');
 const PERFIL = app(105, 'Mi Perfil', 'vds-employeeapp-mobile-perfil', 'account_box');
 
-// Screens below the top one stay in the page, hidden: only what is shown counts.
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-async function signIn(page: Page, road: Road): Promise<void> {
-  await shown(page, 'Iniciar sesión').click({ timeout: 30000 });
-  await page.getByTestId('identifier-input').fill(road.identifier);
-  await shown(page, 'Continuar').click();
-  await page.getByTestId('password-input').fill(PASSWORD);
-  await shown(page, 'Continuar').click();
-  await shown(page, road.firstTab).first().waitFor({ timeout: 30000 });
-}
 
 /** The app's store, reached through the React tree so that the app exposes nothing of its own. */
 function withStore<T>(page: Page, action?: { type: string; payload: unknown }): Promise<T> {

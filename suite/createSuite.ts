@@ -9,6 +9,7 @@ import { registerHealth } from './features/health';
 import { registerHub } from './features/hub';
 import { registerNotices } from './features/notices';
 import { registerOnboarding } from './features/onboarding';
+import { registerPeople } from './features/people';
 import { registerPublicPages } from './features/publicPages';
 import { registerPublications } from './features/publications';
 import { registerPush } from './features/push';
@@ -29,6 +30,8 @@ const features = [
   // Before the data views: the pickers' two view ids are answered there, every other id by the data views.
   registerAvatars,
   registerAutocomplete,
+  // Before the data views too: the team and profile views are answered there.
+  registerPeople,
   registerDataViews,
   registerSessionStates,
   registerPush,

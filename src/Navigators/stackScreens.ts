@@ -33,7 +33,10 @@ export const StackScreens = {
   CumpleañosFullPage: lazyScreen(placeholders, 'CumpleañosFullPage'),
   InfoScreen: lazyScreen(placeholders, 'InfoScreen'),
   LoginFederado: lazyScreen(placeholders, 'LoginFederado'),
-  AvatarCollectionScreen: lazyScreen(placeholders, 'AvatarCollectionScreen'),
+  AvatarCollectionScreen: lazyScreen(
+    () => import('../Containers/People/AvatarCollectionScreen'),
+    'AvatarCollectionScreen',
+  ),
   Welcome: lazyScreen(placeholders, 'Welcome'),
   DataRowViewerScreen: lazyScreen(placeholders, 'DataRowViewerScreen'),
   DefaultDetailScreen: lazyScreen(placeholders, 'DefaultDetailScreen'),

@@ -42,8 +42,20 @@ export const demoPeople: readonly DemoPerson[] = [
 
 export const demoPositions = fixture.posiciones;
 
+// The colleagues of the people widgets have pictures too; they are not offered by the pickers.
+const colleagues = (
+  JSON.parse(fs.readFileSync(path.join(projectRoot, 'suite', 'fixtures', 'colleagues.json'), 'utf8')) as {
+    colegas: { idPersona: string; nombre: string; apellidoPat: string; apellidoMat: string }[];
+  }
+).colegas.map((person, index): DemoPerson => ({
+  ...person,
+  nombre: person.nombre.trim(),
+  color: PALETTE[index % PALETTE.length] ?? '#2C8AE3',
+  alias: [],
+}));
+
 export function findPerson(id: string): DemoPerson | undefined {
-  return demoPeople.find((person) => person.idPersona === id || person.alias.includes(id));
+  return [...demoPeople, ...colleagues].find((person) => person.idPersona === id || person.alias.includes(id));
 }
 
 /** Where a base URL of the settings lives in the suite: its site key and the path after it. */

@@ -33,6 +33,7 @@ for (const file of fs
 }
 
 const bad = (message: string, status = 400): SuiteResponse => ({ status, json: { message } });
+export const PAGE_NUMBERS = 'pageSize y pageNum deben ser enteros positivos';
 const own = <T>(record: Record<string, T>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 
@@ -66,6 +67,14 @@ const positive = (text: string | null, fallback: number): number | null => {
   return Number.isInteger(value) && value > 0 ? value : null;
 };
 
+/** The rows a page query asks for: 10 from page 1 when absent; null when a number is not a positive integer. */
+export function pageBounds(query: URLSearchParams): { start: number; size: number } | null {
+  const pageSize = positive(query.get('pageSize'), 10);
+  // The tenant-scoped route of the pelanvex profile names it pageNumber.
+  const pageNum = positive(query.get('pageNum') ?? query.get('pageNumber'), 1);
+  return pageSize === null || pageNum === null ? null : { start: (pageNum - 1) * pageSize, size: pageSize };
+}
+
 function compare(a: unknown, b: unknown): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
   return String(a ?? '').localeCompare(String(b ?? ''), 'es');
@@ -75,10 +84,8 @@ function compare(a: unknown, b: unknown): number {
 export function dataViewPage(viewId: string, employee: DemoEmployee, query: URLSearchParams): SuiteResponse {
   const view = own(fixture.vistas, viewId);
   if (!view) return bad('Vista no encontrada', 404);
-  const pageSize = positive(query.get('pageSize'), 10);
-  // The tenant-scoped route of the pelanvex profile names it pageNumber.
-  const pageNum = positive(query.get('pageNum') ?? query.get('pageNumber'), 1);
-  if (pageSize === null || pageNum === null) return bad('pageSize y pageNum deben ser enteros positivos');
+  const bounds = pageBounds(query);
+  if (bounds === null) return bad(PAGE_NUMBERS);
   const filters = parseFilters(query.get('filters'));
   if (filters === null) return bad('filters no es una lista de filtros válida');
   let rows = view.porPersona
@@ -93,12 +100,11 @@ export function dataViewPage(viewId: string, employee: DemoEmployee, query: URLS
     const sign = direction.toLowerCase() === 'desc' ? -1 : 1;
     rows = [...rows].sort((a, b) => sign * compare(a[field], b[field]));
   }
-  const start = (pageNum - 1) * pageSize;
-  return ok({ Items: rows.slice(start, start + pageSize), TotalRows: rows.length });
+  return ok({ Items: rows.slice(bounds.start, bounds.start + bounds.size), TotalRows: rows.length });
 }
 
 /** Site keys of the data-view bases in the settings, e.g. "dyn" for ".../s/dyn/". */
-function dataViewSites(suite: Suite): string[] {
+export function dataViewSites(suite: Suite): string[] {
   const raw = suite.settings.raw as { sitios?: Record<string, string>; dynamo?: Record<string, string> };
   const urls = [raw.sitios?.dyn, ...Object.values(raw.dynamo ?? {})];
   const sites = new Set<string>();

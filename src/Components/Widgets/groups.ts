@@ -30,4 +30,15 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
     ],
     load: () => import('./Notices'),
   },
+  {
+    names: [
+      'HeaderProfile',
+      'HeaderProfilePublic',
+      'DynHeaderProfile',
+      'AvatarCarousel',
+      'AvatarCollection',
+      'CategoryCards',
+    ],
+    load: () => import('./People'),
+  },
 ];

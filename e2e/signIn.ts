@@ -1,0 +1,30 @@
+import type { Page } from 'playwright-core';
+import type { Edition } from './editions';
+
+export const DEMO_PASSWORD = 'Velmora2026!';
+
+/** How Lucía signs in to an edition, and the first tab she then sees. */
+export interface SignInRoad {
+  edition: Edition;
+  identifier: string;
+  firstTab: string;
+}
+
+/** Lucía in both editions: her mobile number in the maker's, her employee number in the firm's. */
+export const LUCIA_ROADS: readonly SignInRoad[] = [
+  { edition: 'velmora', identifier: '5512345678', firstTab: 'Home' },
+  { edition: 'dalvera', identifier: 'LGARCIA', firstTab: 'Inicio' },
+];
+
+// Screens below the top one stay in the page, hidden: only what is shown counts.
+export const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** Signs in through the identifier and password steps, as a new user would, up to the tabs. */
+export async function signIn(page: Page, road: SignInRoad): Promise<void> {
+  await shown(page, 'Iniciar sesión').click({ timeout: 30000 });
+  await page.getByTestId('identifier-input').fill(road.identifier);
+  await shown(page, 'Continuar').click();
+  await page.getByTestId('password-input').fill(DEMO_PASSWORD);
+  await shown(page, 'Continuar').click();
+  await shown(page, road.firstTab).first().waitFor({ timeout: 30000 });
+}
