@@ -36,7 +36,7 @@ export const StackScreens = {
   LoginFederado: lazyScreen(placeholders, 'LoginFederado'),
   AvatarCollectionScreen: lazyScreen(placeholders, 'AvatarCollectionScreen'),
   Welcome: lazyScreen(placeholders, 'Welcome'),
-  DataRowViewerScreen: lazyScreen(placeholders, 'DataRowViewerScreen'),
+  DataRowViewerScreen: lazyScreen(() => import('../Containers/RowViewer/DataRowViewerScreen'), 'DataRowViewerScreen'),
   DefaultDetailScreen: lazyScreen(placeholders, 'DefaultDetailScreen'),
   ConfigurableTableScreen: lazyScreen(placeholders, 'ConfigurableTableScreen'),
   CalendarFull: lazyScreen(placeholders, 'CalendarFull'),

@@ -15,4 +15,8 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
   { names: ['CardInteractionsIcons', 'CardRatingAndComment', 'NoticiaModal'], load: () => import('./Publications') },
   { names: ['BotonRegistrarChecada'], load: () => import('./Attendance') },
   { names: ['TextInputCuatroDigitos'], load: () => import('./Onboarding') },
+  {
+    names: ['TablaDatosGenerales', 'DataRowViewer', 'KpiDona', 'KpiNumero', 'DynNumero', 'DynDona'],
+    load: () => import('./Indicators'),
+  },
 ];

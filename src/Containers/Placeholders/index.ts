@@ -21,7 +21,6 @@ export const Intro = createPlaceholder('Intro');
 
 // Server-driven widgets
 export const AvatarCollectionScreen = createPlaceholder('AvatarCollectionScreen');
-export const DataRowViewerScreen = createPlaceholder('DataRowViewerScreen');
 export const DefaultDetailScreen = createPlaceholder('DefaultDetailScreen');
 export const ConfigurableTableScreen = createPlaceholder('ConfigurableTableScreen');
 export const ConfigurableTableDateScreen = createPlaceholder('ConfigurableTableDateScreen');
