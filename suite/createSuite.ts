@@ -7,6 +7,7 @@ import { registerEmployeeApps } from './features/employeeApps';
 import { registerFederation } from './features/federation';
 import { registerHealth } from './features/health';
 import { registerHub } from './features/hub';
+import { registerKpis } from './features/kpis';
 import { registerNotices } from './features/notices';
 import { registerOnboarding } from './features/onboarding';
 import { registerPublicPages } from './features/publicPages';
@@ -28,6 +29,8 @@ const features = [
   // Before the data views: the pickers' two view ids are answered there, every other id by the data views.
   registerAvatars,
   registerAutocomplete,
+  // Before the data views, whose view route would read "GetKPI" as a view id.
+  registerKpis,
   registerDataViews,
   registerSessionStates,
   registerPush,
