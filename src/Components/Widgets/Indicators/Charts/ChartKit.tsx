@@ -1,6 +1,7 @@
 // The app's chart kit: a donut and an area line drawn with react-native-svg from d3-shape's
 // generators. Only this module knows how charts are drawn.
 import { arc, area, curveMonotoneX, line, pie } from 'd3-shape';
+import { Platform } from 'react-native';
 import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Stop, TSpan, Text as SvgText } from 'react-native-svg';
 
 /** One point or segment as the chart wrapper gives it. */
@@ -17,14 +18,13 @@ export interface ChartEntry {
 
 export type EntryPress = (entry: ChartEntry, index: number) => void;
 
-// react-native-svg types its press handlers as returning an object; nothing reads it.
-const pressing = (handler: (() => void) | undefined) =>
-  handler
-    ? (): object => {
-        handler();
-        return {};
-      }
-    : undefined;
+// On the page react-native-svg turns `onPress` into a click but also hands the DOM responder
+// props it cannot take; a click alone, with `onPress` null, presses the same without them.
+const pressing = (handler: (() => void) | undefined): Record<string, unknown> => {
+  if (!handler) return {};
+  if (Platform.OS === 'web') return { onPress: null, onClick: handler };
+  return { onPress: handler };
+};
 
 const amount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -51,7 +51,7 @@ export function KitDonut({ entries, outerRadius, innerRadius, onPress }: KitDonu
               key={slice.index}
               d={shape(slice) ?? ''}
               fill={slice.data.color ?? '#ccc'}
-              onPress={pressing(onPress ? () => onPress(slice.data, slice.index) : undefined)}
+              {...pressing(onPress ? () => onPress(slice.data, slice.index) : undefined)}
             />
           ) : null,
         )}
@@ -172,7 +172,7 @@ export function KitAreaLine(props: KitAreaLineProps) {
             cy={y}
             r={4}
             fill={color}
-            onPress={pressing(onPress && entry ? () => onPress(entry, index) : undefined)}
+            {...pressing(onPress && entry ? () => onPress(entry, index) : undefined)}
           />
         );
       })}
