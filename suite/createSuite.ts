@@ -7,6 +7,7 @@ import { registerEmployeeApps } from './features/employeeApps';
 import { registerFederation } from './features/federation';
 import { registerHealth } from './features/health';
 import { registerHub } from './features/hub';
+import { registerKpis } from './features/kpis';
 import { registerNotices } from './features/notices';
 import { registerOnboarding } from './features/onboarding';
 import { registerPeople } from './features/people';
@@ -32,6 +33,8 @@ const features = [
   registerAutocomplete,
   // Before the data views too: the team and profile views are answered there.
   registerPeople,
+  // Before the data views, whose view route would read "GetKPI" as a view id.
+  registerKpis,
   registerDataViews,
   registerSessionStates,
   registerPush,

@@ -38,7 +38,7 @@ export const StackScreens = {
     'AvatarCollectionScreen',
   ),
   Welcome: lazyScreen(placeholders, 'Welcome'),
-  DataRowViewerScreen: lazyScreen(placeholders, 'DataRowViewerScreen'),
+  DataRowViewerScreen: lazyScreen(() => import('../Containers/RowViewer/DataRowViewerScreen'), 'DataRowViewerScreen'),
   DefaultDetailScreen: lazyScreen(placeholders, 'DefaultDetailScreen'),
   ConfigurableTableScreen: lazyScreen(placeholders, 'ConfigurableTableScreen'),
   CalendarFull: lazyScreen(placeholders, 'CalendarFull'),

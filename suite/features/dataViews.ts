@@ -1,7 +1,5 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
-import { projectRoot } from '../SuiteSettings';
+import { fixtureFiles } from '../fixtureFiles';
 import { controlled } from './employeeApps';
 import { requireBearer, type DemoEmployee } from './token';
 
@@ -21,16 +19,9 @@ interface DataViewsFixture {
   layouts: Record<string, unknown>;
 }
 
-const fixtures = path.join(projectRoot, 'suite', 'fixtures');
-const fixture = JSON.parse(fs.readFileSync(path.join(fixtures, 'dataViews.json'), 'utf8')) as DataViewsFixture;
 // Features keep their own views beside the shared file: "dataViews.<feature>.json", `vistas` only.
-for (const file of fs
-  .readdirSync(fixtures)
-  .filter((name) => /^dataViews\..+\.json$/.test(name))
-  .sort()) {
-  const extra = JSON.parse(fs.readFileSync(path.join(fixtures, file), 'utf8')) as Pick<DataViewsFixture, 'vistas'>;
-  Object.assign(fixture.vistas, extra.vistas);
-}
+const { shared: fixture, extras } = fixtureFiles<DataViewsFixture, Pick<DataViewsFixture, 'vistas'>>('dataViews');
+for (const extra of extras) Object.assign(fixture.vistas, extra.vistas);
 
 const bad = (message: string, status = 400): SuiteResponse => ({ status, json: { message } });
 export const PAGE_NUMBERS = 'pageSize y pageNum deben ser enteros positivos';

@@ -1,7 +1,5 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
-import { projectRoot } from '../SuiteSettings';
+import { fixtureFiles } from '../fixtureFiles';
 import { requireBearer, type DemoEmployee } from './token';
 
 type Layout = Record<string, unknown>;
@@ -34,9 +32,12 @@ interface EmployeeAppsState {
   controls: Controls;
 }
 
-const fixture = JSON.parse(
-  fs.readFileSync(path.join(projectRoot, 'suite', 'fixtures', 'employeeApps.json'), 'utf8'),
-) as EmployeeAppsFixture;
+// Features keep their own apps beside the shared file: "employeeApps.<feature>.json", `apps` and `layouts`.
+const { shared: fixture, extras } = fixtureFiles<EmployeeAppsFixture>('employeeApps');
+for (const extra of extras) {
+  fixture.apps.push(...(extra.apps ?? []));
+  Object.assign(fixture.layouts, extra.layouts);
+}
 
 export const demoApps: readonly AppRecord[] = fixture.apps;
 

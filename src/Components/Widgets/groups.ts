@@ -41,4 +41,8 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
     ],
     load: () => import('./People'),
   },
+  {
+    names: ['TablaDatosGenerales', 'DataRowViewer', 'KpiDona', 'KpiNumero', 'DynNumero', 'DynDona'],
+    load: () => import('./Indicators'),
+  },
 ];

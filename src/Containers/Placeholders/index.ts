@@ -19,7 +19,6 @@ export const CompletaRegistro = createPlaceholder('CompletaRegistro');
 export const Intro = createPlaceholder('Intro');
 
 // Server-driven widgets
-export const DataRowViewerScreen = createPlaceholder('DataRowViewerScreen');
 export const DefaultDetailScreen = createPlaceholder('DefaultDetailScreen');
 export const ConfigurableTableScreen = createPlaceholder('ConfigurableTableScreen');
 export const ConfigurableTableDateScreen = createPlaceholder('ConfigurableTableDateScreen');
