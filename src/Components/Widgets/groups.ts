@@ -15,4 +15,5 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
   { names: ['CardInteractionsIcons', 'CardRatingAndComment', 'NoticiaModal'], load: () => import('./Publications') },
   { names: ['BotonRegistrarChecada'], load: () => import('./Attendance') },
   { names: ['TextInputCuatroDigitos'], load: () => import('./Onboarding') },
+  { names: ['ConfigurableTable', 'ConfigurableTableFull', 'MenuDeslizable'], load: () => import('./Tables') },
 ];

@@ -23,8 +23,6 @@ export const Intro = createPlaceholder('Intro');
 export const AvatarCollectionScreen = createPlaceholder('AvatarCollectionScreen');
 export const DataRowViewerScreen = createPlaceholder('DataRowViewerScreen');
 export const DefaultDetailScreen = createPlaceholder('DefaultDetailScreen');
-export const ConfigurableTableScreen = createPlaceholder('ConfigurableTableScreen');
-export const ConfigurableTableDateScreen = createPlaceholder('ConfigurableTableDateScreen');
 
 // Employee apps, home and search
 export const ColaboradoresCard = createPlaceholder('ColaboradoresCard');
