@@ -14,6 +14,7 @@ import { registerPublications } from './features/publications';
 import { registerPush } from './features/push';
 import { registerSecurity } from './features/security';
 import { registerSessionStates } from './features/sessionStates';
+import { registerTables } from './features/tables';
 import { registerTestAnswers } from './features/testAnswers';
 import { registerToken } from './features/token';
 import { registerWidgetSamples } from './features/widgetSamples';
@@ -28,6 +29,8 @@ const features = [
   // Before the data views: the pickers' two view ids are answered there, every other id by the data views.
   registerAvatars,
   registerAutocomplete,
+  // Before the data views: the table views' pages can be failed one by one.
+  registerTables,
   registerDataViews,
   registerSessionStates,
   registerPush,

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSuite } from '../createSuite';
+import { demoApps } from '../features/employeeApps';
 import type { Suite } from '../Suite';
 import { passwordToken } from '../testing';
 
@@ -30,11 +31,13 @@ describe('employee apps of the suite', () => {
     ['LGARCIA', 12],
     ['JRAMIREZ', 3],
     ['SLOPEZ', 0],
-  ])('%s has %s favourites of the 16 apps', async (login, favourites) => {
+  ])('%s has %s favourites of the catalogue', async (login, favourites) => {
     const mine = await call('s/shell30/api/employeeapps/mobile/', login);
     const all = await call('s/shell30/api/employeeapps/all/mobile/', login);
     expect(mine.body).toHaveLength(favourites);
-    expect(all.body).toHaveLength(16);
+    // The 16 apps of the shared file and the features' own (employeeApps.<feature>.json).
+    expect(demoApps.length).toBeGreaterThanOrEqual(16);
+    expect(all.body).toHaveLength(demoApps.length);
     expect((all.body as { IsDefault: boolean }[]).filter((app) => app.IsDefault)).toHaveLength(favourites);
   });
 

@@ -34,9 +34,17 @@ interface EmployeeAppsState {
   controls: Controls;
 }
 
-const fixture = JSON.parse(
-  fs.readFileSync(path.join(projectRoot, 'suite', 'fixtures', 'employeeApps.json'), 'utf8'),
-) as EmployeeAppsFixture;
+const fixtures = path.join(projectRoot, 'suite', 'fixtures');
+const fixture = JSON.parse(fs.readFileSync(path.join(fixtures, 'employeeApps.json'), 'utf8')) as EmployeeAppsFixture;
+// Features keep their own apps beside the shared file: "employeeApps.<feature>.json", `apps` and `layouts`.
+for (const file of fs
+  .readdirSync(fixtures)
+  .filter((name) => /^employeeApps\..+\.json$/.test(name))
+  .sort()) {
+  const extra = JSON.parse(fs.readFileSync(path.join(fixtures, file), 'utf8')) as Partial<EmployeeAppsFixture>;
+  fixture.apps.push(...(extra.apps ?? []));
+  Object.assign(fixture.layouts, extra.layouts);
+}
 
 export const demoApps: readonly AppRecord[] = fixture.apps;
 
