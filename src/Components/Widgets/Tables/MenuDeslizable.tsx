@@ -131,7 +131,7 @@ export function MenuDeslizable(props: MenuDeslizableProps) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={inConfigTable ? undefined : styles.indented}
+      style={[styles.row, inConfigTable ? undefined : styles.indented]}
       testID="menu-deslizable"
     >
       {shown.chips.map((chip, index) => (
@@ -148,6 +148,8 @@ export function MenuDeslizable(props: MenuDeslizableProps) {
 }
 
 const styles = StyleSheet.create({
+  // The full width of its card, whose widgets are centred: a wider row scrolls from its start.
+  row: { alignSelf: 'stretch', flexGrow: 0 },
   indented: { marginLeft: 20 },
   chip: {
     width: 'auto',

@@ -1,6 +1,4 @@
-import { act, cleanup, fireEvent, render as draw, screen, waitFor } from '@testing-library/react';
-import type { ReactElement, ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../../../Services/Log';
 import { store } from '../../../../Store';
@@ -9,15 +7,13 @@ import { getApiValues } from '../chips';
 import { LinkToDownload, LinkToRecibo, RECEIPT_VIEW } from '../links';
 import { MenuDeslizable, doAction } from '../MenuDeslizable';
 import { http } from './mocks';
+import { draw as render, withTableTests } from './setup';
 
 vi.mock('../../../../Services/Common', async (original) => (await import('./mockModules')).commonMock(original));
 vi.mock('../../../../Navigators/NavigationService', async (original) =>
   (await import('./mockModules')).navigationMock(original),
 );
 vi.mock('../../../../Platform/UrlOpener', async () => (await import('./mockModules')).openerMock());
-
-const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-const render = (ui: ReactElement) => draw(ui, { wrapper });
 
 const S = 'http://127.0.0.1:8080/s/';
 const dynamo = { type: 'dynamo', idDynamo: 'CHIPS' };
@@ -26,20 +22,13 @@ const chipTexts = () => screen.queryAllByRole('button').map((chip) => chip.textC
 const token = (access_token: string) =>
   store.dispatch(setToken({ isLoggedIn: 'true', access_token, refresh_token: 'r', expires: '0', username: 'u' }));
 
-let warn: ReturnType<typeof vi.spyOn>;
+const tests = withTableTests();
 let error: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  http.reset();
-  store.dispatch(setClaims({ idtenantguid: 'T-1', Theme: '' }));
   token('TOKEN-1');
-  warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
   error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  cleanup();
-  warn.mockRestore();
-  error.mockRestore();
-});
+afterEach(() => error.mockRestore());
 
 describe('MenuDeslizable chips', () => {
   it('draws nothing and asks nothing when hidden in the main list, and shows under a table', async () => {
@@ -101,9 +90,9 @@ describe('MenuDeslizable chips', () => {
     http.answer('sin-lista', { data: { no: 'lista' } });
     const api = { type: 'api', sitio: 'mob', url: 'sin-lista', propertyName: ['Id'] };
     render(<MenuDeslizable data={[dictionary, dynamo, api, { type: 'api', sitio: 'mob', url: 'x' }]} />);
-    await waitFor(() => expect(warn).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(tests.warn()).toHaveBeenCalledTimes(3));
     expect(chipTexts()).toEqual(['Alfa', 'Beta']);
-    expect(warn.mock.calls.map((call: unknown[]) => call[0])).toEqual(
+    expect(tests.warn().mock.calls.map((call: unknown[]) => call[0])).toEqual(
       expect.arrayContaining(['MenuDeslizable dynamo', 'MenuDeslizable API', 'MenuDeslizable API']),
     );
   });
@@ -184,7 +173,7 @@ describe('chip actions', () => {
     await doAction('b', { actions });
     expect(http.state.open).toHaveBeenCalledWith('https://ejemplo.mx/ayuda');
     expect(http.state.navigate).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('MenuDeslizable: la pantalla "NoEsRuta" no existe');
+    expect(tests.warn()).toHaveBeenCalledWith('MenuDeslizable: la pantalla "NoEsRuta" no existe');
   });
 
   const RECEIPT = {
@@ -227,9 +216,9 @@ describe('chip actions', () => {
     http.answer('ultimo', { data: { Items: [RECEIPT] } });
     await LinkToRecibo({ data: [{ type: 'api', sitio: 'mob', url: 'ultimo', urlDownload: '../../../../fuera' }] });
     expect(http.state.open).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith(
+    expect(tests.warn()).toHaveBeenCalledWith(
       'MenuDeslizable: no se abre un enlace con token fuera de los sitios configurados (http://127.0.0.1:8080)',
     );
-    expect(JSON.stringify(warn.mock.calls)).not.toContain('TOKEN');
+    expect(JSON.stringify(tests.warn().mock.calls)).not.toContain('TOKEN');
   });
 });

@@ -1,21 +1,16 @@
-import { act, cleanup, render as draw, screen, waitFor } from '@testing-library/react';
-import type { ReactElement, ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { log } from '../../../../Services/Log';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { store } from '../../../../Store';
 import { setClaims } from '../../../../Store/Parts/User';
 import { ConfigurableTableFull } from '../ConfigurableTableFull';
 import { http } from './mocks';
+import { draw as render, withTableTests } from './setup';
 
 vi.mock('../../../../Services/Common', async (original) => (await import('./mockModules')).commonMock(original));
 vi.mock('../../../../Navigators/NavigationService', async (original) =>
   (await import('./mockModules')).navigationMock(original),
 );
 vi.mock('../../../../Platform/UrlOpener', async () => (await import('./mockModules')).openerMock());
-
-const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-const render = (ui: ReactElement) => draw(ui, { wrapper });
 
 const COLUMNS = [{ componentName: 'TextCell', columnName: 'Concepto', headerName: 'Concepto', showColumn: true }];
 const sections = (pageSize: number) => ({ general: { pageSize, showHeader: false }, columns: { Items: COLUMNS } });
@@ -37,16 +32,7 @@ function serveView(total = ALL) {
   };
 }
 
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  http.reset();
-  store.dispatch(setClaims({ idtenantguid: 'T-1', Theme: '' }));
-  warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  warn.mockRestore();
-});
+withTableTests();
 
 // The list's end-of-list event, as the list calls it.
 function listProps(): {

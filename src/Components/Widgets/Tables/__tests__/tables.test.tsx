@@ -1,9 +1,6 @@
-import { act, cleanup, fireEvent, render as draw, screen, waitFor } from '@testing-library/react';
-import type { ReactElement, ReactNode } from 'react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { log } from '../../../../Services/Log';
+import { describe, expect, it, vi } from 'vitest';
 import { store } from '../../../../Store';
 import { setClaims } from '../../../../Store/Parts/User';
 import { Row, TemplateCell, allowedComponents } from '../cells';
@@ -11,15 +8,13 @@ import { ConfigurableTable } from '../ConfigurableTable';
 import { TableHeader } from '../TableHeader';
 import type { ColumnDefinition } from '../tableTypes';
 import { http } from './mocks';
+import { draw as render, withTableTests } from './setup';
 
 vi.mock('../../../../Services/Common', async (original) => (await import('./mockModules')).commonMock(original));
 vi.mock('../../../../Navigators/NavigationService', async (original) =>
   (await import('./mockModules')).navigationMock(original),
 );
 vi.mock('../../../../Platform/UrlOpener', async () => (await import('./mockModules')).openerMock());
-
-const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-const render = (ui: ReactElement) => draw(ui, { wrapper });
 
 const DYN = 'http://127.0.0.1:8080/s/dyn/';
 
@@ -68,16 +63,7 @@ function table(props: Record<string, unknown> = {}) {
   );
 }
 
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  http.reset();
-  store.dispatch(setClaims({ idtenantguid: 'T-1', Theme: '' }));
-  warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  warn.mockRestore();
-});
+const tests = withTableTests();
 
 describe('ConfigurableTable', () => {
   it('draws header, rows, separators between them and the hidden sibling menu when the view holds more', async () => {
@@ -248,7 +234,7 @@ describe('TemplateCell', () => {
     link('PantallaInventada');
     fireEvent.click(screen.getByTestId('template-cell-link'));
     expect(http.state.navigate).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith('RedirectToLinkTemplaceCell: la pantalla "PantallaInventada" no existe');
+    expect(tests.warn()).toHaveBeenCalledWith('RedirectToLinkTemplaceCell: la pantalla "PantallaInventada" no existe');
     http.state.routes.pop();
   });
 });
