@@ -16,6 +16,7 @@ import { registerPublications } from './features/publications';
 import { registerPush } from './features/push';
 import { registerSecurity } from './features/security';
 import { registerSessionStates } from './features/sessionStates';
+import { registerTables } from './features/tables';
 import { registerTestAnswers } from './features/testAnswers';
 import { registerToken } from './features/token';
 import { registerWidgetSamples } from './features/widgetSamples';
@@ -35,6 +36,8 @@ const features = [
   registerPeople,
   // Before the data views, whose view route would read "GetKPI" as a view id.
   registerKpis,
+  // Before the data views: the table views' pages can be failed one by one.
+  registerTables,
   registerDataViews,
   registerSessionStates,
   registerPush,

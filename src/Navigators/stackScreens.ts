@@ -40,8 +40,14 @@ export const StackScreens = {
   Welcome: lazyScreen(placeholders, 'Welcome'),
   DataRowViewerScreen: lazyScreen(() => import('../Containers/RowViewer/DataRowViewerScreen'), 'DataRowViewerScreen'),
   DefaultDetailScreen: lazyScreen(placeholders, 'DefaultDetailScreen'),
-  ConfigurableTableScreen: lazyScreen(placeholders, 'ConfigurableTableScreen'),
+  ConfigurableTableScreen: lazyScreen(
+    () => import('../Containers/Tables/ConfigurableTableScreen'),
+    'ConfigurableTableScreen',
+  ),
   CalendarFull: lazyScreen(placeholders, 'CalendarFull'),
   ServicesSidebar: lazyScreen(placeholders, 'ServicesSidebarScreen'),
-  ConfigurableTableDateScreen: lazyScreen(placeholders, 'ConfigurableTableDateScreen'),
+  ConfigurableTableDateScreen: lazyScreen(
+    () => import('../Containers/Tables/ConfigurableTableDateScreen'),
+    'ConfigurableTableDateScreen',
+  ),
 };

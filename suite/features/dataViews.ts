@@ -66,6 +66,16 @@ export function pageBounds(query: URLSearchParams): { start: number; size: numbe
   return pageSize === null || pageNum === null ? null : { start: (pageNum - 1) * pageSize, size: pageSize };
 }
 
+// A day range "YYYY-MM-DD|YYYY-MM-DD" (the table screens' day filter) holds the days between, both included.
+const DAY_RANGE = /^(\d{4}-\d{2}-\d{2})\|(\d{4}-\d{2}-\d{2})$/;
+
+function matches(cell: unknown, value: unknown): boolean {
+  const range = DAY_RANGE.exec(String(value));
+  if (!range) return String(cell) === String(value);
+  const day = String(cell ?? '').slice(0, 10);
+  return day >= (range[1] ?? '') && day <= (range[2] ?? '');
+}
+
 function compare(a: unknown, b: unknown): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
   return String(a ?? '').localeCompare(String(b ?? ''), 'es');
@@ -83,7 +93,7 @@ export function dataViewPage(viewId: string, employee: DemoEmployee, query: URLS
     ? view.filas.filter((row) => String(row.IdPersona) === employee.privatepersonalidentifier)
     : view.filas;
   rows = rows.filter((row) =>
-    filters.every((filter) => filter.values.some((value) => String(row[filter.propertyName]) === String(value))),
+    filters.every((filter) => filter.values.some((value) => matches(row[filter.propertyName], value))),
   );
   const order = query.get('order');
   if (order) {

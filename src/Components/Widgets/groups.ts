@@ -45,4 +45,5 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
     names: ['TablaDatosGenerales', 'DataRowViewer', 'KpiDona', 'KpiNumero', 'DynNumero', 'DynDona'],
     load: () => import('./Indicators'),
   },
+  { names: ['ConfigurableTable', 'ConfigurableTableFull', 'MenuDeslizable'], load: () => import('./Tables') },
 ];

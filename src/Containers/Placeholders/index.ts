@@ -20,8 +20,6 @@ export const Intro = createPlaceholder('Intro');
 
 // Server-driven widgets
 export const DefaultDetailScreen = createPlaceholder('DefaultDetailScreen');
-export const ConfigurableTableScreen = createPlaceholder('ConfigurableTableScreen');
-export const ConfigurableTableDateScreen = createPlaceholder('ConfigurableTableDateScreen');
 
 // Employee apps, home and search
 export const ColaboradoresCard = createPlaceholder('ColaboradoresCard');

@@ -15,7 +15,7 @@ export { storeData } from './storeData';
 export { OauthSettings } from './OauthSettings';
 export { User } from './User';
 export { clientLogout } from './clientLogout';
-export { mayCarryToken } from './bearerScope';
+export { mayCarryToken, originOf } from './bearerScope';
 export { describeError, type ErrorSummary } from './describeError';
 export { formEncode, type FormFields } from './formEncode';
 export { HttpError, isHttpError, type AnswerRecord, type RequestSettings, type PinnedResult } from './HttpTypes';

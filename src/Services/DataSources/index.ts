@@ -2,7 +2,7 @@ import { Config, sitio as siteBase } from '../../Config';
 import { store } from '../../Store';
 import { getOauth } from '../Common';
 import type { DataSource } from '../DataSource';
-import { search, getFilterFromParams, tenantId, type AppParameter } from '../DataViews';
+import { search, getFilterFromParams, tenantId, type AppParameter, type DataViewFilter } from '../DataViews';
 import { log } from '../Log';
 
 export type { DataSource } from '../DataSource';
@@ -105,6 +105,8 @@ export function requestApiSource(source: DataSource, options: ApiOptions = {}): 
 export interface DynamoOptions {
   pageSize: number;
   pageNumber: number;
+  /** Filters sent as they are (the full-screen table's); they win over `filterBy`. */
+  filters?: DataViewFilter[];
   /** Widgets that filter by the app's parameters pass them. */
   filterBy?: { parametersInfo?: readonly string[] | null; parameters?: readonly AppParameter[] | null };
   /** Widgets that honour the source's own route (the tables, the calendar's range loader). */
@@ -120,9 +122,11 @@ export function ownDynamoRoute(source: DataSource): string | undefined {
 /** One page of a "dynamo" source through the data-view query, no order. */
 export function requestDynamoSource(source: DataSource, options: DynamoOptions): ReturnType<typeof getOauth> {
   if (typeof source.idDynamo !== 'string' || !source.idDynamo) return refuse(source, 'sin idDynamo');
-  const filters = options.filterBy
-    ? getFilterFromParams(source, options.filterBy.parametersInfo, options.filterBy.parameters)
-    : '';
+  const filters = options.filters
+    ? options.filters
+    : options.filterBy
+      ? getFilterFromParams(source, options.filterBy.parametersInfo, options.filterBy.parameters)
+      : '';
   const route = options.ownRoute ? ownDynamoRoute(source) : undefined;
   return search(
     source.idDynamo,

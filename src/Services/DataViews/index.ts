@@ -10,7 +10,8 @@ export interface DataViewFilter {
   propertyName: string;
   condition: 'eq';
   values: unknown[];
-  description: string[];
+  /** The parameter filters carry it; the table screens' day filter has none. */
+  description?: string[];
 }
 
 /** A parameter with which an employee app was opened. */

@@ -45,6 +45,8 @@ describe('the workflow service of the suite', () => {
   it.each([
     ['VACACIONES', []],
     ['PRESTAMO_PERSONAL', ['monto', 'periodos']],
+    ['ConstanciaLaboral', []],
+    ['AltaBeneficiario', ['parentesco']],
   ])('lists the start inputs of %s', async (name, inputs) => {
     const { status, json } = await call(`${flows}${name}/start_inputs`, {});
     expect(status).toBe(200);
@@ -130,7 +132,7 @@ describe('the workflow service of the suite', () => {
     expect((await call('s/wwf/api/cui/getthread/WF-BUZON-1', undefined, 'nada')).status).toBe(401);
   });
 
-  it('serves the catalogue of two sections on the module host', async () => {
+  it('serves the catalogue sections on the module host', async () => {
     const body = await new Promise<string>((resolve, reject) => {
       const request = http.get(
         `${suite.url}api/workflow/flows/`,
@@ -144,6 +146,6 @@ describe('the workflow service of the suite', () => {
       request.on('error', reject);
     });
     const sections = (JSON.parse(body) as { result: { sections: { flows: unknown[] }[] } }).result.sections;
-    expect(sections.map((s) => s.flows.length)).toEqual([2, 2]);
+    expect(sections.map((s) => s.flows.length)).toEqual([2, 2, 2]);
   });
 });

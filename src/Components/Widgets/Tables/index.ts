@@ -1,0 +1,3 @@
+export { ConfigurableTable } from './ConfigurableTable';
+export { ConfigurableTableFull } from './ConfigurableTableFull';
+export { MenuDeslizable } from './MenuDeslizable';
