@@ -129,8 +129,9 @@ describe('tables in the browser', () => {
 
     // "Constancia laboral" starts its workflow and opens its conversation.
     await shown(page, 'Constancia laboral').click();
-    await byTestId(page, 'flow-view').waitFor({ timeout: 15000 });
-    await shown(page, 'Constancia laboral').waitFor();
+    const flow = byTestId(page, 'flow-view');
+    await flow.waitFor({ timeout: 15000 });
+    await flow.getByText('Constancia laboral', { exact: true }).first().waitFor();
     await screenshot(page, `tables-${edition}-flujo`);
 
     await control(edition, 'tables/clear', {});
