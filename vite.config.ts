@@ -41,13 +41,45 @@ const REQUIRE_REWRITES: { file: string; from: string; to: string; prefix?: strin
   },
 ];
 
+// react-native-web compiles every `StyleSheet.create` at once and inserts its CSS rules, so the first
+// script paid for the styles of every screen it holds. A style is compiled on its first draw instead;
+// its class names and rules are the same, only inserted later.
+const STYLESHEET = 'react-native-web/dist/exports/StyleSheet/index.js';
+const LAZY_STYLES: typeof REQUIRE_REWRITES = [
+  {
+    file: STYLESHEET,
+    from: 'const staticStyleMap = new WeakMap();',
+    to: `const staticStyleMap = new WeakMap();
+const deferredStyles = new WeakSet();
+function compileDeferred(style) {
+\tif (!deferredStyles.has(style)) return null;
+\tdeferredStyles.delete(style);
+\tconst compiledStyle = compileAndInsertAtomic(style);
+\tstaticStyleMap.set(style, compiledStyle);
+\treturn compiledStyle;
+}`,
+  },
+  {
+    file: STYLESHEET,
+    from: 'staticStyleMap.get(style) ?? (style.$$css',
+    to: 'staticStyleMap.get(style) ?? compileDeferred(style) ?? (style.$$css',
+  },
+  {
+    file: STYLESHEET,
+    from: 'compiledStyles = compileAndInsertAtomic(styleObj);',
+    to: 'deferredStyles.add(styleObj);\n\t\t\t\treturn;',
+  },
+];
+
 function webRequireRewrites(): Plugin {
   return {
     name: 'web-require-rewrites',
     transform(code, id) {
-      const rewrite = REQUIRE_REWRITES.find(({ file }) => id.replaceAll('\\', '/').endsWith(file));
-      if (!rewrite || !code.includes(rewrite.from)) return null;
-      return { code: (rewrite.prefix ?? '') + code.replace(rewrite.from, rewrite.to), map: null };
+      const where = id.replaceAll('\\', '/');
+      const rewrites = [...REQUIRE_REWRITES, ...LAZY_STYLES].filter(({ file }) => where.endsWith(file));
+      if (rewrites.length === 0 || !rewrites.every(({ from }) => code.includes(from))) return null;
+      const rewritten = rewrites.reduce((text, { from, to }) => text.replace(from, to), code);
+      return { code: rewrites.map(({ prefix }) => prefix ?? '').join('') + rewritten, map: null };
     },
   };
 }
