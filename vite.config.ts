@@ -109,14 +109,27 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 4000,
-    // The browser tests' build also holds the widget harness page beside the app.
-    ...(process.env.NV_E2E === '1'
-      ? {
-          rolldownOptions: {
-            input: { main: path.join(root, 'index.html'), harness: path.join(root, 'web/harness/harness.html') },
-          },
-        }
-      : {}),
+    rolldownOptions: {
+      output: {
+        // The first script in a few parts the browser parses side by side instead of one after
+        // another: the renderer, react-native-web and the stack navigator's packages, which start-up
+        // draws with anyway (the tab and drawer navigators stay with the screens that use them).
+        codeSplitting: {
+          groups: [
+            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
+            { name: 'rnw', test: /node_modules[\\/]react-native-web[\\/]/ },
+            {
+              name: 'nav',
+              test: /node_modules[\\/]@react-navigation[\\/](core|native|native-stack|elements|routers)[\\/]/,
+            },
+          ],
+        },
+      },
+      // The browser tests' build also holds the widget harness page beside the app.
+      ...(process.env.NV_E2E === '1'
+        ? { input: { main: path.join(root, 'index.html'), harness: path.join(root, 'web/harness/harness.html') } }
+        : {}),
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
 });
