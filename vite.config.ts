@@ -41,13 +41,45 @@ const REQUIRE_REWRITES: { file: string; from: string; to: string; prefix?: strin
   },
 ];
 
+// react-native-web compiles every `StyleSheet.create` at once and inserts its CSS rules, so the first
+// script paid for the styles of every screen it holds. A style is compiled on its first draw instead;
+// its class names and rules are the same, only inserted later.
+const STYLESHEET = 'react-native-web/dist/exports/StyleSheet/index.js';
+const LAZY_STYLES: typeof REQUIRE_REWRITES = [
+  {
+    file: STYLESHEET,
+    from: 'const staticStyleMap = new WeakMap();',
+    to: `const staticStyleMap = new WeakMap();
+const deferredStyles = new WeakSet();
+function compileDeferred(style) {
+\tif (!deferredStyles.has(style)) return null;
+\tdeferredStyles.delete(style);
+\tconst compiledStyle = compileAndInsertAtomic(style);
+\tstaticStyleMap.set(style, compiledStyle);
+\treturn compiledStyle;
+}`,
+  },
+  {
+    file: STYLESHEET,
+    from: 'staticStyleMap.get(style) ?? (style.$$css',
+    to: 'staticStyleMap.get(style) ?? compileDeferred(style) ?? (style.$$css',
+  },
+  {
+    file: STYLESHEET,
+    from: 'compiledStyles = compileAndInsertAtomic(styleObj);',
+    to: 'deferredStyles.add(styleObj);\n\t\t\t\treturn;',
+  },
+];
+
 function webRequireRewrites(): Plugin {
   return {
     name: 'web-require-rewrites',
     transform(code, id) {
-      const rewrite = REQUIRE_REWRITES.find(({ file }) => id.replaceAll('\\', '/').endsWith(file));
-      if (!rewrite || !code.includes(rewrite.from)) return null;
-      return { code: (rewrite.prefix ?? '') + code.replace(rewrite.from, rewrite.to), map: null };
+      const where = id.replaceAll('\\', '/');
+      const rewrites = [...REQUIRE_REWRITES, ...LAZY_STYLES].filter(({ file }) => where.endsWith(file));
+      if (rewrites.length === 0 || !rewrites.every(({ from }) => code.includes(from))) return null;
+      const rewritten = rewrites.reduce((text, { from, to }) => text.replace(from, to), code);
+      return { code: rewrites.map(({ prefix }) => prefix ?? '').join('') + rewritten, map: null };
     },
   };
 }
@@ -77,14 +109,27 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 4000,
-    // The browser tests' build also holds the widget harness page beside the app.
-    ...(process.env.NV_E2E === '1'
-      ? {
-          rolldownOptions: {
-            input: { main: path.join(root, 'index.html'), harness: path.join(root, 'web/harness/harness.html') },
-          },
-        }
-      : {}),
+    rolldownOptions: {
+      output: {
+        // The first script in a few parts the browser parses side by side instead of one after
+        // another: the renderer, react-native-web and the stack navigator's packages, which start-up
+        // draws with anyway (the tab and drawer navigators stay with the screens that use them).
+        codeSplitting: {
+          groups: [
+            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
+            { name: 'rnw', test: /node_modules[\\/]react-native-web[\\/]/ },
+            {
+              name: 'nav',
+              test: /node_modules[\\/]@react-navigation[\\/](core|native|native-stack|elements|routers)[\\/]/,
+            },
+          ],
+        },
+      },
+      // The browser tests' build also holds the widget harness page beside the app.
+      ...(process.env.NV_E2E === '1'
+        ? { input: { main: path.join(root, 'index.html'), harness: path.join(root, 'web/harness/harness.html') } }
+        : {}),
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
 });

@@ -4,10 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ApplicationNavigator } from './Navigators/ApplicationNavigator';
 import { pushClient } from './Platform/Push';
+import { initialSafeAreaMetrics } from './Platform/SafeAreaMetrics';
 import { describeError } from './Services/Common/describeError';
 import { log } from './Services/Log';
 import { onOpenNotification, onOpenNotificationQuit } from './Services/Push';
 import { persistor, store } from './Store';
+
+const safeAreaMetrics = initialSafeAreaMetrics();
 
 export function App() {
   useEffect(() => {
@@ -30,7 +33,7 @@ export function App() {
     <Provider store={store}>
       {/* Nothing at all is drawn until the persisted parts are restored. */}
       <PersistGate loading={null} persistor={persistor}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
           <ApplicationNavigator />
         </SafeAreaProvider>
       </PersistGate>

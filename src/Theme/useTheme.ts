@@ -25,7 +25,8 @@ export function styleThemeFor(themeName: string | null | undefined, darkMode: bo
 
 /** The style theme for the stored choice and the phone's colour scheme; call it on every draw. */
 export function useTheme(): StyleTheme {
-  const themeName = useSelector((state: RootState) => state.theme?.theme);
+  // No stored choice reads as "default", so start-up's first choice draws nothing again.
+  const themeName = useSelector((state: RootState) => state.theme?.theme || 'default');
   const storedDarkMode = useSelector((state: RootState) => state.theme?.darkMode);
   const scheme = useColorScheme();
   return styleThemeFor(themeName, isDarkVariant(storedDarkMode, scheme));
