@@ -15,4 +15,6 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
   { names: ['CardInteractionsIcons', 'CardRatingAndComment', 'NoticiaModal'], load: () => import('./Publications') },
   { names: ['BotonRegistrarChecada'], load: () => import('./Attendance') },
   { names: ['TextInputCuatroDigitos'], load: () => import('./Onboarding') },
+  { names: ['Calendar'], load: () => import('./Calendar') },
+  { names: ['GoogleMaps'], load: () => import('./Map') },
 ];
