@@ -1,5 +1,6 @@
 import { registerAttendance } from './features/attendance';
 import { registerAutocomplete } from './features/autocomplete';
+import { registerCalendar } from './features/calendar';
 import { registerAvatars } from './features/avatars';
 import { registerCounts } from './features/counts';
 import { registerDataViews } from './features/dataViews';
@@ -7,6 +8,7 @@ import { registerEmployeeApps } from './features/employeeApps';
 import { registerFederation } from './features/federation';
 import { registerHealth } from './features/health';
 import { registerHub } from './features/hub';
+import { registerMapTiles } from './features/mapTiles';
 import { registerNotices } from './features/notices';
 import { registerOnboarding } from './features/onboarding';
 import { registerPublicPages } from './features/publicPages';
@@ -41,6 +43,8 @@ const features = [
   registerTestAnswers,
   registerOnboarding,
   registerEmployeeApps,
+  registerMapTiles,
+  registerCalendar,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {

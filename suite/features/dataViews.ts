@@ -21,6 +21,20 @@ interface DataViewsFixture {
   layouts: Record<string, unknown>;
 }
 
+/**
+ * Demo dates that stay near today: "{mes+M:D}" is day D ("fin": the last) of the month M months from
+ * the suite's start month, as "YYYY-MM-DD".
+ */
+export function relativeDays(text: string, today = new Date()): string {
+  return text.replace(/\{mes([+-]\d+):(\d+|fin)\}/g, (_token, months: string, day: string) => {
+    const first = new Date(today.getFullYear(), today.getMonth() + Number(months), 1);
+    const last = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+    const date = day === 'fin' ? last : Math.min(Number(day), last);
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return `${first.getFullYear()}-${pad(first.getMonth() + 1)}-${pad(date)}`;
+  });
+}
+
 const fixtures = path.join(projectRoot, 'suite', 'fixtures');
 const fixture = JSON.parse(fs.readFileSync(path.join(fixtures, 'dataViews.json'), 'utf8')) as DataViewsFixture;
 // Features keep their own views beside the shared file: "dataViews.<feature>.json", `vistas` only.
@@ -28,7 +42,10 @@ for (const file of fs
   .readdirSync(fixtures)
   .filter((name) => /^dataViews\..+\.json$/.test(name))
   .sort()) {
-  const extra = JSON.parse(fs.readFileSync(path.join(fixtures, file), 'utf8')) as Pick<DataViewsFixture, 'vistas'>;
+  const extra = JSON.parse(relativeDays(fs.readFileSync(path.join(fixtures, file), 'utf8'))) as Pick<
+    DataViewsFixture,
+    'vistas'
+  >;
   Object.assign(fixture.vistas, extra.vistas);
 }
 
