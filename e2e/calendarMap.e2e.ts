@@ -154,6 +154,25 @@ describe('calendar and maps in the browser', () => {
     expect(Math.abs(userBox.y + userBox.height / 2 - (mapBox.y + mapBox.height / 2))).toBeLessThan(3);
     await user.scrollIntoViewIfNeeded();
     await screenshot(page, `user-map-${edition}`);
+
+    // Dragged away, "centre on me" brings the device position back to the middle.
+    const centreOf = async () => {
+      const [outer, dot] = await Promise.all([map.boundingBox(), user.boundingBox()]);
+      if (!outer || !dot) throw new Error('map not laid out');
+      return Math.hypot(
+        dot.x + dot.width / 2 - (outer.x + outer.width / 2),
+        dot.y + dot.height / 2 - (outer.y + outer.height / 2),
+      );
+    };
+    const start = await map.boundingBox();
+    if (!start) throw new Error('map not laid out');
+    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(start.x + start.width / 2 + 80, start.y + start.height / 2 + 40, { steps: 8 });
+    await page.mouse.up();
+    expect(await centreOf()).toBeGreaterThan(40);
+    await page.getByRole('button', { name: 'Centrar en mi ubicación' }).click();
+    await expect.poll(centreOf).toBeLessThan(3);
     await page.context().close();
   });
 });

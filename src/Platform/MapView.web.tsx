@@ -1,8 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 import { Config } from '../Config';
 import type { MapPoint, MapRegion, MapViewProps } from './MapViewTypes';
 
@@ -28,35 +27,19 @@ const boundsOf = (region: MapRegion): L.LatLngBoundsExpression => [
   [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
 ];
 
-function Follow({ region, scrollEnabled }: { region: MapRegion; scrollEnabled: boolean }) {
-  const map = useMap();
+/** One marker layer that follows a point: added, moved or removed with it. */
+function usePointLayer(map: RefObject<L.Map | null>, point: MapPoint | null | undefined, icon: L.DivIcon) {
+  const latitude = point?.latitude;
+  const longitude = point?.longitude;
   useEffect(() => {
-    map.fitBounds(boundsOf(region));
-  }, [map, region]);
-  useEffect(() => {
-    if (scrollEnabled) map.dragging.enable();
-    else map.dragging.disable();
-  }, [map, scrollEnabled]);
-  return null;
+    const shown = map.current;
+    if (!shown || latitude === undefined || longitude === undefined) return;
+    const layer = L.marker([latitude, longitude], { icon, keyboard: false }).addTo(shown);
+    return () => void layer.remove();
+  }, [map, latitude, longitude, icon]);
 }
 
-function CentreOnMe({ position }: { position: MapPoint }) {
-  const map = useMap();
-  return (
-    <View style={styles.control}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Centrar en mi ubicación"
-        onPress={() => map.setView([position.latitude, position.longitude], map.getZoom())}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>◎</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-/** The browser's map: tiles from the configured address, the region fitted as bounds. */
+/** The browser's map (leaflet): tiles from the configured address, the region fitted as bounds. */
 export function MapView({
   region,
   marker,
@@ -65,28 +48,61 @@ export function MapView({
   scrollEnabled = true,
   style,
 }: MapViewProps) {
-  const [initial] = useState(() => boundsOf(region));
+  const host = useRef<HTMLDivElement | null>(null);
+  const map = useRef<L.Map | null>(null);
   const user = showsUserLocation ? userPosition : null;
-  const markerAt = useMemo<[number, number] | null>(
-    () => (marker ? [marker.latitude, marker.longitude] : null),
-    [marker],
-  );
+
+  // Declared first, so the map exists for the effects below in the same commit.
+  useEffect(() => {
+    if (!host.current) return;
+    const shown = L.map(host.current, { attributionControl: false });
+    L.tileLayer(Config.map.tileUrl, { maxZoom: 19 }).addTo(shown);
+    map.current = shown;
+    return () => {
+      shown.remove();
+      map.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    map.current?.fitBounds(boundsOf(region));
+  }, [region]);
+
+  useEffect(() => {
+    if (scrollEnabled) map.current?.dragging.enable();
+    else map.current?.dragging.disable();
+  }, [scrollEnabled]);
+
+  usePointLayer(map, marker, MARKER);
+  usePointLayer(map, user, USER);
+
+  const centreOnMe = () => {
+    if (user) map.current?.setView([user.latitude, user.longitude], map.current.getZoom());
+  };
+
   return (
     <View style={style} testID="map-view">
-      <MapContainer bounds={initial} style={{ width: '100%', height: '100%' }} attributionControl={false}>
-        <TileLayer url={Config.map.tileUrl} maxZoom={19} />
-        <Follow region={region} scrollEnabled={scrollEnabled} />
-        {markerAt ? <Marker position={markerAt} icon={MARKER} /> : null}
-        {user ? <Marker position={[user.latitude, user.longitude]} icon={USER} /> : null}
-        {user ? <CentreOnMe position={user} /> : null}
-      </MapContainer>
+      <div ref={host} style={{ width: '100%', height: '100%' }} />
+      {user ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Centrar en mi ubicación"
+          onPress={centreOnMe}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>◎</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  control: { position: 'absolute', top: 10, right: 10, zIndex: 1000 },
   button: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    zIndex: 1000,
     width: 36,
     height: 36,
     borderRadius: 18,
