@@ -46,6 +46,18 @@ const THEME = {
   textMonthFontSize: 15,
   textDayHeaderFontFamily: brand.titleCardTabTextFont,
   textDayHeaderFontSize: 13,
+  // The Spanish short names ("Mié.", "Dom.") are wider than the control's 32-point header cells.
+  'stylesheet.calendar.header': {
+    dayHeader: {
+      marginTop: 2,
+      marginBottom: 7,
+      width: 40,
+      textAlign: 'center',
+      fontSize: 13,
+      fontFamily: brand.titleCardTabTextFont,
+      color: '#b6c1cd',
+    },
+  },
 };
 
 const selectedStyle = (base: DayStyle | undefined): DayStyle => ({
