@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import { readSettings } from './web/settings.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
@@ -84,9 +84,42 @@ function webRequireRewrites(): Plugin {
   };
 }
 
+// The calendar (with its swipe helper) and timeline packages ship JSX in `.js` files, beside top-level `require` calls (and
+// two arrow pictures required inside a function); they are compiled here as JSX modules of imports.
+const JSX_PACKAGES = [
+  '/node_modules/react-native-calendars/src/',
+  '/node_modules/react-native-swipe-gestures/',
+  '/node_modules/react-native-timeline-flatlist/lib/',
+];
+const TOP_LEVEL_REQUIRE = /^const (\{[^}]*\}|\w+) = require\(('[^']+')\);$/gm;
+const PICTURE_REQUIRE = /require\(('[^']+\.png')\)/g;
+
+export function packageJsx(): Plugin {
+  return {
+    name: 'package-jsx',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.replaceAll('\\', '/').split('?')[0] ?? '';
+      if (!file.endsWith('.js') || !JSX_PACKAGES.some((folder) => file.includes(folder))) return null;
+      const pictures: string[] = [];
+      const source = code
+        .replace(TOP_LEVEL_REQUIRE, (_line, names: string, from: string) => `import ${names} from ${from};`)
+        .replace(PICTURE_REQUIRE, (_call, from: string) => {
+          pictures.push(`import __picture${pictures.length} from ${from};`);
+          return `__picture${pictures.length - 1}`;
+        });
+      const result = await transformWithOxc(pictures.join('\n') + '\n' + source, `${file}x`, {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic' },
+      });
+      return { code: result.code, map: null };
+    },
+  };
+}
+
 export default defineConfig({
   root,
-  plugins: [settingsModule(), webRequireRewrites(), react()],
+  plugins: [settingsModule(), webRequireRewrites(), packageJsx(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // Browser-test builds only: the route opener of web/testRoutes.ts; absent from every other bundle.

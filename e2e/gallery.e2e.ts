@@ -155,6 +155,26 @@ describe('the gallery of controls and icons', () => {
     await page.context().close();
   });
 
+  it('draws a timeline of plain and ready entries', async () => {
+    const page = await openGallery('light');
+    const timeline = page.getByTestId('gallery-control-VlmTimeline');
+    for (const text of [
+      '09:02',
+      'Entrada',
+      'Salida',
+      'Solicitud enviada',
+      '5 días, del 3 al 7 de mayo',
+      'Aprobada el 28 de abril',
+    ]) {
+      await timeline.getByText(text, { exact: true }).waitFor();
+    }
+    // Plain events get their icon, "laptop-mac" without one, inside the round marker.
+    expect(await timeline.getByTestId('icon-laptop-mac').count()).toBe(1);
+    await timeline.scrollIntoViewIfNeeded();
+    await timeline.screenshot({ path: path.join(artifacts, 'gallery-timeline.png') });
+    await page.context().close();
+  });
+
   it('grows the tile picture to its full size once shown', async () => {
     const page = await openGallery('light');
     const frame = page.frameLocator('[data-testid="employee-app-svg"] iframe');

@@ -1,5 +1,6 @@
 import { registerAttendance } from './features/attendance';
 import { registerAutocomplete } from './features/autocomplete';
+import { registerCalendar } from './features/calendar';
 import { registerAvatars } from './features/avatars';
 import { registerCounts } from './features/counts';
 import { registerDataViews } from './features/dataViews';
@@ -8,6 +9,7 @@ import { registerFederation } from './features/federation';
 import { registerHealth } from './features/health';
 import { registerHub } from './features/hub';
 import { registerKpis } from './features/kpis';
+import { registerMapTiles } from './features/mapTiles';
 import { registerNotices } from './features/notices';
 import { registerOnboarding } from './features/onboarding';
 import { registerPeople } from './features/people';
@@ -52,6 +54,8 @@ const features = [
   registerOnboarding,
   registerEmployeeApps,
   registerWorkflows,
+  registerMapTiles,
+  registerCalendar,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {

@@ -1,12 +1,13 @@
 // Browser-test builds only (NV_E2E=1): lets a test open any route of the root stack, such as a
 // screen that no control opens yet. Use it through `openRoute(page, route, params)` of e2e/browser.ts.
-import { navigationRef, navigate } from '../src/Navigators/NavigationService';
+import { navigateBack, navigationRef, navigate } from '../src/Navigators/NavigationService';
 
 declare global {
   interface Window {
     __nvTestRoutes?: {
       ready: () => boolean;
       navigate: (route: string, params?: object) => void;
+      back: () => void;
     };
   }
 }
@@ -14,4 +15,5 @@ declare global {
 window.__nvTestRoutes = {
   ready: () => navigationRef.isReady(),
   navigate: (route, params) => navigate(route, params),
+  back: () => navigateBack(),
 };

@@ -91,6 +91,8 @@ export interface Settings {
   security: { apiSecret: string; introspectionCredentials: string };
   federal: { apiSecret: string };
   persistPassphrase: string;
+  /** The browser map's tile address template, with {z}, {x} and {y}. */
+  map: { tileUrl: string };
 }
 
 function fail(what: string): never {
@@ -132,6 +134,7 @@ export function parseSettings(value: unknown): Settings {
     },
     federal: { apiSecret: text(federal, 'apiSecret', 'federal') },
     persistPassphrase: text(root, 'persistPassphrase', 'settings'),
+    map: { tileUrl: text(record(root.map, 'map'), 'tileUrl', 'map') },
   };
 }
 

@@ -7,7 +7,11 @@ export const getPosition: GetPosition = () =>
   new Promise((resolve, reject) => {
     Geolocation.getCurrentPosition(
       ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }),
-      (error) => reject(new Error(error.message || `Geolocalización: código ${error.code}`)),
+      // The code travels with the failure: callers log it.
+      (error) =>
+        reject(
+          Object.assign(new Error(error.message || `Geolocalización: código ${error.code}`), { code: error.code }),
+        ),
       POSITION_OPTIONS,
     );
   });

@@ -19,9 +19,26 @@ interface DataViewsFixture {
   layouts: Record<string, unknown>;
 }
 
-// Features keep their own views beside the shared file: "dataViews.<feature>.json", `vistas` only.
+/**
+ * Demo dates that stay near today: "{mes+M:D}" is day D ("fin": the last) of the month M months from
+ * the suite's start month, as "YYYY-MM-DD".
+ */
+export function relativeDays(text: string, today = new Date()): string {
+  return text.replace(/\{mes([+-]\d+):(\d+|fin)\}/g, (_token, months: string, day: string) => {
+    const first = new Date(today.getFullYear(), today.getMonth() + Number(months), 1);
+    const last = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+    const date = day === 'fin' ? last : Math.min(Number(day), last);
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return `${first.getFullYear()}-${pad(first.getMonth() + 1)}-${pad(date)}`;
+  });
+}
+
+// Features keep their own views beside the shared file: "dataViews.<feature>.json", `vistas` only; their
+// demo dates may be written relative to today.
 const { shared: fixture, extras } = fixtureFiles<DataViewsFixture, Pick<DataViewsFixture, 'vistas'>>('dataViews');
-for (const extra of extras) Object.assign(fixture.vistas, extra.vistas);
+for (const extra of extras) {
+  Object.assign(fixture.vistas, (JSON.parse(relativeDays(JSON.stringify(extra))) as typeof extra).vistas);
+}
 
 const bad = (message: string, status = 400): SuiteResponse => ({ status, json: { message } });
 export const PAGE_NUMBERS = 'pageSize y pageNum deben ser enteros positivos';

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import * as Controls from '../../src/Components/Controls';
 import { Dates } from '../../src/Components/Controls/Dates';
 import * as Icons from '../../src/Components/Icons';
+import { VlmTimeline } from '../../src/Components/Timeline';
 import IconoEmpresaDalvera from '../../src/Components/Icons/IconoEmpresaDalvera';
 import { RenderComponent } from '../../src/Components/RenderComponent';
 import { Config } from '../../src/Config';
@@ -213,6 +214,34 @@ function Gallery() {
         </Cell>
         <Cell name="Dates">
           <Calendar />
+        </Cell>
+      </Section>
+      <Section title="Línea de tiempo">
+        <Cell name="VlmTimeline">
+          <View style={{ width: 320 }}>
+            <VlmTimeline
+              events={[
+                { time: '09:02', title: 'Entrada', color: '#4CAF50', icon: 'login' },
+                { time: '14:00', title: 'Comida', color: '#F5A623', icon: 'restaurant' },
+                { time: '18:10', title: 'Salida', color: '#E1251B' },
+              ]}
+            />
+            <VlmTimeline
+              isTransformed
+              events={[
+                {
+                  title: 'Solicitud enviada',
+                  description: '5 días, del 3 al 7 de mayo',
+                  icon: <Controls.MaterialIcon name="send" color="white" size={12} />,
+                },
+                {
+                  title: 'Autorizada por tu jefe',
+                  description: <Text style={{ color: '#4CAF50' }}>Aprobada el 28 de abril</Text>,
+                  icon: <Controls.MaterialIcon name="check" color="white" size={12} />,
+                },
+              ]}
+            />
+          </View>
         </Cell>
       </Section>
       <Section title="Conversación">

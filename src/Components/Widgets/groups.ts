@@ -46,4 +46,6 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
     load: () => import('./Indicators'),
   },
   { names: ['ConfigurableTable', 'ConfigurableTableFull', 'MenuDeslizable'], load: () => import('./Tables') },
+  { names: ['Calendar'], load: () => import('./Calendar') },
+  { names: ['GoogleMaps'], load: () => import('./Map') },
 ];

@@ -31,6 +31,7 @@ describe('getPosition', () => {
     stubGeolocation((_success, failure) => (failure as (e: unknown) => void)(error));
     const { getPosition } = await import('../Geolocation');
     await expect(getPosition()).rejects.toThrow(error.message || 'código 3');
+    await expect(getPosition()).rejects.toMatchObject({ code: error.code });
   });
 });
 

@@ -1,0 +1,1 @@
+export { GoogleMaps } from './GoogleMaps';
