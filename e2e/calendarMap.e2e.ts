@@ -119,11 +119,14 @@ describe('calendar and maps in the browser', () => {
 
     // A marked day opens that day's table, and comes back still selected.
     await byTestId(page, `month.day_${next}`).click();
-    await byTestId(page, 'placeholder-ConfigurableTableDateScreen').waitFor({ timeout: 15000 });
-    await shown(page, `date: ${next}`).waitFor();
+    const dayLine = byTestId(page, 'table-day');
+    await dayLine.waitFor({ timeout: 15000 });
+    const [nextYear, , nextDay] = next.split('-');
+    expect(await dayLine.textContent()).toMatch(new RegExp(` ${nextDay ?? ''} \\S+ ${nextYear ?? ''}$`));
     await page
-      .getByText(/^parameters: .*Mis registros del día/)
+      .getByText(/Mis registros del día/)
       .filter({ visible: true })
+      .first()
       .waitFor();
     // Back, as a page's back arrow goes.
     await page.evaluate(() => window.__nvTestRoutes?.back());
