@@ -4,3 +4,4 @@ export { InputRequestBubble, requestSenderName, type InputRequestBubbleProps } f
 export { InputReplyBubble, replyAvatarId, type InputReplyBubbleProps } from './InputReplyBubble';
 export { InputString, InputStringReply, DialogHeading, textPasses } from './InputString';
 export { isCurrentUserAllowed, isUnanswered, questionOf } from './inputRules';
+export { InputNumber, InputNumberReply, numberError } from './InputNumber';
