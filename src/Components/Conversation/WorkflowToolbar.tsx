@@ -143,7 +143,6 @@ export function WorkflowToolbar({ isIA, allowInteract, flowInfo, currentUserInfo
         placeholder={CUIStrings.messageEditor.CHAT_TEXT_PLACEHOLDER}
         clearButtonMode={Platform.OS === 'ios' ? 'always' : 'never'}
         style={[Platform.OS === 'ios' ? styles.textInputIOS : styles.textInput, { height: 38, fontSize: 12 }]}
-        accessibilityLabel={CUIStrings.messageEditor.TITLE_CHAT}
         testID="toolbar-text"
       />
       <View style={styles.toolbarItem}>
@@ -153,7 +152,7 @@ export function WorkflowToolbar({ isIA, allowInteract, flowInfo, currentUserInfo
           size={ICON_SIZE}
           onPress={send}
           disabled={disabled}
-          accessibilityLabel={CUIStrings.messageEditor.CHAT_SEND}
+          accessibilityLabel={CUIStrings.messageEditor.TITLE_CHAT}
         />
       </View>
       {isIA ? null : (

@@ -6,7 +6,9 @@ import { TablaDatosGenerales } from '../../Components/Widgets/Indicators/TablaDa
 import { navigateBack } from '../../Navigators/NavigationService';
 import type { RootStackParamList } from '../../Navigators/RouteParams';
 
-type Props = Pick<NativeStackScreenProps<RootStackParamList, 'ServicesSidebar'>, 'route'>;
+export interface ServicesSidebarProps {
+  route: Pick<NativeStackScreenProps<RootStackParamList, 'ServicesSidebar'>['route'], 'params'>;
+}
 type Row = Record<string, unknown>;
 
 const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -35,7 +37,7 @@ const goBack = (): boolean => {
 };
 
 /** The facts of the request behind an open conversation: name, ticket, dates, status, agreement, service. */
-export function ServicesSidebarScreen({ route }: Props) {
+export function ServicesSidebarScreen({ route }: ServicesSidebarProps) {
   const instance: unknown = route.params?.flowInfo;
   const grid = useMemo(
     () => [{ id: '', type: 'dictionary', name: 'dataRow', dictionary: JSON.stringify(mergedInstance(instance)) }],
