@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, launch, openApp, screenshot } from './browser';
+import { control, screenshot } from './browser';
 import { EDITIONS, type Edition } from './editions';
-import { listening, startWithPush, tapNotification } from './workflowPages';
+import { openListening, startWithPush, tapNotification } from './workflowPages';
 
 const HELLO = 'Hola, ¿me ayudan con mi solicitud?';
 // A small, valid PDF: what the chooser hands the page.
@@ -24,16 +24,7 @@ describe.each(Object.keys(EDITIONS) as Edition[])('the conversation toolbar in t
   }
 
   beforeAll(async () => {
-    browser = await launch();
-    await control(edition, 'workflows/reset');
-    const session = (await control(edition, 'session-state', {
-      state: 'live',
-      employee: 'LGARCIA',
-      username: 'LGARCIA',
-    })) as { localStorage: Record<string, string> };
-    page = await openApp(browser, edition, session.localStorage);
-    await page.getByRole('tab', { name: /Preferencias/ }).waitFor({ timeout: 30000 });
-    await listening(edition);
+    ({ browser, page } = await openListening(edition));
   });
   afterAll(async () => {
     await page?.context().close();

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { control } from './browser';
+import { control, launch, openApp } from './browser';
 import { suiteUrl, type Edition } from './editions';
 
 // What the conversation tests share: Lucía's page listening, a workflow started with its push, the tap.
@@ -42,4 +42,19 @@ export async function startWithPush(edition: Edition, permanentName = 'VACACIONE
   };
   expect(started.delivered).toBe(1);
   return started.workflowId;
+}
+
+/** A fresh suite state and Lucía signed in, her page listening for pushes and hub messages. */
+export async function openListening(edition: Edition): Promise<{ browser: Browser; page: Page }> {
+  const browser = await launch();
+  await control(edition, 'workflows/reset');
+  const session = (await control(edition, 'session-state', {
+    state: 'live',
+    employee: 'LGARCIA',
+    username: 'LGARCIA',
+  })) as { localStorage: Record<string, string> };
+  const page = await openApp(browser, edition, session.localStorage);
+  await page.getByRole('tab', { name: /Preferencias/ }).waitFor({ timeout: 30000 });
+  await listening(edition);
+  return { browser, page };
 }

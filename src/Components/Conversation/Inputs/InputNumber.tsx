@@ -1,16 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Platform, Text, TextInput } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 import { addKeyboardListener } from '../../../Platform/Keyboard';
-import { SendInput } from '../../../Services/Workflows';
-import { useAppDispatch } from '../../../Store';
 import { useTheme } from '../../../Theme';
-import { BotonSecundario } from '../../Controls/Buttons';
-import { BasicModal } from '../../Controls/Modals';
 import { CUIStrings } from '../CUIStrings';
-import { bodyOf, textOf, type MessageProps } from '../messageTypes';
-import { DialogHeading } from './InputString';
+import type { MessageProps } from '../messageTypes';
+import { TextAnswerRequest } from './InputString';
 import { InputReplyBubble } from './InputReplyBubble';
-import { InputRequestBubble } from './InputRequestBubble';
 
 const IOS_KEYBOARD_SPACE = 130;
 const Strings = CUIStrings.Inputs.Number;
@@ -26,14 +21,7 @@ export function numberError(text: string | null | undefined): string {
 
 /** A request for a number or an amount: a button that opens a dialog with a numeric field. */
 export function InputNumber(props: MessageProps) {
-  const { messageInfo, flowInfo, currentUserInfo } = props;
-  const dispatch = useAppDispatch();
-  const { Fonts, Forms } = useTheme();
-  const body = bodyOf(messageInfo);
-  const [shown, setShown] = useState(false);
-  // Kept when the dialog closes; the field shows it again, so "Enviar" sends what is seen.
-  const [text, setText] = useState('');
-  const [error, setError] = useState('');
+  const { Forms } = useTheme();
   const [keyboardSpace, setKeyboardSpace] = useState(0);
 
   useEffect(() => {
@@ -47,41 +35,12 @@ export function InputNumber(props: MessageProps) {
     };
   }, []);
 
-  const change = (next: string) => {
-    setText(next);
-    setError(numberError(next));
-  };
-  const submit = (): boolean => {
-    const problem = numberError(text);
-    setError(problem);
-    if (problem) return false;
-    SendInput(
-      dispatch,
-      flowInfo?.flowInfo?.idInstance as string | number,
-      messageInfo.messageId as string | number,
-      body.id as string | number,
-      text,
-      currentUserInfo?.privatepersonalidentifier,
-    );
-    setShown(false);
-    return true;
-  };
-
   return (
-    <InputRequestBubble {...props} readsAvatar testsHtml>
-      <BotonSecundario
-        text={textOf(body.btnRequestText) || CUIStrings.Inputs.BTN_CAPTURE}
-        onPress={() => setShown(true)}
-        style={{ marginTop: 10 }}
-      />
-      <BasicModal
-        visible={shown}
-        submitDisabled={error !== ''}
-        onSubmit={submit}
-        onClose={() => setShown(false)}
-        padding={keyboardSpace}
-      >
-        <DialogHeading body={body} />
+    <TextAnswerRequest
+      {...props}
+      check={numberError}
+      padding={keyboardSpace}
+      renderField={(text, change) => (
         <TextInput
           autoFocus
           keyboardType="numeric"
@@ -93,9 +52,8 @@ export function InputNumber(props: MessageProps) {
           style={[Forms.InputDefault, { color: '#414141', minHeight: 45, padding: 8, marginTop: 10, width: '100%' }]}
           testID="input-number-field"
         />
-        {error ? <Text style={Fonts.errorText}>{error}</Text> : null}
-      </BasicModal>
-    </InputRequestBubble>
+      )}
+    />
   );
 }
 
