@@ -1,46 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, launch, openApp, screenshot } from './browser';
-import { EDITIONS, suiteUrl, type Edition } from './editions';
-
-const EMPLOYEE = '1001';
-
-async function look<T>(edition: Edition, pathName: string): Promise<T> {
-  const answer = await fetch(`${suiteUrl(edition)}__test/${pathName}`);
-  return (await answer.json()) as T;
-}
-
-/** Waits until Lucía's page listens for pushes and hub messages. */
-async function listening(edition: Edition): Promise<void> {
-  const end = Date.now() + 30000;
-  while (Date.now() < end) {
-    const devices = await look<{ devices: { employee: string; listening: boolean }[] }>(edition, 'push/devices');
-    const hub = await look<{ connections: { employee: string }[] }>(edition, 'hub/connections');
-    if (
-      devices.devices.some((d) => d.employee === EMPLOYEE && d.listening) &&
-      hub.connections.some((c) => c.employee === EMPLOYEE)
-    )
-      return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('La página no escucha avisos ni el hub');
-}
-
-/** Taps the pushed notification whose text holds `title`. */
-async function tapNotification(page: Page, title: string): Promise<void> {
-  const card = page.getByTestId('local-notification').filter({ hasText: title });
-  await card.waitFor({ timeout: 10000 });
-  await card.click();
-}
-
-async function startWithPush(edition: Edition): Promise<string> {
-  const started = (await control(edition, 'workflows/start', { employee: 'LGARCIA', push: true })) as {
-    workflowId: string;
-    delivered: number;
-  };
-  expect(started.delivered).toBe(1);
-  return started.workflowId;
-}
+import { control, screenshot } from './browser';
+import { EDITIONS, type Edition } from './editions';
+import { openListening, startWithPush, tapNotification } from './workflowPages';
 
 describe.each(Object.keys(EDITIONS) as Edition[])('a vacation request in the %s edition', (edition) => {
   let browser: Browser;
@@ -48,16 +10,7 @@ describe.each(Object.keys(EDITIONS) as Edition[])('a vacation request in the %s 
   const thread = () => page.getByTestId('flow-view');
 
   beforeAll(async () => {
-    browser = await launch();
-    await control(edition, 'workflows/reset');
-    const session = (await control(edition, 'session-state', {
-      state: 'live',
-      employee: 'LGARCIA',
-      username: 'LGARCIA',
-    })) as { localStorage: Record<string, string> };
-    page = await openApp(browser, edition, session.localStorage);
-    await page.getByRole('tab', { name: /Preferencias/ }).waitFor({ timeout: 30000 });
-    await listening(edition);
+    ({ browser, page } = await openListening(edition));
   });
   afterAll(async () => {
     await page?.context().close();

@@ -45,7 +45,10 @@ export const StackScreens = {
     'ConfigurableTableScreen',
   ),
   CalendarFull: lazyScreen(placeholders, 'CalendarFull'),
-  ServicesSidebar: lazyScreen(placeholders, 'ServicesSidebarScreen'),
+  ServicesSidebar: lazyScreen(
+    () => import('../Containers/Conversation/ServicesSidebarScreen'),
+    'ServicesSidebarScreen',
+  ),
   ConfigurableTableDateScreen: lazyScreen(
     () => import('../Containers/Tables/ConfigurableTableDateScreen'),
     'ConfigurableTableDateScreen',

@@ -4,6 +4,7 @@ import {
   CATALOGUE,
   GENERIC_SCRIPT,
   LONG_THREAD_SIZE,
+  MAX_ATTACHMENT_BYTES,
   LONG_THREAD_TEXTS,
   SCRIPTS,
   START_INPUTS,
@@ -11,6 +12,7 @@ import {
   type ScriptRequest,
   type ScriptStep,
 } from '../fixtures/workflows';
+import { findPerson } from './avatars';
 import { lowerUnreadServices } from './counts';
 import { sendHubEvent } from './hub';
 import { sendPush } from './push';
@@ -53,6 +55,8 @@ interface Instance {
   lastModifiedDate: string;
   ticket: number;
   anonymous: boolean;
+  /** An assistant conversation: no attachments, no added people. */
+  isIA: boolean;
   users: ThreadUser[];
   messages: WorkflowMessage[];
   /** Unread messages by employee id. */
@@ -61,7 +65,9 @@ interface Instance {
   step: number;
 }
 
-type FailureTarget = 'load' | 'answer' | 'start';
+const FAILURE_TARGETS = ['load', 'answer', 'start', 'chat', 'file', 'addUser'] as const;
+type FailureTarget = (typeof FAILURE_TARGETS)[number];
+const isFailureTarget = (value: unknown): value is FailureTarget => FAILURE_TARGETS.some((target) => target === value);
 
 interface WorkflowsState {
   instances: Map<string, Instance>;
@@ -188,6 +194,7 @@ function newInstance(
     lastModifiedDate: created,
     ticket: 20400 + state.counter,
     anonymous,
+    isIA: false,
     users: [userOf(requester, anonymous), ...(approver === requester ? [] : [userOf(approver)])],
     messages: [],
     unread: new Map(),
@@ -215,6 +222,7 @@ function threadRecord(instance: Instance, employee: DemoEmployee): Record<string
       icon: instance.icon,
       flowStatus: instance.flowStatus,
       allowInteract: instance.allowInteract,
+      ...(instance.isIA ? { isIA: true } : {}),
       creationDate: instance.creationDate,
       lastModifiedDate: instance.lastModifiedDate,
       data: [
@@ -293,6 +301,15 @@ function seed(suite: Suite, employee: DemoEmployee): void {
     );
   }
   long.step = long.script.length;
+
+  const assistant = newInstance(suite, employee, 'ASISTENTE', { id: `WF-ASISTENTE-${id}` });
+  assistant.nombre = 'Asistente virtual';
+  assistant.isIA = true;
+  assistant.users = [userOf(employee)];
+  assistant.messages.push(
+    message(assistant, 'systemMessage', { pushMessage: `Hola, ${firstName(employee)}. ¿En qué te puedo ayudar?` }),
+  );
+  assistant.step = assistant.script.length;
 }
 
 function findInstance(suite: Suite, id: string, employee: DemoEmployee): Instance | undefined {
@@ -313,6 +330,16 @@ function takeFailure(suite: Suite, target: FailureTarget): SuiteResponse | null 
   return { status: failure.status, json: { message: 'Servicio de flujos no disponible' } };
 }
 
+/** The demo employees among the thread's people: the ones the hub can reach. */
+function participants(instance: Instance): DemoEmployee[] {
+  const people = new Set([instance.requester, instance.approver]);
+  for (const user of instance.users) {
+    const employee = demoEmployees.find((e) => e.privatepersonalidentifier === user.userId);
+    if (employee) people.add(employee);
+  }
+  return [...people];
+}
+
 /** Sends messages to the thread's people over the hub, one every step. */
 function deliver(suite: Suite, instance: Instance, messages: WorkflowMessage[]): void {
   const state = workflowsState(suite);
@@ -320,7 +347,7 @@ function deliver(suite: Suite, instance: Instance, messages: WorkflowMessage[]):
     const timer = setTimeout(
       () => {
         state.timers.delete(timer);
-        for (const person of new Set([instance.requester, instance.approver])) {
+        for (const person of participants(instance)) {
           sendHubEvent(suite, { employee: person.empleadoId }, 'receiveMessage', JSON.stringify(m));
         }
       },
@@ -445,6 +472,8 @@ export function registerWorkflows(suite: Suite): void {
     return ok({ result: { read: unread } });
   });
 
+  registerThreadTools(suite);
+
   // The catalogue lives on the module host of the workflow service.
   suite.route('GET', 'owin:wwf', 'api/workflow/flows/', (req, s) => {
     const who = requireBearer(req, s);
@@ -499,12 +528,11 @@ export function registerWorkflows(suite: Suite): void {
     return answer(s, instance, String(request.body.id), value, actor);
   });
 
-  // The next thread loads, answers or starts fail with the given status.
+  // The next thread loads, answers, starts, chat messages, attachments or added people fail with the given status.
   suite.testRoute('POST', 'workflows/fail', (req, s) => {
     const body = (req.json() ?? {}) as { target?: unknown; status?: unknown; count?: unknown };
     const target = body.target;
-    if (target !== 'load' && target !== 'answer' && target !== 'start')
-      return { status: 400, json: { message: 'target: load, answer o start' } };
+    if (!isFailureTarget(target)) return { status: 400, json: { message: `target: ${FAILURE_TARGETS.join(', ')}` } };
     const failure = {
       status: typeof body.status === 'number' ? body.status : 500,
       count: typeof body.count === 'number' ? body.count : 1,
@@ -524,5 +552,124 @@ export function registerWorkflows(suite: Suite): void {
     for (const timer of state.timers) clearTimeout(timer);
     s.state.delete('workflows');
     return ok({ reset: true });
+  });
+}
+
+const DATA_URL = /^data:([\w.+-]+\/[\w.+-]+);base64,([A-Za-z0-9+/]*={0,2})$/;
+
+/** Bytes that a standard Base64 text stands for. */
+const base64Bytes = (text: string): number => Math.floor((text.length * 3) / 4) - (text.match(/=+$/)?.[0].length ?? 0);
+
+/** Records a chat message from the employee and sends it to every participant, the sender too. */
+function postChat(instance: Instance, employee: DemoEmployee, text: string): WorkflowMessage {
+  const chat = message(
+    instance,
+    'userMessage',
+    { text },
+    { id: employee.privatepersonalidentifier, name: fullName(employee) },
+  );
+  instance.messages.push(chat);
+  instance.lastModifiedDate = chat.sentDate;
+  return chat;
+}
+
+// Chat messages, attachments and added participants; each comes back through the hub alone.
+function registerThreadTools(suite: Suite): void {
+  const threadOf = (req: SuiteRequest, s: Suite, who: DemoEmployee): Instance | SuiteResponse =>
+    findInstance(s, req.params.threadId ?? '', who) ?? { status: 404, json: { message: 'Conversación no encontrada' } };
+
+  suite.route('POST', 'wwf', 'api/thread/message/:threadId', (req, s) => {
+    const who = requireBearer(req, s);
+    if (!('empleadoId' in who)) return who;
+    const failure = takeFailure(s, 'chat');
+    if (failure) return failure;
+    const instance = threadOf(req, s, who);
+    if (!('id' in instance)) return instance;
+    const body = withBody(req) as {
+      threadId?: unknown;
+      body?: { text?: unknown };
+      fromId?: unknown;
+      messageType?: unknown;
+    };
+    const text = body?.body?.text;
+    if (
+      typeof text !== 'string' ||
+      text === '' ||
+      body.messageType !== 'userMessage' ||
+      String(body.threadId) !== instance.id
+    )
+      return { status: 400, json: { message: 'Mensaje no válido' } };
+    // Nobody writes in another person's name.
+    if (String(body.fromId) !== who.privatepersonalidentifier)
+      return { status: 403, json: { message: 'El remitente no es quien envía' } };
+    const chat = postChat(instance, who, text);
+    deliver(s, instance, [chat]);
+    return ok({ result: { messageId: chat.messageId } });
+  });
+
+  suite.route('POST', 'wwf', 'api/thread/thread/:threadId/fileUpload', (req, s) => {
+    const who = requireBearer(req, s);
+    if (!('empleadoId' in who)) return who;
+    const failure = takeFailure(s, 'file');
+    if (failure) return failure;
+    const instance = threadOf(req, s, who);
+    if (!('id' in instance)) return instance;
+    const list: unknown = withBody(req);
+    const [name, size, data] = Array.isArray(list) && list.length === 3 ? (list as unknown[]) : [];
+    const content = typeof data === 'string' ? DATA_URL.exec(data) : null;
+    if (typeof name !== 'string' || name === '' || typeof size !== 'string' || !/^\d+$/.test(size) || !content)
+      return { status: 400, json: { message: 'Archivo no válido' } };
+    const bytes = base64Bytes(content[2] ?? '');
+    if (Number(size) > MAX_ATTACHMENT_BYTES || bytes > MAX_ATTACHMENT_BYTES)
+      return { status: 413, json: { message: 'El archivo no puede ser mayor a 4096 KB' } };
+    const chat = postChat(instance, who, `Archivo adjunto: ${name}`);
+    deliver(s, instance, [chat]);
+    return ok({ result: { messageId: chat.messageId, bytes } });
+  });
+
+  suite.route('POST', 'wwf', 'api/thread/threads/:threadId/users/:personId', (req, s) => {
+    const who = requireBearer(req, s);
+    if (!('empleadoId' in who)) return who;
+    const failure = takeFailure(s, 'addUser');
+    if (failure) return failure;
+    const instance = threadOf(req, s, who);
+    if (!('id' in instance)) return instance;
+    const person = findPerson(req.params.personId ?? '');
+    if (!person) return { status: 404, json: { message: 'Persona no encontrada' } };
+    const actorName = req.query.get('actorName') ?? '';
+    if (!instance.users.some((u) => u.userId === person.idPersona)) {
+      instance.users.push({
+        userId: person.idPersona,
+        nombre: person.nombre,
+        apellidoPat: person.apellidoPat,
+        apellidoMat: person.apellidoMat,
+        isAnonymous: false,
+        imagenGUID: person.idPersona,
+      });
+    }
+    instance.messages.push(
+      message(instance, 'eventMessage', {
+        textId: 'ADD_USER',
+        nombre: person.nombre,
+        apellidoPat: person.apellidoPat,
+        apellidoMat: person.apellidoMat,
+        actorName,
+        isAnonymous: false,
+      }),
+    );
+    const added = JSON.stringify({
+      threadId: instance.id,
+      userId: person.idPersona,
+      nombre: person.nombre,
+      apellidoPat: person.apellidoPat,
+      apellidoMat: person.apellidoMat,
+      actorName,
+      imagenGUID: person.idPersona,
+      isAnonymous: false,
+      showMessage: true,
+    });
+    for (const employee of participants(instance))
+      sendHubEvent(s, { employee: employee.empleadoId }, 'receiveAddUser', added);
+    return ok({ result: { added: person.idPersona } });
   });
 }

@@ -34,7 +34,6 @@ export const Search = createPlaceholder('Search');
 
 // Workflows and conversations
 export const Servicios = createPlaceholder('Servicios');
-export const ServicesSidebarScreen = createPlaceholder('ServicesSidebarScreen');
 
 // Company communications
 export const Avisos = createPlaceholder('Avisos');

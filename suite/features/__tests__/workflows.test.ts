@@ -146,6 +146,66 @@ describe('the workflow service of the suite', () => {
       request.on('error', reject);
     });
     const sections = (JSON.parse(body) as { result: { sections: { flows: unknown[] }[] } }).result.sections;
-    expect(sections.map((s) => s.flows.length)).toEqual([2, 2, 2]);
+    expect(sections.map((s) => s.flows.length)).toEqual([2, 3, 2]);
+  });
+});
+
+describe('the thread tools of the suite', () => {
+  const started = async () => (await control('workflows/start', { employee: 'LGARCIA' })).workflowId as string;
+  const chat = (id: string, text: unknown, extra: Record<string, unknown> = {}) =>
+    call(`s/wwf/api/thread/message/${id}`, {
+      threadId: id,
+      body: { text },
+      fromId: lucia.privatepersonalidentifier,
+      messageType: 'userMessage',
+      ...extra,
+    });
+  const lastMessage = async (id: string) => decoded(await thread(id)).at(-1);
+
+  it('keeps chat messages as sent, blanks included, and refuses empty ones or another sender', async () => {
+    const id = await started();
+    expect((await chat(id, '  ')).status).toBe(200);
+    expect(await lastMessage(id)).toMatchObject({ messageType: 'userMessage', body: { text: '  ' }, threadId: id });
+    expect((await chat(id, '')).status).toBe(400);
+    expect((await chat(id, 'Hola', { fromId: jose.privatepersonalidentifier })).status).toBe(403);
+  });
+
+  it.each([
+    [4096000, 200],
+    [4096001, 413],
+  ])('takes an attachment of %i bytes with status %i', async (size, status) => {
+    const id = await started();
+    const data = `data:application/pdf;base64,${Buffer.alloc(size).toString('base64')}`;
+    const answer = await call(`s/wwf/api/thread/thread/${id}/fileUpload`, ['recibo.pdf', String(size), data]);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect((await lastMessage(id)).body.text).toBe('Archivo adjunto: recibo.pdf');
+  });
+
+  it('refuses an attachment that is not [name, size, data URL]', async () => {
+    const id = await started();
+    const answer = await call(`s/wwf/api/thread/thread/${id}/fileUpload`, { name: 'a.pdf', size: 3 });
+    expect(answer.status).toBe(400);
+  });
+
+  it('adds a person to the thread, and fails the next chat, file or add when asked', async () => {
+    const id = await started();
+    const add = () => call(`s/wwf/api/thread/threads/${id}/users/P-1001?actorName=A%C3%B1adido%20por%20usuario`, {});
+    expect((await add()).status).toBe(200);
+    const record = await thread(id);
+    expect(record.users.map((u: { userId: string }) => u.userId)).toContain('P-1001');
+    expect(decoded(record).at(-1).body).toMatchObject({ textId: 'ADD_USER', actorName: 'Añadido por usuario' });
+    for (const target of ['chat', 'file', 'addUser']) await control('workflows/fail', { target, status: 502 });
+    expect((await chat(id, 'Hola')).status).toBe(502);
+    expect((await call(`s/wwf/api/thread/thread/${id}/fileUpload`, [])).status).toBe(502);
+    expect((await add()).status).toBe(502);
+    expect((await add()).status).toBe(200);
+  });
+
+  it('offers an assistant thread and the payroll advance with its amount request', async () => {
+    const assistant = await thread(`WF-ASISTENTE-${lucia.empleadoId}`);
+    expect(assistant.flowInfo.isIA).toBe(true);
+    const advance = await control('workflows/start', { employee: 'LGARCIA', permanentName: 'ANTICIPO_NOMINA' });
+    const request = decoded(await thread(advance.workflowId)).at(-1);
+    expect(request.body).toMatchObject({ inputType: 'currency', title: '¿Qué monto necesitas?' });
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Platform, Text, TextInput, View } from 'react-native';
 import { HtmlMessage } from '../../../Platform/HtmlMessage';
 import { sanitizeHtml } from '../../../Services/Html/sanitizeHtml';
@@ -37,11 +37,24 @@ export function DialogHeading({ body }: { body: Record<string, unknown> }) {
   );
 }
 
-/** A request for a free text: a button that opens a dialog with a three-line field. */
-export function InputString(props: MessageProps) {
+export interface TextAnswerRequestProps extends MessageProps {
+  /** The error a text shows; the empty text when it may be sent. */
+  check: (text: string) => string;
+  /** "Enviar" waits for a first text too. */
+  needsText?: boolean;
+  /** Space kept under the dialog, for the keyboard. */
+  padding?: number;
+  renderField: (text: string, change: (next: string) => void) => ReactNode;
+}
+
+/**
+ * A request answered with a typed text, with its capture button and dialog: checked on every
+ * change and on "Enviar", sent as typed. The text is kept when the dialog closes and shown again.
+ */
+export function TextAnswerRequest({ check, needsText, padding, renderField, ...props }: TextAnswerRequestProps) {
   const { messageInfo, flowInfo, currentUserInfo } = props;
   const dispatch = useAppDispatch();
-  const { Fonts, Forms } = useTheme();
+  const { Fonts } = useTheme();
   const body = bodyOf(messageInfo);
   const [shown, setShown] = useState(false);
   const [text, setText] = useState('');
@@ -49,18 +62,15 @@ export function InputString(props: MessageProps) {
 
   const change = (next: string) => {
     setText(next);
-    setError(textPasses(next) ? '' : CUIStrings.Inputs.ERROR_EMPTY);
+    setError(check(next));
   };
   const submit = (): boolean => {
-    if (!textPasses(text)) {
-      setError(CUIStrings.Inputs.ERROR_EMPTY);
-      return false;
-    }
-    const instance = flowInfo?.flowInfo;
-    const idInstance = instance?.idInstance as string | number;
+    const problem = check(text);
+    setError(problem);
+    if (problem) return false;
     SendInput(
       dispatch,
-      idInstance,
+      flowInfo?.flowInfo?.idInstance as string | number,
       messageInfo.messageId as string | number,
       body.id as string | number,
       text,
@@ -79,11 +89,30 @@ export function InputString(props: MessageProps) {
       />
       <BasicModal
         visible={shown}
-        submitDisabled={error !== '' || text === ''}
+        submitDisabled={error !== '' || (needsText === true && text === '')}
         onSubmit={submit}
         onClose={() => setShown(false)}
+        padding={padding}
       >
         <DialogHeading body={body} />
+        {renderField(text, change)}
+        {error ? <Text style={Fonts.errorText}>{error}</Text> : null}
+      </BasicModal>
+    </InputRequestBubble>
+  );
+}
+
+const textError = (text: string): string => (textPasses(text) ? '' : CUIStrings.Inputs.ERROR_EMPTY);
+
+/** A request for a free text: a button that opens a dialog with a three-line field. */
+export function InputString(props: MessageProps) {
+  const { Forms } = useTheme();
+  return (
+    <TextAnswerRequest
+      {...props}
+      check={textError}
+      needsText
+      renderField={(text, change) => (
         <TextInput
           autoFocus
           multiline
@@ -98,9 +127,8 @@ export function InputString(props: MessageProps) {
           ]}
           testID="input-string-field"
         />
-        {error ? <Text style={Fonts.errorText}>{error}</Text> : null}
-      </BasicModal>
-    </InputRequestBubble>
+      )}
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { bodyOf, textOf, type MessageProps } from '../messageTypes';
 import { InputReplyBubble } from './InputReplyBubble';
 import { InputRequestBubble } from './InputRequestBubble';
+import { InputNumber, InputNumberReply } from './InputNumber';
 import { InputString, InputStringReply } from './InputString';
 
 // Types whose own controls come later show their question alone, and their reply as text.
@@ -9,8 +10,6 @@ const QuestionOnly = (props: MessageProps) => <InputRequestBubble {...props} />;
 const ReplyText = (props: MessageProps) => <InputReplyBubble {...props} />;
 
 const LATER_TYPES = [
-  'currency',
-  'number',
   'daterange',
   'buttonOptions',
   'carouselOptions',
@@ -26,9 +25,15 @@ const table = (entries: Record<string, ComponentType<MessageProps>>, fallback: C
   Object.freeze({ ...Object.fromEntries(LATER_TYPES.map((type) => [type, fallback])), ...entries }) as InputTable;
 
 /** Input type to the request control; "currency" and "number" share one. */
-export const INPUT_CONTROLS: InputTable = table({ string: InputString }, QuestionOnly);
+export const INPUT_CONTROLS: InputTable = table(
+  { string: InputString, currency: InputNumber, number: InputNumber },
+  QuestionOnly,
+);
 /** Input type to the reply bubble. */
-export const INPUT_REPLIES: InputTable = table({ string: InputStringReply }, ReplyText);
+export const INPUT_REPLIES: InputTable = table(
+  { string: InputStringReply, currency: InputNumberReply, number: InputNumberReply },
+  ReplyText,
+);
 
 const typeOf = (props: MessageProps): string => textOf(bodyOf(props.messageInfo).inputType);
 const has = (tableOf: InputTable, type: string): boolean => Object.prototype.hasOwnProperty.call(tableOf, type);

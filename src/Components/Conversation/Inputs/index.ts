@@ -2,5 +2,6 @@
 export { UserInput, UserInputReply, INPUT_CONTROLS, INPUT_REPLIES } from './UserInput';
 export { InputRequestBubble, requestSenderName, type InputRequestBubbleProps } from './InputRequestBubble';
 export { InputReplyBubble, replyAvatarId, type InputReplyBubbleProps } from './InputReplyBubble';
-export { InputString, InputStringReply, DialogHeading, textPasses } from './InputString';
+export { InputString, InputStringReply, DialogHeading, TextAnswerRequest, textPasses } from './InputString';
 export { isCurrentUserAllowed, isUnanswered, questionOf } from './inputRules';
+export { InputNumber, InputNumberReply, numberError } from './InputNumber';

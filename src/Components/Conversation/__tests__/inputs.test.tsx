@@ -191,8 +191,8 @@ describe('replies and the input types', () => {
 
   it('draws the types still to come as their question, and unknown types not at all', () => {
     show([
-      request({ inputType: 'currency', title: 'Monto' }, { messageId: 'a' }),
-      request({ inputType: 'number', title: 'Periodos' }, { messageId: 'b' }),
+      request({ inputType: 'form', title: 'Monto' }, { messageId: 'a' }),
+      request({ inputType: 'fileUpload', title: 'Periodos' }, { messageId: 'b' }),
       request({ inputType: 'firma', title: 'Nada' }, { messageId: 'c' }),
       reply({ inputType: 'daterange', pushMessage: 'Del 1 al 2' }),
       reply({ inputType: 'firma', pushMessage: 'Nada tampoco' }, 'x'),

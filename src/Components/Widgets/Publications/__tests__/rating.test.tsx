@@ -166,7 +166,10 @@ describe('the rating modal', () => {
     const page = drawPage();
     open();
     swipe(4);
-    fireEvent.click(confirm());
+    // The press and the refused post both settle before the modal is read again.
+    await act(async () => {
+      fireEvent.click(confirm());
+    });
     await waitFor(() => expect(screen.getByTestId('rating-stars')).toBeTruthy());
     expect(shownStars()).toBe(4);
     expect(isActive()).toBe(true);
