@@ -3,32 +3,51 @@ import { bodyOf, textOf, type MessageProps } from '../messageTypes';
 import { InputReplyBubble } from './InputReplyBubble';
 import { InputRequestBubble } from './InputRequestBubble';
 import { InputString, InputStringReply } from './InputString';
+import { InputDate, InputDateRange, InputDateRangeReply, InputDateReply } from './InputDates';
+import {
+  InputButtonOptions,
+  InputButtonOptionsReply,
+  InputCarouselOptions,
+  InputCarouselOptionsReply,
+} from './InputOptions';
+import { InputEmpleado, InputEmpleadoReply, InputPosicion, InputPosicionReply } from './InputPeople';
 
 // Types whose own controls come later show their question alone, and their reply as text.
 const QuestionOnly = (props: MessageProps) => <InputRequestBubble {...props} />;
 const ReplyText = (props: MessageProps) => <InputReplyBubble {...props} />;
 
-const LATER_TYPES = [
-  'currency',
-  'number',
-  'daterange',
-  'buttonOptions',
-  'carouselOptions',
-  'date',
-  'fileUpload',
-  'form',
-  'posicion',
-  'empleado',
-] as const;
+const LATER_TYPES = ['currency', 'number', 'fileUpload', 'form'] as const;
 
 type InputTable = Readonly<Record<string, ComponentType<MessageProps>>>;
 const table = (entries: Record<string, ComponentType<MessageProps>>, fallback: ComponentType<MessageProps>) =>
   Object.freeze({ ...Object.fromEntries(LATER_TYPES.map((type) => [type, fallback])), ...entries }) as InputTable;
 
 /** Input type to the request control; "currency" and "number" share one. */
-export const INPUT_CONTROLS: InputTable = table({ string: InputString }, QuestionOnly);
+export const INPUT_CONTROLS: InputTable = table(
+  {
+    string: InputString,
+    daterange: InputDateRange,
+    buttonOptions: InputButtonOptions,
+    carouselOptions: InputCarouselOptions,
+    date: InputDate,
+    posicion: InputPosicion,
+    empleado: InputEmpleado,
+  },
+  QuestionOnly,
+);
 /** Input type to the reply bubble. */
-export const INPUT_REPLIES: InputTable = table({ string: InputStringReply }, ReplyText);
+export const INPUT_REPLIES: InputTable = table(
+  {
+    string: InputStringReply,
+    daterange: InputDateRangeReply,
+    buttonOptions: InputButtonOptionsReply,
+    carouselOptions: InputCarouselOptionsReply,
+    date: InputDateReply,
+    posicion: InputPosicionReply,
+    empleado: InputEmpleadoReply,
+  },
+  ReplyText,
+);
 
 const typeOf = (props: MessageProps): string => textOf(bodyOf(props.messageInfo).inputType);
 const has = (tableOf: InputTable, type: string): boolean => Object.prototype.hasOwnProperty.call(tableOf, type);

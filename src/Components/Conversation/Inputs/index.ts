@@ -4,3 +4,14 @@ export { InputRequestBubble, requestSenderName, type InputRequestBubbleProps } f
 export { InputReplyBubble, replyAvatarId, type InputReplyBubbleProps } from './InputReplyBubble';
 export { InputString, InputStringReply, DialogHeading, textPasses } from './InputString';
 export { isCurrentUserAllowed, isUnanswered, questionOf } from './inputRules';
+export { Avatar, type AvatarProps } from './Avatar';
+export {
+  InputButtonOptions,
+  InputButtonOptionsReply,
+  InputCarouselOptions,
+  InputCarouselOptionsReply,
+} from './InputOptions';
+export { CarouselItem, optionsOf, type InputOption } from './InputOptions';
+export { InputDate, InputDateReply, InputDateRange, InputDateRangeReply } from './InputDates';
+export { InputPosicion, InputPosicionReply, InputEmpleado, InputEmpleadoReply } from './InputPeople';
+export { choicePasses, customSourceOf, type CustomSource } from './InputPeople';
