@@ -42,10 +42,15 @@ export function InputDateRange(props: MessageProps) {
   const body = bodyOf(props.messageInfo);
   const [shown, setShown] = useState(false);
   // Kept across closing the dialog: the next opening shows the same picks.
+  const [opening, setOpening] = useState(0);
   const [picks, setPicks] = useState<RangePicks>({ startDate: null, endDate: null, focusedInput: 'startDate' });
   const { startDate, endDate } = picks;
   const complete = validDay(startDate) && validDay(endDate);
 
+  const open = () => {
+    setOpening((n) => n + 1);
+    setShown(true);
+  };
   const change = (next: DateRange | { date: Dayjs }) => {
     if (!('startDate' in next)) return;
     setPicks({
@@ -68,11 +73,12 @@ export function InputDateRange(props: MessageProps) {
       icon={<AssistantIcon url={assistant.url} size={35} badgeColor={brand.bgdColorIconServicios} />}
       senderName={assistant.nombre}
     >
-      <BotonSecundario text={CUIStrings.Inputs.BTN_CAPTURE} onPress={() => setShown(true)} style={{ marginTop: 10 }} />
+      <BotonSecundario text={CUIStrings.Inputs.BTN_CAPTURE} onPress={open} style={{ marginTop: 10 }} />
       <BasicModal visible={shown} submitDisabled={!complete} onSubmit={submit} onClose={() => setShown(false)}>
         <Text style={Fonts.modalTitle}>{textOf(body.title)}</Text>
         <View style={{ width: '100%' }}>
           <Dates
+            key={opening}
             range
             startDate={startDate}
             endDate={endDate}
@@ -100,9 +106,15 @@ export function InputDate(props: MessageProps) {
   const { Fonts } = useTheme();
   const body = bodyOf(props.messageInfo);
   const [shown, setShown] = useState(false);
+  const [opening, setOpening] = useState(0);
   // Today on the local calendar, taken once when the bubble is first drawn.
-  const [chosen, setChosen] = useState<Dayjs>(() => dayjs().startOf('day'));
+  const [chosen, setChosen] = useState<Dayjs>(() => dayjs());
 
+  // Each opening shows the current month again.
+  const open = () => {
+    setOpening((n) => n + 1);
+    setShown(true);
+  };
   const change = (next: DateRange | { date: Dayjs }) => {
     if ('date' in next && validDay(next.date)) setChosen(next.date);
   };
@@ -114,11 +126,17 @@ export function InputDate(props: MessageProps) {
 
   return (
     <InputRequestBubble {...props}>
-      <BotonSecundario text={CUIStrings.Inputs.BTN_CAPTURE} onPress={() => setShown(true)} style={{ marginTop: 10 }} />
+      <BotonSecundario text={CUIStrings.Inputs.BTN_CAPTURE} onPress={open} style={{ marginTop: 10 }} />
       <BasicModal visible={shown} onSubmit={submit} onClose={() => setShown(false)}>
         <Text style={Fonts.modalTitle}>{textOf(body.title)}</Text>
         <View style={{ width: '100%' }}>
-          <Dates date={chosen} focusedMonth={dayjs()} isDateBlocked={noDayBlocked} onDatesChange={change} />
+          <Dates
+            key={opening}
+            date={chosen}
+            focusedMonth={dayjs()}
+            isDateBlocked={noDayBlocked}
+            onDatesChange={change}
+          />
         </View>
         <Text style={[Fonts.textRegularBold, centred]} testID="input-date-chosen">
           {longDay(chosen)}
