@@ -2,6 +2,8 @@ import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite'
 import {
   APPROVER,
   CATALOGUE,
+  DEVELOPMENT_EVENTS,
+  EXTERNAL_EVENTS,
   GENERIC_SCRIPT,
   LONG_THREAD_SIZE,
   LONG_THREAD_TEXTS,
@@ -59,6 +61,8 @@ interface Instance {
   unread: Map<string, number>;
   script: readonly ScriptStep[];
   step: number;
+  /** Base URLs that the script's texts name as "{wwf}" and "{externo}". */
+  bases: Record<string, string>;
 }
 
 type FailureTarget = 'load' | 'answer' | 'start';
@@ -69,12 +73,21 @@ interface WorkflowsState {
   failures: Map<FailureTarget, { status: number; count: number }>;
   timers: Set<NodeJS.Timeout>;
   seeded: Set<string>;
+  /** The Authorization header of each request to the outside events catalogue ("" when none). */
+  externalAuthorizations: string[];
 }
 
 function workflowsState(suite: Suite): WorkflowsState {
   let state = suite.state.get('workflows') as WorkflowsState | undefined;
   if (!state) {
-    state = { instances: new Map(), counter: 0, failures: new Map(), timers: new Set(), seeded: new Set() };
+    state = {
+      instances: new Map(),
+      counter: 0,
+      failures: new Map(),
+      timers: new Set(),
+      seeded: new Set(),
+      externalAuthorizations: [],
+    };
     suite.state.set('workflows', state);
   }
   return state;
@@ -132,6 +145,19 @@ function message(
 const answerer = (instance: Instance, request: ScriptRequest): DemoEmployee =>
   request.answeredBy === 'approver' ? instance.approver : instance.requester;
 
+function fillFields(fields: Record<string, string> | undefined, bases: Record<string, string>): Record<string, string> {
+  if (!fields) return {};
+  const filled = (text: string) => text.replace(/\{(wwf|externo)\}/g, (whole, key: string) => bases[key] ?? whole);
+  return Object.fromEntries(Object.entries(fields).map(([key, text]) => [key, filled(text)]));
+}
+
+// The workflow service's own base, and a catalogue outside every base the app is configured with.
+function basesOf(suite: Suite): Record<string, string> {
+  const sitios = (suite.settings.raw.sitios ?? {}) as Record<string, unknown>;
+  const wwf = typeof sitios.wwf === 'string' ? sitios.wwf : `${suite.url}s/wwf/`;
+  return { wwf, externo: wwf.replace(/\/s\/wwf\/$/, '/s/externo/') };
+}
+
 /** The messages of the instance's current step: what it says, then its request. */
 function stepMessages(instance: Instance): WorkflowMessage[] {
   const step = instance.script[instance.step];
@@ -151,6 +177,7 @@ function stepMessages(instance: Instance): WorkflowMessage[] {
         title: fill(request.title, instance),
         allowedActors: [answerer(instance, request).privatepersonalidentifier],
         ...(request.properties ? { properties: request.properties } : {}),
+        ...fillFields(request.fields, instance.bases),
       }),
     );
   } else {
@@ -193,6 +220,7 @@ function newInstance(
     unread: new Map(),
     script: SCRIPTS[permanentName] ?? GENERIC_SCRIPT,
     step: 0,
+    bases: basesOf(suite),
   };
   state.instances.set(instance.id, instance);
   return instance;
@@ -272,7 +300,62 @@ function seed(suite: Suite, employee: DemoEmployee): void {
       { id: employee.privatepersonalidentifier, name: 'Anónimo' },
     ),
   );
+  complaint.messages.push(
+    message(complaint, 'userInput', {
+      id: 'contacto',
+      inputType: 'buttonOptions',
+      title: '¿Quieres que Recursos Humanos te contacte?',
+      allowedActors: [employee.privatepersonalidentifier],
+      properties: {
+        options: [
+          { text: 'Sí', value: 1 },
+          { text: 'No', value: 'no' },
+        ],
+      },
+      value: 'no',
+      actor: employee.privatepersonalidentifier,
+    }),
+    message(
+      complaint,
+      'userInputReply',
+      { inputType: 'buttonOptions', actor: employee.privatepersonalidentifier, pushMessage: 'No' },
+      { id: employee.privatepersonalidentifier, name: 'Anónimo' },
+    ),
+  );
   complaint.step = complaint.script.length;
+
+  // A transfer half done: its position answered, the new boss asked of the approver.
+  const transfer = newInstance(suite, employee, 'TRANSFERENCIA', { id: `WF-TRANSFERENCIA-${id}` });
+  transfer.messages.push(
+    message(transfer, 'systemMessage', { pushMessage: `Transferencia de ${employee.givenname} en revisión.` }),
+    message(transfer, 'userInput', {
+      id: 'posicion',
+      inputType: 'posicion',
+      title: '¿A qué posición te quieres transferir?',
+      allowedActors: [employee.privatepersonalidentifier],
+      value: '512',
+      actor: employee.privatepersonalidentifier,
+    }),
+    message(
+      transfer,
+      'userInputReply',
+      {
+        inputType: 'posicion',
+        actor: employee.privatepersonalidentifier,
+        allowedActors: [employee.privatepersonalidentifier],
+        pushMessage: 'Gerente de Tienda',
+      },
+      { id: employee.privatepersonalidentifier, name: fullName(employee) },
+    ),
+    message(transfer, 'userInput', {
+      id: 'jefeDirecto',
+      inputType: 'empleado',
+      title: `¿Quién será el jefe directo de ${employee.givenname}?`,
+      btnRequestText: 'Escoger jefe directo',
+      allowedActors: [transfer.approver.privatepersonalidentifier],
+    }),
+  );
+  transfer.step = transfer.script.length;
 
   const long = newInstance(suite, employee, 'PERMISO_PERSONAL', {
     id: `WF-HILO-LARGO-${id}`,
@@ -424,6 +507,20 @@ export function registerWorkflows(suite: Suite): void {
     return start(s, who, req.params.permanentName ?? '', withBody(req));
   });
 
+  // The development events of the plan's request, under the workflow service.
+  suite.route('GET', 'wwf', 'api/desarrollo/eventos', (req, s) => {
+    const who = requireBearer(req, s);
+    if (!('empleadoId' in who)) return who;
+    return ok(DEVELOPMENT_EVENTS);
+  });
+
+  // An outside catalogue: no company token belongs here, so none is asked for; what came is kept.
+  suite.route('GET', 'externo', 'api/eventos', (req, s) => {
+    const authorization = req.headers.authorization;
+    workflowsState(s).externalAuthorizations.push(typeof authorization === 'string' ? authorization : '');
+    return ok(EXTERNAL_EVENTS);
+  });
+
   suite.route('GET', 'wwf', 'api/cui/getthread/:flowId', (req, s) => {
     const who = requireBearer(req, s);
     if (!('empleadoId' in who)) return who;
@@ -518,6 +615,10 @@ export function registerWorkflows(suite: Suite): void {
     if (!instance) return { status: 404, json: { message: 'Flujo no encontrado' } };
     return ok({ flowStatus: instance.flowStatus, step: instance.step, messages: instance.messages });
   });
+
+  suite.testRoute('GET', 'workflows/external', (_req, s) =>
+    ok({ authorizations: workflowsState(s).externalAuthorizations }),
+  );
 
   suite.testRoute('POST', 'workflows/reset', (_req, s) => {
     const state = workflowsState(s);
