@@ -33,13 +33,27 @@ async function tapNotification(page: Page, title: string): Promise<void> {
   await card.click();
 }
 
-async function startWithPush(edition: Edition): Promise<string> {
-  const started = (await control(edition, 'workflows/start', { employee: 'LGARCIA', push: true })) as {
+async function startWithPush(edition: Edition, permanentName = 'VACACIONES'): Promise<string> {
+  const started = (await control(edition, 'workflows/start', { employee: 'LGARCIA', push: true, permanentName })) as {
     workflowId: string;
     delivered: number;
   };
   expect(started.delivered).toBe(1);
   return started.workflowId;
+}
+
+/** Lucía's app, signed in and listening, on a fresh workflow service. */
+async function openAsLucia(browser: Browser, edition: Edition): Promise<Page> {
+  await control(edition, 'workflows/reset');
+  const session = (await control(edition, 'session-state', {
+    state: 'live',
+    employee: 'LGARCIA',
+    username: 'LGARCIA',
+  })) as { localStorage: Record<string, string> };
+  const page = await openApp(browser, edition, session.localStorage);
+  await page.getByRole('tab', { name: /Preferencias/ }).waitFor({ timeout: 30000 });
+  await listening(edition);
+  return page;
 }
 
 describe.each(Object.keys(EDITIONS) as Edition[])('a vacation request in the %s edition', (edition) => {
@@ -49,15 +63,7 @@ describe.each(Object.keys(EDITIONS) as Edition[])('a vacation request in the %s 
 
   beforeAll(async () => {
     browser = await launch();
-    await control(edition, 'workflows/reset');
-    const session = (await control(edition, 'session-state', {
-      state: 'live',
-      employee: 'LGARCIA',
-      username: 'LGARCIA',
-    })) as { localStorage: Record<string, string> };
-    page = await openApp(browser, edition, session.localStorage);
-    await page.getByRole('tab', { name: /Preferencias/ }).waitFor({ timeout: 30000 });
-    await listening(edition);
+    page = await openAsLucia(browser, edition);
   });
   afterAll(async () => {
     await page?.context().close();
@@ -134,3 +140,149 @@ describe.each(Object.keys(EDITIONS) as Edition[])('a vacation request in the %s 
     await thread().getByText('¿Cuál es el motivo de tus vacaciones?').waitFor({ timeout: 10000 });
   });
 });
+
+// The local calendar day, as the browser on this machine shows it.
+const ymd = (date: Date): string =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const MONTHS = [
+  'enero',
+  'febrero',
+  'marzo',
+  'abril',
+  'mayo',
+  'junio',
+  'julio',
+  'agosto',
+  'septiembre',
+  'octubre',
+  'noviembre',
+  'diciembre',
+];
+const thisMonth = (day: number): Date => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), day);
+};
+
+describe.each(Object.keys(EDITIONS) as Edition[])(
+  'answering by a tap, a date or a search in the %s edition',
+  (edition) => {
+    let browser: Browser;
+    let page: Page;
+    const thread = () => page.getByTestId('flow-view');
+    const send = () => page.getByText('Enviar', { exact: true }).click();
+
+    beforeAll(async () => {
+      browser = await launch();
+      page = await openAsLucia(browser, edition);
+    });
+    afterAll(async () => {
+      await page?.context().close();
+      await browser?.close();
+    });
+
+    it('takes a course card, then "Sí"', async () => {
+      await startWithPush(edition, 'CAPACITACION');
+      await tapNotification(page, 'Solicitud de capacitación');
+      await thread().getByText('¿Qué curso quieres tomar?').waitFor({ timeout: 15000 });
+      expect(await thread().getByTestId('carousel-item').count()).toBe(3);
+      expect(await thread().getByTestId('carousel-placeholder').count()).toBe(1);
+      // The cards' pictures, the app's own placeholder among them, have loaded.
+      await page.waitForFunction(() => {
+        const pictures = [...document.querySelectorAll('[data-testid^="carousel-p"] img')] as HTMLImageElement[];
+        return pictures.length === 3 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+      });
+      await screenshot(page, `inputs-${edition}-carousel`);
+      await thread().getByText('Liderazgo de equipos').click();
+      await thread().getByText('Curso elegido: Liderazgo de equipos').waitFor({ timeout: 10000 });
+      expect(await thread().getByTestId('carousel-item').count()).toBe(0);
+      await thread().getByText('¿Confirmas tu inscripción?', { exact: false }).waitFor({ timeout: 10000 });
+      await thread().getByText('Sí', { exact: true }).click();
+      await thread().getByText('Listo, tu inscripción quedó registrada.', { exact: false }).waitFor({ timeout: 10000 });
+      await screenshot(page, `inputs-${edition}-buttons`);
+    });
+
+    it('takes a range of days on the calendar', async () => {
+      await startWithPush(edition);
+      await tapNotification(page, 'Solicitud de vacaciones');
+      await thread().getByText('¿Cuál es el motivo de tus vacaciones?').waitFor({ timeout: 15000 });
+      await thread().getByText('Capturar información').click();
+      await page.getByPlaceholder('Escribe el texto solicitado').fill('Descanso');
+      await send();
+      await thread().getByText('¿Qué días quieres tomar?').waitFor({ timeout: 10000 });
+      await thread().getByText('Capturar información').click();
+      await page.getByTestId(`day-${ymd(thisMonth(12))}`).click();
+      await page.getByTestId(`day-${ymd(thisMonth(10))}`).click();
+      await page.getByTestId(`day-${ymd(thisMonth(14))}`).click();
+      await page.getByText(`14 de ${MONTHS[thisMonth(14).getMonth()] ?? ''}`, { exact: false }).waitFor();
+      await screenshot(page, `inputs-${edition}-range`);
+      await send();
+      await thread()
+        .getByText(`Del ${ymd(thisMonth(10))} al ${ymd(thisMonth(14))}`)
+        .waitFor({ timeout: 10000 });
+      expect(await thread().getByText('Capturar información').count()).toBe(0);
+    });
+
+    it('takes a date, a position typed as "Analista" and a colleague typed as "Ana"', async () => {
+      await startWithPush(edition, 'TRANSFERENCIA');
+      await tapNotification(page, 'Transferencia de puesto');
+      await thread().getByText('¿A partir de qué fecha quieres la transferencia?').waitFor({ timeout: 15000 });
+      await thread().getByText('Capturar información').click();
+      const day = thisMonth(20);
+      await page.getByTestId(`day-${ymd(day)}`).click();
+      await send();
+      const long = `${day.getDate()} de ${MONTHS[day.getMonth()] ?? ''} de ${day.getFullYear()}`;
+      await thread().getByText(`A partir del ${long}`).waitFor({ timeout: 10000 });
+
+      await thread().getByText('Escoger posicion').waitFor({ timeout: 10000 });
+      await thread().getByText('Escoger posicion').click();
+      await page.getByPlaceholder('Escoger posicion').fill('Analista');
+      await page.getByText('Analista de Recursos Humanos').click();
+      await screenshot(page, `inputs-${edition}-position`);
+      await send();
+      await thread()
+        .getByTestId('input-reply')
+        .filter({ hasText: 'Analista de Recursos Humanos' })
+        .waitFor({ timeout: 10000 });
+
+      await thread().getByText('Escoger jefe directo').waitFor({ timeout: 10000 });
+      await thread().getByText('Escoger jefe directo').click();
+      await page.getByPlaceholder('Escoger jefe directo').fill('Ana');
+      await page.getByText('Ana Ruiz Mora').click();
+      await send();
+      await thread()
+        .getByText('Tu solicitud de transferencia se envió a Recursos Humanos.')
+        .waitFor({ timeout: 10000 });
+      await screenshot(page, `inputs-${edition}-employee`);
+    });
+
+    it('takes development events; the outside list gets no token, a failed answer brings the control back', async () => {
+      await startWithPush(edition, 'PLAN_DESARROLLO');
+      await tapNotification(page, 'Plan de desarrollo');
+      await thread().getByText('Escoger evento', { exact: true }).waitFor({ timeout: 15000 });
+      await thread().getByText('Escoger evento', { exact: true }).click();
+      await page.getByPlaceholder('Escoger evento').fill('Diplo');
+      await page.getByText('2027-03-15 Diplomado en gestión de proyectos').click();
+      await send();
+      await thread().getByText('Diplomado en gestión de proyectos (15 de marzo de 2027)').waitFor({ timeout: 10000 });
+
+      await thread().getByText('Escoger evento externo').waitFor({ timeout: 10000 });
+      await control(edition, 'workflows/fail', { target: 'answer', status: 503 });
+      await thread().getByText('Escoger evento externo').click();
+      await page.getByPlaceholder('Escoger evento externo').fill('Con');
+      await page.getByText('2027-05-20 Congreso de talento humano').click();
+      await send();
+      await page.getByText('No se pudo enviar tu respuesta. Intenta de nuevo.').waitFor({ timeout: 10000 });
+      await thread().getByText('Escoger evento externo').waitFor();
+      await screenshot(page, `inputs-${edition}-rollback`);
+      const external = (await look<{ authorizations: string[] }>(edition, 'workflows/external')).authorizations;
+      expect(external.length).toBeGreaterThan(0);
+      expect(external.every((header) => header === '')).toBe(true);
+
+      await thread().getByText('Escoger evento externo').click();
+      await page.getByPlaceholder('Escoger evento externo').fill('Con');
+      await page.getByText('2027-05-20 Congreso de talento humano').click();
+      await send();
+      await thread().getByText('Tu plan de desarrollo quedó registrado.', { exact: false }).waitFor({ timeout: 10000 });
+    });
+  },
+);

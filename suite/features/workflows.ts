@@ -2,6 +2,7 @@ import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite'
 import {
   APPROVER,
   CATALOGUE,
+  COURSE_PICTURES,
   DEVELOPMENT_EVENTS,
   EXTERNAL_EVENTS,
   GENERIC_SCRIPT,
@@ -13,6 +14,7 @@ import {
   type ScriptRequest,
   type ScriptStep,
 } from '../fixtures/workflows';
+import { picture, siteOf } from './avatars';
 import { lowerUnreadServices } from './counts';
 import { sendHubEvent } from './hub';
 import { sendPush } from './push';
@@ -145,17 +147,21 @@ function message(
 const answerer = (instance: Instance, request: ScriptRequest): DemoEmployee =>
   request.answeredBy === 'approver' ? instance.approver : instance.requester;
 
-function fillFields(fields: Record<string, string> | undefined, bases: Record<string, string>): Record<string, string> {
-  if (!fields) return {};
-  const filled = (text: string) => text.replace(/\{(wwf|externo)\}/g, (whole, key: string) => bases[key] ?? whole);
-  return Object.fromEntries(Object.entries(fields).map(([key, text]) => [key, filled(text)]));
+/** The record with "{wwf}", "{resources}" and "{externo}" in its texts put as those base URLs. */
+function fillBases<T extends Record<string, unknown>>(record: T, bases: Record<string, string>): T {
+  const text = JSON.stringify(record).replace(/\{(wwf|resources|externo)\}/g, (whole, key: string) =>
+    // Inside a JSON text: the base is written as JSON text too, less its quotes.
+    bases[key] ? JSON.stringify(bases[key]).slice(1, -1) : whole,
+  );
+  return JSON.parse(text) as T;
 }
 
 // The workflow service's own base, and a catalogue outside every base the app is configured with.
 function basesOf(suite: Suite): Record<string, string> {
   const sitios = (suite.settings.raw.sitios ?? {}) as Record<string, unknown>;
   const wwf = typeof sitios.wwf === 'string' ? sitios.wwf : `${suite.url}s/wwf/`;
-  return { wwf, externo: wwf.replace(/\/s\/wwf\/$/, '/s/externo/') };
+  const resources = typeof sitios.resources === 'string' ? sitios.resources : `${suite.url}s/resources/`;
+  return { wwf, resources, externo: wwf.replace(/\/s\/wwf\/$/, '/s/externo/') };
 }
 
 /** The messages of the instance's current step: what it says, then its request. */
@@ -176,8 +182,8 @@ function stepMessages(instance: Instance): WorkflowMessage[] {
         inputType: request.inputType,
         title: fill(request.title, instance),
         allowedActors: [answerer(instance, request).privatepersonalidentifier],
-        ...(request.properties ? { properties: request.properties } : {}),
-        ...fillFields(request.fields, instance.bases),
+        ...(request.properties ? { properties: fillBases(request.properties, instance.bases) } : {}),
+        ...fillBases(request.fields ?? {}, instance.bases),
       }),
     );
   } else {
@@ -506,6 +512,15 @@ export function registerWorkflows(suite: Suite): void {
     if (failure) return failure;
     return start(s, who, req.params.permanentName ?? '', withBody(req));
   });
+
+  // The course cards' pictures, public like every tile picture.
+  const resources = siteOf(suite.settings.raw, 'resources');
+  if (resources) {
+    suite.route('GET', resources.site, `${resources.prefix}Cursos/:file`, (req) => {
+      const svg = COURSE_PICTURES[req.params.file ?? ''];
+      return svg ? picture(svg) : { status: 404, json: { message: 'Curso sin imagen' } };
+    });
+  }
 
   // The development events of the plan's request, under the workflow service.
   suite.route('GET', 'wwf', 'api/desarrollo/eventos', (req, s) => {

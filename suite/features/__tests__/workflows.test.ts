@@ -152,6 +152,17 @@ describe('the workflow service of the suite', () => {
     expect((await thread(workflowId)).flowInfo.flowStatus).toBe('Completed');
   });
 
+  it("serves the course cards' pictures; one course has none", async () => {
+    const { workflowId } = (await call(`${flows}CAPACITACION`, {})).json;
+    const asked = decoded(await thread(workflowId)).pop();
+    const pictures = asked.body.properties.options.map((o: { imageUrl?: string }) => o.imageUrl ?? null);
+    expect(pictures[2]).toBeNull();
+    for (const url of pictures.slice(0, 2)) {
+      const answer = await fetch(String(url).replace(/^http:\/\/[^/]+\//, suite.url));
+      expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    }
+  });
+
   it('names its events lists: one under the workflow service, one outside every base', async () => {
     const { workflowId } = (await call(`${flows}PLAN_DESARROLLO`, {})).json;
     const source = (m: { body: { customAutoCompleteInfo: string } }) => JSON.parse(m.body.customAutoCompleteInfo).Url;
