@@ -3,13 +3,13 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../Config';
 import { log } from '../../../Services/Log';
-import { store, useAppSelector } from '../../../Store';
-import { setFlowInfo, type FlowInfo, type MessageInfo } from '../../../Store/Parts/CUI';
+import { store } from '../../../Store';
+import type { FlowInfo, MessageInfo } from '../../../Store/Parts/CUI';
 import { setIaHelpers } from '../../../Store/Parts/Simple';
 import { setToken } from '../../../Store/Parts/User';
 import { renderUI } from '../../Controls/__tests__/renderUI';
 import { Avatar, choicePasses, customSourceOf } from '../Inputs';
-import { Message } from '../Message';
+import { showThread } from './threadHarness';
 
 vi.mock('../../../Platform/Toast', () => ({ showNotice: vi.fn() }));
 vi.mock('../../Controls/Avatars', async () => {
@@ -44,28 +44,7 @@ const reply = (body: Record<string, unknown>, extra: Partial<MessageInfo> = {}):
   ...extra,
 });
 
-function Thread() {
-  const flowInfo = useAppSelector((state) => state.CUI.flowInfo);
-  return (
-    <>
-      {(flowInfo?.messages ?? []).map((text) => {
-        const m = JSON.parse(text) as MessageInfo;
-        return <Message key={String(m.messageId)} messageInfo={m} currentUserInfo={me} flowInfo={flowInfo} />;
-      })}
-    </>
-  );
-}
-const show = (messages: MessageInfo[], extra: Partial<FlowInfo> = {}) => {
-  const data: FlowInfo = {
-    threadId: 'T',
-    users,
-    messages: messages.map((m) => JSON.stringify(m)),
-    flowInfo: { idInstance: 'WF-1' },
-    ...extra,
-  };
-  store.dispatch(setFlowInfo({ data }));
-  return renderUI(<Thread />);
-};
+const show = (messages: MessageInfo[], extra: Partial<FlowInfo> = {}) => showThread(me, users, messages, extra);
 
 interface Sent {
   method: string;
