@@ -10,12 +10,7 @@ import { isCurrentUserAllowed } from '../Inputs';
 import { showThread } from './threadHarness';
 
 vi.mock('../../../Platform/Toast', () => ({ showNotice: vi.fn() }));
-vi.mock('../../Controls/Avatars', async () => {
-  const { Text } = await import('react-native');
-  return {
-    AvatarPersona: ({ idPersona }: { idPersona?: string }) => <Text testID="avatar">{`[${idPersona ?? ''}]`}</Text>,
-  };
-});
+vi.mock('../../Controls/Avatars', () => import('./avatarStub'));
 
 const ME = '45120';
 const me = { privatepersonalidentifier: ME };
