@@ -101,7 +101,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
     '<path fill="#000" fill-rule="evenodd" d="M14 4h4v4h12V4h4v4h6a2 2 0 0 1 2 2v32a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2V10a2 2 0 0 1 2-2h6Zm-4 14v22h28V18Zm5 5h6v6h-6Z"/></svg>',
 };
 
-const picture = (svg: string): SuiteResponse => ({
+export const picture = (svg: string): SuiteResponse => ({
   status: 200,
   body: Buffer.from(svg, 'utf8'),
   headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' },

@@ -338,7 +338,7 @@ export function registerPublications(suite: Suite): void {
           name: employee.startsWith('c-') ? `Colaborador ${index + 1}` : `Empleado ${employee}`,
           position: 'Colaborador',
           description: ATTENDANCE_TEXTS[code] ?? String(code),
-          guidExpediente: `P-${1001 + (index % 8)}`,
+          guidExpediente: String(46001 + (index % 8)),
         }));
       } else return notFound();
       return ok({

@@ -2,6 +2,9 @@ import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite'
 import {
   APPROVER,
   CATALOGUE,
+  COURSE_PICTURES,
+  DEVELOPMENT_EVENTS,
+  EXTERNAL_EVENTS,
   GENERIC_SCRIPT,
   LONG_THREAD_SIZE,
   MAX_ATTACHMENT_BYTES,
@@ -12,7 +15,7 @@ import {
   type ScriptRequest,
   type ScriptStep,
 } from '../fixtures/workflows';
-import { findPerson } from './avatars';
+import { findPerson, picture, siteOf } from './avatars';
 import { lowerUnreadServices } from './counts';
 import { sendHubEvent } from './hub';
 import { sendPush } from './push';
@@ -63,6 +66,8 @@ interface Instance {
   unread: Map<string, number>;
   script: readonly ScriptStep[];
   step: number;
+  /** Base URLs that the script's texts name as "{wwf}" and "{externo}". */
+  bases: Record<string, string>;
 }
 
 const FAILURE_TARGETS = ['load', 'answer', 'start', 'chat', 'file', 'addUser'] as const;
@@ -75,12 +80,21 @@ interface WorkflowsState {
   failures: Map<FailureTarget, { status: number; count: number }>;
   timers: Set<NodeJS.Timeout>;
   seeded: Set<string>;
+  /** The Authorization header of each request to the outside events catalogue ("" when none). */
+  externalAuthorizations: string[];
 }
 
 function workflowsState(suite: Suite): WorkflowsState {
   let state = suite.state.get('workflows') as WorkflowsState | undefined;
   if (!state) {
-    state = { instances: new Map(), counter: 0, failures: new Map(), timers: new Set(), seeded: new Set() };
+    state = {
+      instances: new Map(),
+      counter: 0,
+      failures: new Map(),
+      timers: new Set(),
+      seeded: new Set(),
+      externalAuthorizations: [],
+    };
     suite.state.set('workflows', state);
   }
   return state;
@@ -138,6 +152,23 @@ function message(
 const answerer = (instance: Instance, request: ScriptRequest): DemoEmployee =>
   request.answeredBy === 'approver' ? instance.approver : instance.requester;
 
+/** The record with "{wwf}", "{resources}" and "{externo}" in its texts put as those base URLs. */
+function fillBases<T extends Record<string, unknown>>(record: T, bases: Record<string, string>): T {
+  const text = JSON.stringify(record).replace(/\{(wwf|resources|externo)\}/g, (whole, key: string) =>
+    // Inside a JSON text: the base is written as JSON text too, less its quotes.
+    bases[key] ? JSON.stringify(bases[key]).slice(1, -1) : whole,
+  );
+  return JSON.parse(text) as T;
+}
+
+// The workflow service's own base, and a catalogue outside every base the app is configured with.
+function basesOf(suite: Suite): Record<string, string> {
+  const sitios = (suite.settings.raw.sitios ?? {}) as Record<string, unknown>;
+  const wwf = typeof sitios.wwf === 'string' ? sitios.wwf : `${suite.url}s/wwf/`;
+  const resources = typeof sitios.resources === 'string' ? sitios.resources : `${suite.url}s/resources/`;
+  return { wwf, resources, externo: wwf.replace(/\/s\/wwf\/$/, '/s/externo/') };
+}
+
 /** The messages of the instance's current step: what it says, then its request. */
 function stepMessages(instance: Instance): WorkflowMessage[] {
   const step = instance.script[instance.step];
@@ -156,7 +187,8 @@ function stepMessages(instance: Instance): WorkflowMessage[] {
         inputType: request.inputType,
         title: fill(request.title, instance),
         allowedActors: [answerer(instance, request).privatepersonalidentifier],
-        ...(request.properties ? { properties: request.properties } : {}),
+        ...(request.properties ? { properties: fillBases(request.properties, instance.bases) } : {}),
+        ...fillBases(request.fields ?? {}, instance.bases),
       }),
     );
   } else {
@@ -200,6 +232,7 @@ function newInstance(
     unread: new Map(),
     script: SCRIPTS[permanentName] ?? GENERIC_SCRIPT,
     step: 0,
+    bases: basesOf(suite),
   };
   state.instances.set(instance.id, instance);
   return instance;
@@ -280,7 +313,62 @@ function seed(suite: Suite, employee: DemoEmployee): void {
       { id: employee.privatepersonalidentifier, name: 'Anónimo' },
     ),
   );
+  complaint.messages.push(
+    message(complaint, 'userInput', {
+      id: 'contacto',
+      inputType: 'buttonOptions',
+      title: '¿Quieres que Recursos Humanos te contacte?',
+      allowedActors: [employee.privatepersonalidentifier],
+      properties: {
+        options: [
+          { text: 'Sí', value: 1 },
+          { text: 'No', value: 'no' },
+        ],
+      },
+      value: 'no',
+      actor: employee.privatepersonalidentifier,
+    }),
+    message(
+      complaint,
+      'userInputReply',
+      { inputType: 'buttonOptions', actor: employee.privatepersonalidentifier, pushMessage: 'No' },
+      { id: employee.privatepersonalidentifier, name: 'Anónimo' },
+    ),
+  );
   complaint.step = complaint.script.length;
+
+  // A transfer half done: its position answered, the new boss asked of the approver.
+  const transfer = newInstance(suite, employee, 'TRANSFERENCIA', { id: `WF-TRANSFERENCIA-${id}` });
+  transfer.messages.push(
+    message(transfer, 'systemMessage', { pushMessage: `Transferencia de ${employee.givenname} en revisión.` }),
+    message(transfer, 'userInput', {
+      id: 'posicion',
+      inputType: 'posicion',
+      title: '¿A qué posición te quieres transferir?',
+      allowedActors: [employee.privatepersonalidentifier],
+      value: '512',
+      actor: employee.privatepersonalidentifier,
+    }),
+    message(
+      transfer,
+      'userInputReply',
+      {
+        inputType: 'posicion',
+        actor: employee.privatepersonalidentifier,
+        allowedActors: [employee.privatepersonalidentifier],
+        pushMessage: 'Gerente de Tienda',
+      },
+      { id: employee.privatepersonalidentifier, name: fullName(employee) },
+    ),
+    message(transfer, 'userInput', {
+      id: 'jefeDirecto',
+      inputType: 'empleado',
+      title: `¿Quién será el jefe directo de ${employee.givenname}?`,
+      btnRequestText: 'Escoger jefe directo',
+      allowedActors: [transfer.approver.privatepersonalidentifier],
+    }),
+  );
+  transfer.step = transfer.script.length;
 
   const long = newInstance(suite, employee, 'PERMISO_PERSONAL', {
     id: `WF-HILO-LARGO-${id}`,
@@ -451,6 +539,29 @@ export function registerWorkflows(suite: Suite): void {
     return start(s, who, req.params.permanentName ?? '', withBody(req));
   });
 
+  // The course cards' pictures, public like every tile picture.
+  const resources = siteOf(suite.settings.raw, 'resources');
+  if (resources) {
+    suite.route('GET', resources.site, `${resources.prefix}Cursos/:file`, (req) => {
+      const svg = COURSE_PICTURES[req.params.file ?? ''];
+      return svg ? picture(svg) : { status: 404, json: { message: 'Curso sin imagen' } };
+    });
+  }
+
+  // The development events of the plan's request, under the workflow service.
+  suite.route('GET', 'wwf', 'api/desarrollo/eventos', (req, s) => {
+    const who = requireBearer(req, s);
+    if (!('empleadoId' in who)) return who;
+    return ok(DEVELOPMENT_EVENTS);
+  });
+
+  // An outside catalogue: no company token belongs here, so none is asked for; what came is kept.
+  suite.route('GET', 'externo', 'api/eventos', (req, s) => {
+    const authorization = req.headers.authorization;
+    workflowsState(s).externalAuthorizations.push(typeof authorization === 'string' ? authorization : '');
+    return ok(EXTERNAL_EVENTS);
+  });
+
   suite.route('GET', 'wwf', 'api/cui/getthread/:flowId', (req, s) => {
     const who = requireBearer(req, s);
     if (!('empleadoId' in who)) return who;
@@ -546,6 +657,10 @@ export function registerWorkflows(suite: Suite): void {
     if (!instance) return { status: 404, json: { message: 'Flujo no encontrado' } };
     return ok({ flowStatus: instance.flowStatus, step: instance.step, messages: instance.messages });
   });
+
+  suite.testRoute('GET', 'workflows/external', (_req, s) =>
+    ok({ authorizations: workflowsState(s).externalAuthorizations }),
+  );
 
   suite.testRoute('POST', 'workflows/reset', (_req, s) => {
     const state = workflowsState(s);

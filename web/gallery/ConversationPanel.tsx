@@ -20,7 +20,7 @@ const sentAt = (minutes: number): string => new Date(Date.UTC(2026, 2, 2, 16, mi
 function demoThread(ownId: string): { thread: FlowInfo; messages: MessageInfo[] } {
   const users = [
     { userId: ownId, nombre: 'Lucía', apellidoPat: 'García', apellidoMat: 'Torres', isAnonymous: false },
-    { userId: 'P-1005', nombre: 'Carmen', apellidoPat: 'Navarro', apellidoMat: 'Ibarra', isAnonymous: false },
+    { userId: '46005', nombre: 'Carmen', apellidoPat: 'Navarro', apellidoMat: 'Ibarra', isAnonymous: false },
   ];
   const thread: FlowInfo = {
     threadId: 1,
@@ -45,17 +45,17 @@ function demoThread(ownId: string): { thread: FlowInfo; messages: MessageInfo[] 
     },
     {
       messageType: 'eventMessage',
-      fromId: 'P-1005',
+      fromId: '46005',
       sentDate: sentAt(3),
       body: { textId: 'ADD_USER', nombre: 'Carmen', apellidoPat: 'Navarro', apellidoMat: 'Ibarra' },
     },
     {
       messageType: 'eventMessage',
-      fromId: 'P-1005',
+      fromId: '46005',
       sentDate: sentAt(4),
       body: { textId: 'ADD_REPLIER', nombre: 'Carmen', apellidoPat: 'Navarro', apellidoMat: 'Ibarra' },
     },
-    { messageType: 'userMessage', fromId: 'P-1005', sentDate: sentAt(5), body: { text: '¿Me confirmas el plazo?' } },
+    { messageType: 'userMessage', fromId: '46005', sentDate: sentAt(5), body: { text: '¿Me confirmas el plazo?' } },
     { messageType: 'userMessage', fromId: ownId, sentDate: sentAt(6), body: { text: 'Sí, 12 quincenas.' } },
     { messageType: 'userInput', fromId: -1, sentDate: sentAt(7), body: { title: 'Aún no se dibuja' } },
     { messageType: 'systemEvent', fromId: -1, sentDate: sentAt(8), body: { eventType: 'flowFinished' } },

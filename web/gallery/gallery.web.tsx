@@ -163,7 +163,7 @@ function Gallery() {
           <Controls.AvatarUsuario avatarSize="medium" />
         </Cell>
         <Cell name="AvatarPersona">
-          <Controls.AvatarPersona idPersona="P-1003" avatarSize={60} />
+          <Controls.AvatarPersona idPersona="46003" avatarSize={60} />
           <Controls.AvatarPersona idPersona="NADIE" avatarSize={38} />
         </Cell>
         <Cell name="LogoTenant">

@@ -4,15 +4,15 @@ import { ThemeProvider } from '../../Theme';
 
 const brand = ThemeProvider();
 
-/** The brand's assistant icon in white on a round badge of the brand colour. */
-export function AssistantBadge() {
+/** The brand's assistant icon in white on a round badge of the brand colour (or the given one). */
+export function AssistantBadge({ color = brand.primarybackgroundColor }: { color?: string }) {
   return (
     <View
       style={{
         width: 35,
         height: 35,
         borderRadius: 17.5,
-        backgroundColor: brand.primarybackgroundColor,
+        backgroundColor: color,
         alignItems: 'center',
         justifyContent: 'center',
       }}

@@ -23,11 +23,11 @@ describe('person pictures', () => {
   it.each([
     ['by private id', `s/api/v2/adm/empleado/${lucia?.privatepersonalidentifier}/pictureById?eta=1`, true, 200],
     ['by external id', `s/api/v2/adm/empleado/${lucia?.idPersonaExterna}/pictureById?exp=2`, true, 200],
-    ['a colleague, tenant path', `s/mob/api/v1/${tenant}/adm/empleado/P-1003/pictureById?exp=3`, true, 200],
-    ['an empty tenant segment', 's/mob/api/v1//adm/empleado/P-1003/pictureById?exp=3', true, 404],
-    ['another tenant', 's/mob/api/v1/otro/adm/empleado/P-1003/pictureById?exp=3', true, 403],
+    ['a colleague, tenant path', `s/mob/api/v1/${tenant}/adm/empleado/46003/pictureById?exp=3`, true, 200],
+    ['an empty tenant segment', 's/mob/api/v1//adm/empleado/46003/pictureById?exp=3', true, 404],
+    ['another tenant', 's/mob/api/v1/otro/adm/empleado/46003/pictureById?exp=3', true, 403],
     ['nobody', 's/api/v2/adm/empleado/NADIE/pictureById?eta=4', true, 404],
-    ['without a token', 's/api/v2/adm/empleado/P-1003/pictureById?eta=5', false, 401],
+    ['without a token', 's/api/v2/adm/empleado/46003/pictureById?eta=5', false, 401],
   ])('%s: GET %s with a token %s answers %i', async (_, path, signed, status) => {
     const answer = await get(path, signed ? token : null);
     expect(answer.status).toBe(status);
@@ -60,9 +60,9 @@ describe('the pickers data views', () => {
     );
 
   it.each([
-    [PEOPLE_VIEW, 'ana', ['P-1001', 'P-1002', 'P-1003']],
+    [PEOPLE_VIEW, 'ana', ['46001', '46002', '46003']],
     [PEOPLE_VIEW, 'LUCIA', [lucia?.privatepersonalidentifier]],
-    [POSITIONS_VIEW, 'jefa', ['POS-14']],
+    [POSITIONS_VIEW, 'jefa', ['514']],
     [POSITIONS_VIEW, 'zzz', []],
   ])('%s finds %j ignoring case and accents', async (view, text, ids) => {
     const answer = await search(view, text);

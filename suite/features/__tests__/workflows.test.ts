@@ -100,6 +100,96 @@ describe('the workflow service of the suite', () => {
     expect(record.flowInfo).toMatchObject({ flowStatus: 'Completed', allowInteract: false });
   });
 
+  it.each<[string, [string, string, unknown, string][]]>([
+    [
+      'CAPACITACION',
+      [
+        ['curso', 'carouselOptions', 'AUXILIOS', 'Curso elegido: Primeros auxilios'],
+        ['confirmacion', 'buttonOptions', 1, 'Sí'],
+      ],
+    ],
+    [
+      'TRANSFERENCIA',
+      [
+        ['fechaTransferencia', 'date', '2027-03-05', 'A partir del 5 de marzo de 2027'],
+        ['posicion', 'posicion', '510', 'Analista de Recursos Humanos'],
+        ['jefeDirecto', 'empleado', '46001', 'Ana Ruiz Mora'],
+      ],
+    ],
+    [
+      'PLAN_DESARROLLO',
+      [
+        [
+          'evento',
+          'empleado',
+          { idEventoDesarrollo: 302, nombre: 'Diplomado en gestión de proyectos', fechaInicio: '2027-03-15' },
+          'Diplomado en gestión de proyectos (15 de marzo de 2027)',
+        ],
+        [
+          'eventoExterno',
+          'empleado',
+          { idEventoDesarrollo: 901, nombre: 'Congreso de talento humano', fechaInicio: '2027-05-20' },
+          'Congreso de talento humano (20 de mayo de 2027)',
+        ],
+      ],
+    ],
+  ])('walks %s step by step, each answer bringing its Spanish reply', async (name, steps) => {
+    const { workflowId } = (await call(`${flows}${name}`, {})).json;
+    for (const [request, inputType, value, reply] of steps) {
+      const asked = decoded(await thread(workflowId))
+        .filter((m) => m.messageType === 'userInput')
+        .pop();
+      expect(asked.body).toMatchObject({ id: request, inputType });
+      const answered = await call(`${flows}${workflowId}/event/${request}`, { flowId: workflowId, id: request, value });
+      expect(answered.status).toBe(200);
+      const replies = decoded(await thread(workflowId)).filter((m) => m.messageType === 'userInputReply');
+      expect(replies.pop().body).toMatchObject({
+        inputType,
+        pushMessage: reply,
+        actor: lucia.privatepersonalidentifier,
+      });
+    }
+    expect((await thread(workflowId)).flowInfo.flowStatus).toBe('Completed');
+  });
+
+  it("serves the course cards' pictures; one course has none", async () => {
+    const { workflowId } = (await call(`${flows}CAPACITACION`, {})).json;
+    const asked = decoded(await thread(workflowId)).pop();
+    const pictures = asked.body.properties.options.map((o: { imageUrl?: string }) => o.imageUrl ?? null);
+    expect(pictures[2]).toBeNull();
+    for (const url of pictures.slice(0, 2)) {
+      const answer = await fetch(String(url).replace(/^http:\/\/[^/]+\//, suite.url));
+      expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    }
+  });
+
+  it('names its events lists: one under the workflow service, one outside every base', async () => {
+    const { workflowId } = (await call(`${flows}PLAN_DESARROLLO`, {})).json;
+    const source = (m: { body: { customAutoCompleteInfo: string } }) => JSON.parse(m.body.customAutoCompleteInfo).Url;
+    const first = decoded(await thread(workflowId)).pop();
+    expect(source(first)).toBe(`${(suite.settings.raw.sitios as { wwf: string }).wwf}api/desarrollo/eventos`);
+    const events = await call('s/wwf/api/desarrollo/eventos');
+    expect(events.json.map((e: { idEventoDesarrollo: number }) => e.idEventoDesarrollo)).toEqual([301, 302, 303]);
+    expect((await call('s/wwf/api/desarrollo/eventos', undefined, 'nada')).status).toBe(401);
+    await call(`${flows}${workflowId}/event/evento`, { value: { idEventoDesarrollo: 301 } });
+    const second = decoded(await thread(workflowId))
+      .filter((m) => m.messageType === 'userInput')
+      .pop();
+    expect(source(second)).toMatch(/\/s\/externo\/api\/eventos$/);
+    await fetch(`${suite.url}s/externo/api/eventos`);
+    expect((await (await fetch(`${suite.url}__test/workflows/external`)).json()).authorizations).toEqual(['']);
+  });
+
+  it('seeds an answered position and a boss asked of the approver in a transfer thread', async () => {
+    const messages = decoded(await thread(`WF-TRANSFERENCIA-${lucia.empleadoId}`));
+    const requests = messages.filter((m) => m.messageType === 'userInput');
+    expect(requests.map((m) => [m.body.inputType, m.body.value ?? null])).toEqual([
+      ['posicion', '512'],
+      ['empleado', null],
+    ]);
+    expect(requests[1].body.allowedActors).toEqual([jose.privatepersonalidentifier]);
+  });
+
   it('answers through the control as the allowed actor, and fails the next answer on request', async () => {
     const { workflowId } = await control('workflows/start', { employee: 'LGARCIA' });
     expect((await control('workflows/answer', { workflowId })).result.accepted).toBe(true);
@@ -146,7 +236,7 @@ describe('the workflow service of the suite', () => {
       request.on('error', reject);
     });
     const sections = (JSON.parse(body) as { result: { sections: { flows: unknown[] }[] } }).result.sections;
-    expect(sections.map((s) => s.flows.length)).toEqual([2, 3, 2]);
+    expect(sections.map((s) => s.flows.length)).toEqual([2, 3, 2, 3]);
   });
 });
 
@@ -189,10 +279,10 @@ describe('the thread tools of the suite', () => {
 
   it('adds a person to the thread, and fails the next chat, file or add when asked', async () => {
     const id = await started();
-    const add = () => call(`s/wwf/api/thread/threads/${id}/users/P-1001?actorName=A%C3%B1adido%20por%20usuario`, {});
+    const add = () => call(`s/wwf/api/thread/threads/${id}/users/46001?actorName=A%C3%B1adido%20por%20usuario`, {});
     expect((await add()).status).toBe(200);
     const record = await thread(id);
-    expect(record.users.map((u: { userId: string }) => u.userId)).toContain('P-1001');
+    expect(record.users.map((u: { userId: string }) => u.userId)).toContain('46001');
     expect(decoded(record).at(-1).body).toMatchObject({ textId: 'ADD_USER', actorName: 'Añadido por usuario' });
     for (const target of ['chat', 'file', 'addUser']) await control('workflows/fail', { target, status: 502 });
     expect((await chat(id, 'Hola')).status).toBe(502);

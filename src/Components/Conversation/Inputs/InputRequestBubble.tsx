@@ -16,6 +16,10 @@ export interface InputRequestBubbleProps extends MessageProps {
   readsAvatar?: boolean;
   /** A title that holds HTML is shown as HTML instead of the question line. */
   testsHtml?: boolean;
+  /** Drawn in place of the assistant's badge. */
+  icon?: ReactNode;
+  /** Shown in place of the sender rule's name. */
+  senderName?: string;
   /** The capture control, drawn only while the signed-in person may answer. */
   children?: ReactNode;
 }
@@ -33,6 +37,8 @@ export function requestSenderName(props: MessageProps, readsAvatar: boolean): st
 export function InputRequestBubble({
   readsAvatar = false,
   testsHtml = false,
+  icon,
+  senderName,
   children,
   ...props
 }: InputRequestBubbleProps) {
@@ -42,11 +48,9 @@ export function InputRequestBubble({
   const asHtml = testsHtml && holdsHtml(title);
   return (
     <MessageContainer messageInfo={props.messageInfo} orientation="left">
-      <View style={FlowView.messageIconArea}>
-        <AssistantBadge />
-      </View>
+      <View style={FlowView.messageIconArea}>{icon ?? <AssistantBadge />}</View>
       <View style={FlowView.messageArea} testID="input-request">
-        <Text style={FlowView.messageHeaderText}>{requestSenderName(props, readsAvatar)}</Text>
+        <Text style={FlowView.messageHeaderText}>{senderName || requestSenderName(props, readsAvatar)}</Text>
         {asHtml ? (
           <MessageWebView htmlMessage={withoutLineBreaks(title)} />
         ) : (

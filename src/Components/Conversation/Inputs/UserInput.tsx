@@ -4,21 +4,20 @@ import { InputReplyBubble } from './InputReplyBubble';
 import { InputRequestBubble } from './InputRequestBubble';
 import { InputNumber, InputNumberReply } from './InputNumber';
 import { InputString, InputStringReply } from './InputString';
+import { InputDate, InputDateRange, InputDateRangeReply, InputDateReply } from './InputDates';
+import {
+  InputButtonOptions,
+  InputButtonOptionsReply,
+  InputCarouselOptions,
+  InputCarouselOptionsReply,
+} from './InputOptions';
+import { InputEmpleado, InputEmpleadoReply, InputPosicion, InputPosicionReply } from './InputPeople';
 
 // Types whose own controls come later show their question alone, and their reply as text.
 const QuestionOnly = (props: MessageProps) => <InputRequestBubble {...props} />;
 const ReplyText = (props: MessageProps) => <InputReplyBubble {...props} />;
 
-const LATER_TYPES = [
-  'daterange',
-  'buttonOptions',
-  'carouselOptions',
-  'date',
-  'fileUpload',
-  'form',
-  'posicion',
-  'empleado',
-] as const;
+const LATER_TYPES = ['fileUpload', 'form'] as const;
 
 type InputTable = Readonly<Record<string, ComponentType<MessageProps>>>;
 const table = (entries: Record<string, ComponentType<MessageProps>>, fallback: ComponentType<MessageProps>) =>
@@ -26,12 +25,32 @@ const table = (entries: Record<string, ComponentType<MessageProps>>, fallback: C
 
 /** Input type to the request control; "currency" and "number" share one. */
 export const INPUT_CONTROLS: InputTable = table(
-  { string: InputString, currency: InputNumber, number: InputNumber },
+  {
+    string: InputString,
+    currency: InputNumber,
+    number: InputNumber,
+    daterange: InputDateRange,
+    buttonOptions: InputButtonOptions,
+    carouselOptions: InputCarouselOptions,
+    date: InputDate,
+    posicion: InputPosicion,
+    empleado: InputEmpleado,
+  },
   QuestionOnly,
 );
 /** Input type to the reply bubble. */
 export const INPUT_REPLIES: InputTable = table(
-  { string: InputStringReply, currency: InputNumberReply, number: InputNumberReply },
+  {
+    string: InputStringReply,
+    currency: InputNumberReply,
+    number: InputNumberReply,
+    daterange: InputDateRangeReply,
+    buttonOptions: InputButtonOptionsReply,
+    carouselOptions: InputCarouselOptionsReply,
+    date: InputDateReply,
+    posicion: InputPosicionReply,
+    empleado: InputEmpleadoReply,
+  },
   ReplyText,
 );
 

@@ -5,3 +5,14 @@ export { InputReplyBubble, replyAvatarId, type InputReplyBubbleProps } from './I
 export { InputString, InputStringReply, DialogHeading, TextAnswerRequest, textPasses } from './InputString';
 export { isCurrentUserAllowed, isUnanswered, questionOf } from './inputRules';
 export { InputNumber, InputNumberReply, numberError } from './InputNumber';
+export { Avatar, type AvatarProps } from './Avatar';
+export {
+  InputButtonOptions,
+  InputButtonOptionsReply,
+  InputCarouselOptions,
+  InputCarouselOptionsReply,
+} from './InputOptions';
+export { CarouselItem, optionsOf, type InputOption } from './InputOptions';
+export { InputDate, InputDateReply, InputDateRange, InputDateRangeReply } from './InputDates';
+export { InputPosicion, InputPosicionReply, InputEmpleado, InputEmpleadoReply } from './InputPeople';
+export { choicePasses, customSourceOf, type CustomSource } from './InputPeople';

@@ -3,20 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showNotice } from '../../../Platform/Toast';
 import { log } from '../../../Services/Log';
 import { deferred, fakeServer } from '../../../Services/Workflows/__tests__/fakeServer';
-import { store, useAppSelector } from '../../../Store';
-import { setFlowInfo, type FlowInfo, type MessageInfo } from '../../../Store/Parts/CUI';
+import { store } from '../../../Store';
+import type { FlowInfo, MessageInfo } from '../../../Store/Parts/CUI';
 import { setToken } from '../../../Store/Parts/User';
-import { renderUI } from '../../Controls/__tests__/renderUI';
 import { isCurrentUserAllowed } from '../Inputs';
-import { Message } from '../Message';
+import { showThread } from './threadHarness';
 
 vi.mock('../../../Platform/Toast', () => ({ showNotice: vi.fn() }));
-vi.mock('../../Controls/Avatars', async () => {
-  const { Text } = await import('react-native');
-  return {
-    AvatarPersona: ({ idPersona }: { idPersona?: string }) => <Text testID="avatar">{`[${idPersona ?? ''}]`}</Text>,
-  };
-});
+vi.mock('../../Controls/Avatars', () => import('./avatarStub'));
 
 const ME = '45120';
 const me = { privatepersonalidentifier: ME };
@@ -33,30 +27,7 @@ const request = (body: Record<string, unknown>, extra: Partial<MessageInfo> = {}
   body: { id: 'motivo', inputType: 'string', title: '¿Motivo?', allowedActors: [ME], ...body },
   ...extra,
 });
-const thread = (messages: MessageInfo[], extra: Partial<FlowInfo> = {}): FlowInfo => ({
-  threadId: 'T',
-  users,
-  messages: messages.map((m) => JSON.stringify(m)),
-  flowInfo: { idInstance: 'WF-1' },
-  ...extra,
-});
-
-// Draws the stored thread as the flow view does, so that the answer's write shows.
-function Thread() {
-  const flowInfo = useAppSelector((state) => state.CUI.flowInfo);
-  return (
-    <>
-      {(flowInfo?.messages ?? []).map((text) => {
-        const m = JSON.parse(text) as MessageInfo;
-        return <Message key={String(m.messageId)} messageInfo={m} currentUserInfo={me} flowInfo={flowInfo} />;
-      })}
-    </>
-  );
-}
-const show = (messages: MessageInfo[], extra: Partial<FlowInfo> = {}) => {
-  store.dispatch(setFlowInfo({ data: thread(messages, extra) }));
-  return renderUI(<Thread />);
-};
+const show = (messages: MessageInfo[], extra: Partial<FlowInfo> = {}) => showThread(me, users, messages, extra);
 const field = () => screen.getByPlaceholderText('Escribe el texto solicitado') as HTMLTextAreaElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const sendButton = () => screen.getByText('Enviar').closest('[role="button"]') as HTMLElement;
