@@ -46,4 +46,14 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
     load: () => import('./Indicators'),
   },
   { names: ['ConfigurableTable', 'ConfigurableTableFull', 'MenuDeslizable'], load: () => import('./Tables') },
+  {
+    names: [
+      'ComentariosNoticias',
+      'ComentariosToolbar',
+      'SeleccionaAsistencia',
+      'ParticipantesNoticias',
+      'PaginationToInteract',
+    ],
+    load: () => import('./Interactions'),
+  },
 ];
