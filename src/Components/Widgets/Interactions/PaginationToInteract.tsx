@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { FlatList, RefreshControl, Text, View, type TextInput, type TextStyle, type ViewStyle } from 'react-native';
 import { BotonLink, HeaderCard, IconoFlechaAtras } from '../../Controls';
 import { navigate, navigateBack } from '../../../Navigators/NavigationService';
-import { describeError } from '../../../Services/Common/describeError';
-import { log } from '../../../Services/Log';
 import {
   getAttendeesPage,
   getCommentsPage,
@@ -14,6 +12,7 @@ import {
 } from '../../../Services/Publications';
 import { ThemeProvider } from '../../../Theme';
 import { ComentariosNoticias } from './ComentariosNoticias';
+import { createInteractionPager, type PagerView } from './interactionPager';
 import { ParticipantesNoticias } from './ParticipantesNoticias';
 
 const brand = ThemeProvider();
@@ -67,60 +66,33 @@ function loadPage(params: InteractionListParams, page: number): Promise<PagedAns
 /** The paged comments or participants of a publication, embedded in its page or on its own route. */
 export function PaginationToInteract(props: PaginationToInteractProps) {
   const { type = 'comment', pagination, seeMore, isUpdate, text = '', title, tenantName } = props;
-  const [records, setRecords] = useState<ListRecord[]>([]);
-  const [total, setTotal] = useState(0);
-  const state = useRef({ page: 1, lastReached: false, inFlight: false, generation: 0, alive: true });
-  const latest = useRef(props);
+  const [view, setView] = useState<PagerView<ListRecord>>({ records: [], total: 0 });
+  // The pager reads the newest properties when an answer comes.
+  const [pager, setProps] = useState(() => {
+    let latest = props;
+    const created = createInteractionPager<ListRecord>((page) => loadPage(latest, page), setView, {
+      loaded: (answerTotal, dueToUpdate) => {
+        if (dueToUpdate) latest.setIsUpdate?.(false);
+        if (latest.type !== 'attendance') latest.setCountCommentTotal?.(answerTotal);
+      },
+    });
+    return [created, (next: PaginationToInteractProps) => (latest = next)] as const;
+  })[0];
   useEffect(() => {
-    latest.current = props;
+    setProps(props);
   });
 
-  const load = useCallback((page: number, dueToUpdate: boolean) => {
-    const current = state.current;
-    current.inFlight = true;
-    // A new first page outruns whatever was on its way.
-    if (page === 1) current.generation += 1;
-    const generation = current.generation;
-    loadPage(latest.current, page).then(
-      (answer) => {
-        if (!current.alive || generation !== current.generation) return;
-        const answerTotal = typeof answer?.total === 'number' ? answer.total : 0;
-        const items = Array.isArray(answer?.items) ? answer.items : [];
-        current.page = page;
-        current.lastReached = (answer?.pageSize ?? 0) * (answer?.pageNumber ?? 0) >= answerTotal;
-        setTotal(answerTotal);
-        setRecords((shown) => (page === 1 ? items : [...shown, ...items]));
-        if (dueToUpdate) latest.current.setIsUpdate?.(false);
-        if (latest.current.type !== 'attendance') latest.current.setCountCommentTotal?.(answerTotal);
-        current.inFlight = false;
-      },
-      (error: unknown) => {
-        if (generation === current.generation) current.inFlight = false;
-        log.error('catch exception (Comentarios) :', describeError(error));
-      },
-    );
-  }, []);
+  useEffect(() => {
+    pager.resume();
+    pager.first();
+    return () => pager.stop();
+  }, [pager]);
 
   useEffect(() => {
-    const current = state.current;
-    current.alive = true;
-    load(1, false);
-    return () => {
-      current.alive = false;
-    };
-  }, [load]);
+    if (isUpdate === true) pager.first(true);
+  }, [isUpdate, pager]);
 
-  useEffect(() => {
-    if (isUpdate === true) load(1, true);
-  }, [isUpdate, load]);
-
-  const onEndReached = () => {
-    const current = state.current;
-    if (current.inFlight) return;
-    const more = pagination ? !current.lastReached : records.length < total;
-    if (more) load(current.page + 1, false);
-  };
-
+  const { records, total } = view;
   const openAll = () =>
     navigate('PaginationToInteract', {
       tenantName,
@@ -149,9 +121,9 @@ export function PaginationToInteract(props: PaginationToInteractProps) {
           data={records}
           keyExtractor={(_record, index) => String(index)}
           initialNumToRender={20}
-          onEndReached={onEndReached}
+          onEndReached={() => pager.next(pagination)}
           onEndReachedThreshold={0.3}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => load(1, false)} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => pager.first()} />}
           ListHeaderComponent={<Text style={styles.heading} testID="interaction-heading">{`${text} (${total})`}</Text>}
           renderItem={({ item }) =>
             type === 'attendance' ? (
