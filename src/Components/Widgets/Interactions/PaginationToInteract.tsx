@@ -45,7 +45,8 @@ export interface PaginationToInteractProps extends InteractionListParams {
 type ListRecord = CommentRecord | AttendeeRecord;
 
 const styles = {
-  list: { marginHorizontal: 10 } as ViewStyle,
+  // On its own route the list scrolls within the page; inside a page's scroll view it is as tall as it needs.
+  list: { marginHorizontal: 10, flexShrink: 1, minHeight: 0 } as ViewStyle,
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 } as ViewStyle,
   heading: {
     fontFamily: brand.secondTextFont,
