@@ -55,6 +55,14 @@ const MESSAGE_TAGS = [
   'img',
 ];
 
+const MESSAGE_ATTRIBUTES: Record<string, string[]> = {
+  '*': ['class', 'style', 'title'],
+  a: ['href'],
+  img: ['src', 'alt', 'width', 'height'],
+  td: ['colspan', 'rowspan', 'align'],
+  th: ['colspan', 'rowspan', 'align'],
+};
+
 const MEDIA_ATTRIBUTES = [
   'src',
   'width',
@@ -83,13 +91,7 @@ const PROFILES: Readonly<Record<HtmlProfile, IOptions>> = {
   // runs, loads a page or sends a form.
   message: {
     allowedTags: MESSAGE_TAGS,
-    allowedAttributes: {
-      '*': ['class', 'style', 'title'],
-      a: ['href'],
-      img: ['src', 'alt', 'width', 'height'],
-      td: ['colspan', 'rowspan', 'align'],
-      th: ['colspan', 'rowspan', 'align'],
-    },
+    allowedAttributes: MESSAGE_ATTRIBUTES,
     allowedStyles: { '*': TEXT_STYLES },
     allowedSchemes: ['http', 'https', 'mailto', 'tel'],
     allowedSchemesByTag: { img: ['http', 'https'] },
@@ -102,11 +104,7 @@ const PROFILES: Readonly<Record<HtmlProfile, IOptions>> = {
   publication: {
     allowedTags: [...MESSAGE_TAGS, 'figure', 'figcaption', 'video', 'source', 'iframe'],
     allowedAttributes: {
-      '*': ['class', 'style', 'title'],
-      a: ['href'],
-      img: ['src', 'alt', 'width', 'height'],
-      td: ['colspan', 'rowspan', 'align'],
-      th: ['colspan', 'rowspan', 'align'],
+      ...MESSAGE_ATTRIBUTES,
       video: MEDIA_ATTRIBUTES,
       source: ['src', 'type'],
       iframe: ['src', 'width', 'height', 'allow', 'allowfullscreen', 'frameborder'],
