@@ -345,7 +345,7 @@ export function registerPublications(suite: Suite): void {
           name: nameOf(employee, index),
           position: 'Colaborador',
           description: ATTENDANCE_TEXTS[code] ?? String(code),
-          guidExpediente: `P-${1001 + (index % 8)}`,
+          guidExpediente: employee.startsWith('c-') ? `P-${3001 + index}` : `P-${employee}`,
         }));
       } else return notFound();
       return ok({
