@@ -26,7 +26,10 @@ export const StackScreens = {
   FingerPrintActive: lazyScreen(placeholders, 'FingerPrintActive'),
   FlowView: lazyScreen(() => import('../Containers/Conversation/FlowView'), 'FlowView'),
   EmployeeAppASI: lazyScreen(placeholders, 'EmployeeAppASI'),
-  PaginationToInteract: lazyScreen(placeholders, 'PaginationToInteract'),
+  PaginationToInteract: lazyScreen(
+    () => import('../Containers/Publications/PaginationToInteractScreen'),
+    'PaginationToInteract',
+  ),
   NoticiaFullPage: lazyScreen(placeholders, 'NoticiaFullPage'),
   EventoFullPage: lazyScreen(placeholders, 'EventoFullPage'),
   PoliticaFullPage: lazyScreen(placeholders, 'PoliticaFullPage'),

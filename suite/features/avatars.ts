@@ -156,6 +156,30 @@ export function registerAvatars(suite: Suite): void {
     suite.route('GET', resources.site, `${resources.prefix}profile/picture/:id`, (req) => answerPerson(req, null));
   }
 
+  // Personnel-record pictures of comment authors and participants ("P-<id>"); unknown records have none.
+  if (resources) {
+    suite.route('GET', resources.site, `${resources.prefix}profile/pictureRecord/:guid/`, (req) => {
+      const who = requireBearer(req, suite);
+      if (!('empleadoId' in who)) return who;
+      const guid = req.params.guid ?? '';
+      state.asked.push(guid);
+      const person = findPerson(guid.replace(/^P-/, ''));
+      if (person) return picture(avatarSvg(person));
+      if (!/^P-\d+$/.test(guid)) return notFound('Expediente sin fotografía');
+      const color = PALETTE[Number(guid.slice(2)) % PALETTE.length] ?? '#2C8AE3';
+      return picture(
+        avatarSvg({
+          idPersona: guid,
+          nombre: 'Colaborador',
+          apellidoPat: guid.slice(2),
+          apellidoMat: '',
+          color,
+          alias: [],
+        }),
+      );
+    });
+  }
+
   // Employee-app tile pictures, public like the logo: one-colour shapes that the tile uses as a mask.
   if (resources) {
     suite.route('GET', resources.site, `${resources.prefix}EmployeeApps/Icon/:file`, (req) => {

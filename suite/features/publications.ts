@@ -1,7 +1,7 @@
 import { CRH_PUBLICATIONS, type CrhFeedPublication } from '../fixtures/notices';
 import { demoPublications, type DemoComment, type DemoPublication, type DemoReply } from '../fixtures/publications';
 import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
-import { requireBearer, type DemoEmployee } from './token';
+import { demoEmployees, requireBearer, type DemoEmployee } from './token';
 
 // The HR-communication service (site key `crh`): the notices feed's publications, their interaction settings
 // and the employees' stars, reactions, comments and attendance answers, kept per employee.
@@ -204,6 +204,13 @@ function settingsOf(publication: Publication, employee: string) {
   };
 }
 
+/** A demo employee by name; colleagues without a record by their place in the list. */
+function nameOf(employee: string, index: number): string {
+  const demo = demoEmployees.find((candidate) => candidate.empleadoId === employee);
+  if (demo) return `${demo.givenname} ${demo.apellidoPaterno}`;
+  return employee.startsWith('c-') ? `Colaborador ${index + 1}` : `Empleado ${employee}`;
+}
+
 const notFound = (): SuiteResponse => ({ status: 404, json: { message: 'Publicación no encontrada' } });
 const badRequest = (message: string): SuiteResponse => ({ status: 400, json: { message } });
 
@@ -335,10 +342,10 @@ export function registerPublications(suite: Suite): void {
         list = publication.comments.map((comment) => commentRecord(publication, comment, who.empleadoId));
       } else if (req.params.type === 'attendance') {
         list = people.map(([employee, code], index) => ({
-          name: employee.startsWith('c-') ? `Colaborador ${index + 1}` : `Empleado ${employee}`,
+          name: nameOf(employee, index),
           position: 'Colaborador',
           description: ATTENDANCE_TEXTS[code] ?? String(code),
-          guidExpediente: String(46001 + (index % 8)),
+          guidExpediente: employee.startsWith('c-') ? `P-${3001 + index}` : `P-${employee}`,
         }));
       } else return notFound();
       return ok({

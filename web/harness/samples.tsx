@@ -7,6 +7,7 @@ import { CommentCounter } from '../../src/Components/Widgets/Publications/Commen
 import { Reaction } from '../../src/Components/Widgets/Publications/Reaction';
 import { CardAnniversaryInfo, CardLeaderBlogInfo } from '../../src/Components/Widgets/Notices/LeaderBlogCards';
 import { TemplateParser } from '../../src/Components/Widgets/Template';
+import { HarnessAttendance, HarnessComments, HarnessPublicationBody } from './interactionSamples';
 import {
   firstSource,
   readDictionarySource,
@@ -165,6 +166,9 @@ export function HarnessPublication({ id_Tenant, id_brevant, icons = [...COUNTER_
 /** Widgets of the harness itself, mounted by name where the registry has no such entry. */
 // The feed list draws the two blog cards itself; the harness offers them by their own names.
 export const HARNESS_SAMPLES: Record<string, unknown> = {
+  HarnessPublicationBody,
+  HarnessComments,
+  HarnessAttendance,
   HarnessTemplateRows,
   HarnessPublication,
   CardLeaderBlogInfo,

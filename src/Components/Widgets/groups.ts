@@ -48,4 +48,14 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
   { names: ['ConfigurableTable', 'ConfigurableTableFull', 'MenuDeslizable'], load: () => import('./Tables') },
   { names: ['Calendar'], load: () => import('./Calendar') },
   { names: ['GoogleMaps'], load: () => import('./Map') },
+  {
+    names: [
+      'ComentariosNoticias',
+      'ComentariosToolbar',
+      'SeleccionaAsistencia',
+      'ParticipantesNoticias',
+      'PaginationToInteract',
+    ],
+    load: () => import('./Interactions'),
+  },
 ];

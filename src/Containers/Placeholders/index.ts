@@ -41,7 +41,6 @@ export const NoticiaFullPage = createPlaceholder('NoticiaFullPage');
 export const EventoFullPage = createPlaceholder('EventoFullPage');
 export const PoliticaFullPage = createPlaceholder('PoliticaFullPage');
 export const CumpleañosFullPage = createPlaceholder('CumpleañosFullPage');
-export const PaginationToInteract = createPlaceholder('PaginationToInteract');
 export const InfoScreen = createPlaceholder('InfoScreen');
 
 // HR self-service

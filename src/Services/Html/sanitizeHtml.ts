@@ -1,7 +1,7 @@
 import sanitize, { type IOptions } from 'sanitize-html';
 
 /** What a piece of outside HTML may keep, by where it is shown. */
-export type HtmlProfile = 'message';
+export type HtmlProfile = 'message' | 'publication';
 
 const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
 const TEXT_STYLES = {
@@ -14,62 +14,112 @@ const TEXT_STYLES = {
   'font-size': [/^\d{1,3}(\.\d+)?(px|em|rem|%)$/],
 };
 
+const MESSAGE_TAGS = [
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'strike',
+  'small',
+  'sub',
+  'sup',
+  'mark',
+  'br',
+  'hr',
+  'p',
+  'blockquote',
+  'pre',
+  'code',
+  'span',
+  'div',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  ...HEADINGS,
+  'table',
+  'caption',
+  'colgroup',
+  'col',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+  'a',
+  'img',
+];
+
+const MESSAGE_ATTRIBUTES: Record<string, string[]> = {
+  '*': ['class', 'style', 'title'],
+  a: ['href'],
+  img: ['src', 'alt', 'width', 'height'],
+  td: ['colspan', 'rowspan', 'align'],
+  th: ['colspan', 'rowspan', 'align'],
+};
+
+const MEDIA_ATTRIBUTES = [
+  'src',
+  'width',
+  'height',
+  'poster',
+  'controls',
+  'loop',
+  'muted',
+  'playsinline',
+  'preload',
+  'autoplay',
+];
+
+/** A picture may be inline data, but only picture data. */
+const keepImageData: sanitize.Transformer = (tagName, attribs) => {
+  const src = attribs.src ?? '';
+  if (/^\s*data:/i.test(src) && !/^\s*data:image\//i.test(src)) {
+    const { src: _dropped, ...rest } = attribs;
+    return { tagName, attribs: rest };
+  }
+  return { tagName, attribs };
+};
+
 const PROFILES: Readonly<Record<HtmlProfile, IOptions>> = {
   // Server, chat and assistant messages: formatting, lists, tables, links and pictures; nothing that
   // runs, loads a page or sends a form.
   message: {
-    allowedTags: [
-      'b',
-      'strong',
-      'i',
-      'em',
-      'u',
-      's',
-      'strike',
-      'small',
-      'sub',
-      'sup',
-      'mark',
-      'br',
-      'hr',
-      'p',
-      'blockquote',
-      'pre',
-      'code',
-      'span',
-      'div',
-      'ul',
-      'ol',
-      'li',
-      'dl',
-      'dt',
-      'dd',
-      ...HEADINGS,
-      'table',
-      'caption',
-      'colgroup',
-      'col',
-      'thead',
-      'tbody',
-      'tfoot',
-      'tr',
-      'th',
-      'td',
-      'a',
-      'img',
-    ],
-    allowedAttributes: {
-      '*': ['class', 'style', 'title'],
-      a: ['href'],
-      img: ['src', 'alt', 'width', 'height'],
-      td: ['colspan', 'rowspan', 'align'],
-      th: ['colspan', 'rowspan', 'align'],
-    },
+    allowedTags: MESSAGE_TAGS,
+    allowedAttributes: MESSAGE_ATTRIBUTES,
     allowedStyles: { '*': TEXT_STYLES },
     allowedSchemes: ['http', 'https', 'mailto', 'tel'],
     allowedSchemesByTag: { img: ['http', 'https'] },
     allowedSchemesAppliedToAttributes: ['href', 'src'],
     allowProtocolRelative: false,
+    disallowedTagsMode: 'discard',
+  },
+  // Publication and legacy news bodies, shown in a web view: the message set with figures, videos and
+  // embedded frames; nothing that runs, redirects, rebases links or sends a form.
+  publication: {
+    allowedTags: [...MESSAGE_TAGS, 'figure', 'figcaption', 'video', 'source', 'iframe'],
+    allowedAttributes: {
+      ...MESSAGE_ATTRIBUTES,
+      video: MEDIA_ATTRIBUTES,
+      source: ['src', 'type'],
+      iframe: ['src', 'width', 'height', 'allow', 'allowfullscreen', 'frameborder'],
+    },
+    allowedStyles: { '*': { ...TEXT_STYLES, width: [/^\d{1,4}(\.\d+)?(px|%)$/], height: [/^\d{1,4}(\.\d+)?(px|%)$/] } },
+    allowedSchemes: ['http', 'https', 'mailto', 'tel'],
+    allowedSchemesByTag: {
+      img: ['http', 'https', 'data'],
+      video: ['http', 'https'],
+      source: ['http', 'https'],
+      iframe: ['https', 'http'],
+    },
+    allowedSchemesAppliedToAttributes: ['href', 'src', 'poster'],
+    allowProtocolRelative: false,
+    transformTags: { img: keepImageData },
     disallowedTagsMode: 'discard',
   },
 };

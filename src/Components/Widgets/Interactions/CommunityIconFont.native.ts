@@ -1,0 +1,2 @@
+// Phones ship the font with the app.
+export function loadCommunityIconFont(): void {}
