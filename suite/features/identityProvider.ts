@@ -41,21 +41,14 @@ const escapeHtml = (text: string): string =>
     (character) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[character] ?? character,
   );
 
-/** The sites' addresses as the app's build has them (the same settings file). */
-function siteBase(suite: Suite, key: string): string {
-  const sitios = (suite.settings.raw.sitios ?? {}) as Record<string, unknown>;
-  const base = sitios[key];
-  return typeof base === 'string' ? base : `${suite.url}s/${key}/`;
-}
+/** A site of this suite, as the app's settings name it. */
+const siteBase = (suite: Suite, key: string): string => `${suite.url}s/${key}/`;
 
 export const federatedRedirectUri = (suite: Suite): string => `${siteBase(suite, 'shell30')}loader/`;
 
 /** The origins this suite serves the app from: the only ones its pages may be framed by or talk to. */
 export function appOrigins(suite: Suite): string[] {
-  const port = suite.settings.port;
-  return [
-    ...new Set([new URL(suite.url).origin, `http://localhost:${port}`, new URL(siteBase(suite, 'shell30')).origin]),
-  ];
+  return [new URL(suite.url).origin, `http://localhost:${suite.settings.port}`];
 }
 
 const html = (suite: Suite, body: string, status = 200): SuiteResponse => ({

@@ -39,11 +39,8 @@ export function acceptablePassword(password: string): boolean {
   );
 }
 
-function publicPage(suite: Suite, page: string): string {
-  const sitios = (suite.settings.raw.sitios ?? {}) as Record<string, unknown>;
-  const base = typeof sitios.privacidad === 'string' ? new URL('..', sitios.privacidad).href : `${suite.url}s/publico/`;
-  return `${base}${page}/`;
-}
+/** The suite's own public pages. */
+const publicPage = (suite: Suite, page: string): string => `${suite.url}s/publico/${page}/`;
 
 function scriptedOr(suite: Suite, call: RegistrationCall, answer: () => SuiteResponse): SuiteResponse {
   return state(suite).scripted.get(call)?.shift() ?? answer();
