@@ -7,6 +7,8 @@ declare global {
     __nvTestRoutes?: {
       ready: () => boolean;
       navigate: (route: string, params?: object) => void;
+      /** The root stack's route names, bottom first, and the focused route (a tab inside `Main`). */
+      routes: () => { stack: string[]; focused: string | undefined };
     };
   }
 }
@@ -14,4 +16,8 @@ declare global {
 window.__nvTestRoutes = {
   ready: () => navigationRef.isReady(),
   navigate: (route, params) => navigate(route, params),
+  routes: () => ({
+    stack: navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.name) : [],
+    focused: navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
+  }),
 };

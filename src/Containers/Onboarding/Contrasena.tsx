@@ -63,9 +63,13 @@ export function Contrasena() {
       <ScrollView contentContainerStyle={onboardingStyles.page} keyboardShouldPersistTaps="handled">
         <RenderComponent renderComponentName={brand.appImagenTenant} />
         <Text style={[onboardingStyles.title, { fontFamily: brand.secondTextFont }]}>Contraseña</Text>
-        <Text style={[onboardingStyles.text, { fontFamily: brand.primaryTextFont }]}>
-          {'Captura la contraseña para\ntú cuenta de acceso'}
-        </Text>
+        <View style={styles.lines}>
+          {['Captura la contraseña para', 'tú cuenta de acceso'].map((line) => (
+            <Text key={line} style={[styles.line, { fontFamily: brand.primaryTextFont }]}>
+              {line}
+            </Text>
+          ))}
+        </View>
         <View style={onboardingStyles.fields}>
           {field('password', 'Contraseña', form.password)}
           {field('repeatPassword', 'Repetir Contraseña', form.repeat)}
@@ -105,6 +109,8 @@ const styles = StyleSheet.create({
   // The underline is the field's frame: no browser focus ring around the text as well.
   input: { flex: 1, fontSize: 16, paddingVertical: 10, marginLeft: 10, outlineStyle: 'solid', outlineWidth: 0 },
   message: { color: PASSWORD_MESSAGE_COLOR, fontSize: 14, minHeight: 20, marginTop: 12, textAlign: 'center' },
+  lines: { marginTop: 12, alignItems: 'center' },
+  line: { fontSize: 15, color: '#5C5C5C', textAlign: 'center' },
   help: { marginTop: 12, alignItems: 'center' },
   helpLine: { fontSize: 13, color: '#5C5C5C', textAlign: 'center' },
 });
