@@ -98,14 +98,17 @@ export function registerRegistration(suite: Suite): void {
       }),
     ),
   );
+  // The acceptance and the mobile-wizard flag only record that the employee got there.
+  const records = (call: RegistrationCall, set: (s: Suite) => Set<string>) =>
+    withEmployee(call, (_req, s, employee) => {
+      set(s).add(employee.empleadoId);
+      return ok(true);
+    });
   suite.route(
     'POST',
     'shell30',
     'api/EmployeeAppsMovil/Condiciones/Aceptar',
-    withEmployee('accept', (_req, s, employee) => {
-      state(s).accepted.add(employee.empleadoId);
-      return ok(true);
-    }),
+    records('accept', (s) => state(s).accepted),
   );
   suite.route('POST', 'shell30', 'api/EmployeeAppsMovil/PersonaPassword', withEmployee('password', setPassword));
   suite.route('POST', 'onb', 'api/v1/:tenant/onb/Wizard/instance/:employee/start', withEmployee('wizard', startWizard));
@@ -113,10 +116,7 @@ export function registerRegistration(suite: Suite): void {
     'POST',
     'shell30',
     'api/EmployeeAppsMovil/WizardMobile',
-    withEmployee('wizardMobile', (_req, s, employee) => {
-      state(s).wizardMobile.add(employee.empleadoId);
-      return ok(true);
-    }),
+    records('wizardMobile', (s) => state(s).wizardMobile),
   );
 
   suite.testRoute('POST', 'registration/next-answer', (req, s) => {

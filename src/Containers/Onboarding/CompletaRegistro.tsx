@@ -9,6 +9,7 @@ import { ThemeProvider } from '../../Theme';
 import { useStepNotice } from '../Login/SignInPieces';
 import { ONBOARDING_ALERT_TITLE, redirectToIniciar, startRegistrationWizard } from './onboardingSteps';
 import { onboardingStyles } from './onboardingStyles';
+import { TextLines } from './TextLines';
 
 const LINES = [
   'Para empezar, haz click en el primer',
@@ -52,13 +53,7 @@ export function CompletaRegistro() {
         <Text style={[styles.title, { fontFamily: brand.secondTextFont, color: brand.primarybackgroundColor }]}>
           Completa tu registro
         </Text>
-        <View style={styles.lines}>
-          {LINES.map((line) => (
-            <Text key={line} style={[styles.line, { fontFamily: brand.primaryTextFont }]}>
-              {line}
-            </Text>
-          ))}
-        </View>
+        <TextLines lines={LINES} style={[styles.line, { fontFamily: brand.primaryTextFont }]} boxStyle={styles.lines} />
         {loading ? (
           <ActivityIndicator style={styles.button} color={brand.primarybackgroundColor} />
         ) : (
@@ -77,7 +72,7 @@ export function CompletaRegistro() {
 const styles = StyleSheet.create({
   picture: { width: 280, height: 200 },
   title: { fontSize: 28, textAlign: 'center', marginTop: 24 },
-  lines: { marginTop: 16, alignItems: 'center' },
+  lines: { marginTop: 16 },
   line: { fontSize: 15, color: '#5C5C5C', textAlign: 'center' },
   button: { width: 300, height: 44, marginTop: 40 },
 });

@@ -7,6 +7,7 @@ import { showStepNotice } from '../Login/signInSteps';
 import { ContinueButton, FirmNotice } from '../Login/SignInPieces';
 import { sendPassword } from './onboardingSteps';
 import { onboardingStyles } from './onboardingStyles';
+import { TextLines } from './TextLines';
 import { INITIAL_PASSWORD_STATE, validate } from './passwordRules';
 
 export const PASSWORD_MESSAGE_COLOR = '#F83005';
@@ -63,13 +64,11 @@ export function Contrasena() {
       <ScrollView contentContainerStyle={onboardingStyles.page} keyboardShouldPersistTaps="handled">
         <RenderComponent renderComponentName={brand.appImagenTenant} />
         <Text style={[onboardingStyles.title, { fontFamily: brand.secondTextFont }]}>Contraseña</Text>
-        <View style={styles.lines}>
-          {['Captura la contraseña para', 'tú cuenta de acceso'].map((line) => (
-            <Text key={line} style={[styles.line, { fontFamily: brand.primaryTextFont }]}>
-              {line}
-            </Text>
-          ))}
-        </View>
+        <TextLines
+          lines={['Captura la contraseña para', 'tú cuenta de acceso']}
+          style={[styles.line, { fontFamily: brand.primaryTextFont }]}
+          boxStyle={styles.lines}
+        />
         <View style={onboardingStyles.fields}>
           {field('password', 'Contraseña', form.password)}
           {field('repeatPassword', 'Repetir Contraseña', form.repeat)}
@@ -83,13 +82,11 @@ export function Contrasena() {
         >
           {form.message}
         </Text>
-        <View style={styles.help}>
-          {HELP_LINES.map((line) => (
-            <Text key={line} style={[styles.helpLine, { fontFamily: brand.primaryTextFont }]}>
-              {line}
-            </Text>
-          ))}
-        </View>
+        <TextLines
+          lines={HELP_LINES}
+          style={[styles.helpLine, { fontFamily: brand.primaryTextFont }]}
+          boxStyle={styles.lines}
+        />
         <ContinueButton enabled={enabled} onPress={() => send(form.valid, form.password)} />
       </ScrollView>
       {firmEdition && (
@@ -109,8 +106,7 @@ const styles = StyleSheet.create({
   // The underline is the field's frame: no browser focus ring around the text as well.
   input: { flex: 1, fontSize: 16, paddingVertical: 10, marginLeft: 10, outlineStyle: 'solid', outlineWidth: 0 },
   message: { color: PASSWORD_MESSAGE_COLOR, fontSize: 14, minHeight: 20, marginTop: 12, textAlign: 'center' },
-  lines: { marginTop: 12, alignItems: 'center' },
+  lines: { marginTop: 12 },
   line: { fontSize: 15, color: '#5C5C5C', textAlign: 'center' },
-  help: { marginTop: 12, alignItems: 'center' },
   helpLine: { fontSize: 13, color: '#5C5C5C', textAlign: 'center' },
 });
