@@ -100,3 +100,7 @@ export async function openRoute(page: Page, route: string, params?: object): Pro
     values: params,
   });
 }
+
+/** The root stack's route names, bottom first, and the focused route, in the browser-test build. */
+export const currentRoutes = (page: Page): Promise<{ stack: string[]; focused: string | undefined } | undefined> =>
+  page.evaluate(() => window.__nvTestRoutes?.routes());

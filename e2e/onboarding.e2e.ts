@@ -1,11 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoEmployees } from '../suite/features/token';
-import { control, launch, openApp, openRoute, screenshot } from './browser';
-import type { Edition } from './editions';
+import { control, currentRoutes, launch, openApp, openRoute, screenshot } from './browser';
+import { suiteUrl, type Edition } from './editions';
 
 // A person of "altamira" that the employer registered and who has not activated the app yet.
 const MOVIL = '5534567890';
+const NEW_PASSWORD = 'Daniela2026?';
 
 // Screens below the top one stay in the page, hidden.
 const shown = (page: Page, text: string | RegExp) =>
@@ -137,10 +138,53 @@ describe("maker's edition: activating an account", () => {
 
     await pickBirthDate(page, '1992', '1992-03-05');
     await continuar(page).click();
-    await page.getByTestId('placeholder-TerminosCondiciones').waitFor();
-    await expect.poll(async () => page.getByText(/^pin: \S{8,}$/).count()).toBe(1);
+
+    // The terms: the PIN sign-in and the terms both answered, one alert with the privacy notice.
+    await shown(page, 'Aceptar').waitFor();
+    await expect.poll(() => dialogs.length).toBe(2);
+    expect(dialogs.at(-1)).toMatch(/^Alerta\n+http:\/\/127\.0\.0\.1:\d+\/s\/publico\/politicas-de-privacidad\/$/);
     await picture(page, 'onboarding-velmora-terms');
-    expect(dialogs).toHaveLength(1);
+    const popup = page.waitForEvent('popup');
+    await shown(page, 'Términos y Condiciones').click();
+    const terms = await popup;
+    await terms.waitForLoadState();
+    expect(terms.url()).toMatch(/\/s\/publico\/terminos-y-condiciones\/$/);
+    await terms.close();
+    await shown(page, 'Aceptar').click();
+
+    // The password: the rules speak while it is typed; a wrong repeat is refused.
+    await shown(page, 'Captura la contraseña para').waitFor();
+    const field = (id: string) => page.getByTestId(id).filter({ visible: true });
+    await field('password-input').fill('daniela');
+    await shown(page, 'La contraseña debe tener minimo 8 caracteres').waitFor();
+    await field('password-input').fill(NEW_PASSWORD);
+    await field('repeatPassword-input').fill(`${NEW_PASSWORD}x`);
+    await shown(page, 'Las contraseñas no coinciden').waitFor();
+    await continuar(page).click();
+    await expect.poll(() => dialogs.at(-1)).toBe('Datos incorrectos\n\nNo se puede guardar, los datos son incorrectos');
+    await field('repeatPassword-input').fill(NEW_PASSWORD);
+    await picture(page, 'onboarding-velmora-password');
+    await continuar(page).click();
+
+    // The completion: the wizard starts ("altamira" answers it), then the services tab above it.
+    await shown(page, 'Completa tu registro').waitFor();
+    await shown(page, '!Iniciar ahora!').waitFor();
+    await picture(page, 'onboarding-velmora-completion');
+    await shown(page, '!Iniciar ahora!').click();
+    await expect.poll(async () => (await currentRoutes(page))?.focused, { timeout: 30000 }).toBe('Servicios');
+    expect((await currentRoutes(page))?.stack.slice(-2)).toEqual(['CompletaRegistro', 'Main']);
+    await picture(page, 'onboarding-velmora-services');
+    await page.context().close();
+
+    // A fresh browser: the new user signs in with the number and the new password.
+    const fresh = await openApp(browser, 'velmora');
+    await shown(fresh, 'Iniciar sesión').click({ timeout: 30000 });
+    await fresh.getByTestId('identifier-input').fill(MOVIL);
+    await shown(fresh, 'Continuar').click();
+    await fresh.getByTestId('password-input').fill(NEW_PASSWORD);
+    await shown(fresh, 'Continuar').click();
+    await shown(fresh, 'Home').first().waitFor({ timeout: 30000 });
+    await picture(fresh, 'onboarding-velmora-new-user-signed-in');
   });
 });
 
@@ -220,5 +264,53 @@ describe("firm's edition: the steps through the route opener", () => {
 
     // The firm's edition reports in its own modal, never a system alert.
     expect(dialogs).toEqual([]);
+
+    // The terms with a PIN that the checks earned; the privacy alert shows in every edition.
+    await openRoute(page, 'TerminosCondiciones', { pin: await earnPin('dalvera') });
+    await shown(page, 'Aceptar').waitFor({ timeout: 30000 });
+    await expect.poll(() => dialogs.length).toBe(1);
+    expect(dialogs[0]).toMatch(/politicas-de-privacidad\/$/);
+    await control('dalvera', 'registration/next-answer', { call: 'accept', status: 500 });
+    await shown(page, 'Aceptar').click();
+    await shown(page, 'No se puede conectar el equipo al servidor').waitFor();
+    await picture(page, 'onboarding-dalvera-terms-500');
+    await shown(page, 'Cancelar').click();
+    await shown(page, 'Aceptar').click();
+
+    // The password: "Continuar" stays greyed until the repeat matches a password that passes.
+    await shown(page, 'Captura la contraseña para').waitFor();
+    const field = (id: string) => page.getByTestId(id).filter({ visible: true });
+    await field('password-input').fill('Abcdef1$');
+    await shown(page, 'Solo puede usar estos signos # % . + - _ ?').waitFor();
+    expect(await background(page)).toBe(INACTIVE);
+    await field('password-input').fill(NEW_PASSWORD);
+    await field('repeatPassword-input').fill(NEW_PASSWORD);
+    expect(await background(page)).not.toBe(INACTIVE);
+    await picture(page, 'onboarding-dalvera-password');
+    await continuarButton(page).click();
+
+    // A wizard start that answers nothing: "!Iniciar ahora!" leaves `Main` alone in the stack.
+    await control('dalvera', 'registration/next-answer', { call: 'wizard', status: 200, text: '' });
+    await shown(page, 'Completa tu registro').waitFor();
+    await shown(page, '!Iniciar ahora!').click();
+    await expect.poll(async () => (await currentRoutes(page))?.stack, { timeout: 30000 }).toEqual(['Main']);
+    expect(dialogs).toHaveLength(1);
   });
 });
+
+/** The PIN of the registration's checks, earned over HTTP as the earlier steps earn it. */
+async function earnPin(edition: Edition): Promise<string> {
+  const check = async (name: string, body: unknown): Promise<Record<string, unknown>> => {
+    const answer = await fetch(`${suiteUrl(edition)}s/shell30/api/onboarding/${name}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify(body),
+    });
+    return (await answer.json()) as Record<string, unknown>;
+  };
+  await check('phone', `+52 ${MOVIL}`);
+  const { code } = (await control(edition, 'onboarding/last-code', { movil: MOVIL })) as { code: string };
+  const person = await check('code', code);
+  await check('DOB', { IdTenant: person.idTenant, IdPersona: person.idPersona, FechaNacimiento: '1992-3-5' });
+  return String(person.codigoVerificacion);
+}

@@ -1,5 +1,5 @@
 // Draws the app's bitmap pictures from the SVG designs below and writes them under src/Assets/Images.
-// Run with: npx tsx scripts/generateImages.ts
+// Run with: npx tsx scripts/generateImages.ts [file names]
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -196,6 +196,28 @@ const reactions: Record<string, string> = {
   ),
 };
 
+// ---- the completion step: a services conversation whose first message starts the registration ----
+
+const registrationPicture = svg(
+  560,
+  400,
+  '0 0 280 200',
+  `<rect x="40" y="14" width="200" height="172" rx="18" fill="#F5FAFE" stroke="#D6E6F7" stroke-width="2"/>
+   <rect x="40" y="14" width="200" height="34" rx="18" fill="${MAKER_BLUE}"/>
+   <rect x="40" y="32" width="200" height="16" fill="${MAKER_BLUE}"/>
+   <circle cx="62" cy="31" r="9" fill="#fff"/>
+   <rect x="78" y="26" width="70" height="9" rx="4.5" fill="#fff" opacity="0.85"/>
+   <rect x="56" y="62" width="130" height="34" rx="12" fill="#fff" stroke="${MAKER_BLUE}" stroke-width="2.5"/>
+   <rect x="68" y="73" width="84" height="6" rx="3" fill="${MAKER_BLUE}"/>
+   <rect x="68" y="84" width="60" height="5" rx="2.5" fill="#9CC5EE"/>
+   <rect x="112" y="108" width="112" height="26" rx="12" fill="${MAKER_BLUE}" opacity="0.18"/>
+   <rect x="124" y="118" width="76" height="6" rx="3" fill="${MAKER_BLUE}" opacity="0.6"/>
+   <rect x="56" y="146" width="96" height="26" rx="12" fill="#fff" stroke="#D6E6F7" stroke-width="2"/>
+   <rect x="68" y="156" width="60" height="6" rx="3" fill="#B5B5B5"/>
+   <circle cx="196" cy="70" r="16" fill="#56C405"/>
+   <path d="M188 70l6 6 11-12" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
 // ---- the home header photograph: a city street at dusk, softened to read as a photo ----
 
 const headerHome = svg(
@@ -242,7 +264,11 @@ const pictures: Picture[] = [
     svg: body,
   })),
   { file: 'headerHome.jpg', width: 750, height: 299, svg: headerHome, jpeg: true },
+  { file: 'Containers.png', width: 560, height: 400, svg: registrationPicture },
 ];
+
+// File names given on the command line draw only those pictures.
+const wanted = process.argv.slice(2);
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({
@@ -251,7 +277,7 @@ async function main(): Promise<void> {
   });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const picture of pictures) {
+    for (const picture of pictures.filter((p) => wanted.length === 0 || wanted.includes(p.file))) {
       await page.setViewportSize({ width: picture.width, height: picture.height });
       await page.setContent(
         `<!doctype html><html><head><style>${fontFaces}html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${picture.svg}</body></html>`,

@@ -8,6 +8,7 @@ import { registerEmployeeApps } from './features/employeeApps';
 import { registerFederation } from './features/federation';
 import { registerHealth } from './features/health';
 import { registerHub } from './features/hub';
+import { registerIdentityProvider } from './features/identityProvider';
 import { registerKpis } from './features/kpis';
 import { registerMapTiles } from './features/mapTiles';
 import { registerNotices } from './features/notices';
@@ -16,6 +17,7 @@ import { registerPeople } from './features/people';
 import { registerPublicPages } from './features/publicPages';
 import { registerPublications } from './features/publications';
 import { registerPush } from './features/push';
+import { registerRegistration } from './features/registration';
 import { registerSecurity } from './features/security';
 import { registerSessionStates } from './features/sessionStates';
 import { registerTables } from './features/tables';
@@ -52,6 +54,8 @@ const features = [
   registerWidgetSamples,
   registerTestAnswers,
   registerOnboarding,
+  registerRegistration,
+  registerIdentityProvider,
   registerEmployeeApps,
   registerWorkflows,
   registerMapTiles,

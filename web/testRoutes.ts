@@ -8,6 +8,8 @@ declare global {
       ready: () => boolean;
       navigate: (route: string, params?: object) => void;
       back: () => void;
+      /** The root stack's route names, bottom first, and the focused route (a tab inside `Main`). */
+      routes: () => { stack: string[]; focused: string | undefined };
     };
   }
 }
@@ -16,4 +18,8 @@ window.__nvTestRoutes = {
   ready: () => navigationRef.isReady(),
   navigate: (route, params) => navigate(route, params),
   back: () => navigateBack(),
+  routes: () => ({
+    stack: navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.name) : [],
+    focused: navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
+  }),
 };

@@ -3,11 +3,13 @@ import { settings, type DynamoUrlKey, type Settings, type SitioKey } from './Set
 const SECURITY_CLIENT_ID = 'anois:torlwra';
 const FEDERAL_CLIENT_ID = 'oauth:mobile_vl';
 
-/** Return path of the federated sign-in, up to `response_type`; the screen appends `nonce` and `state`. */
-export function buildFederatedReturnPath(clientId: string, clientSecret: string, redirectUri: string): string {
+/**
+ * Return path of the federated sign-in, up to `response_type`; the screen adds `nonce`, `state` and
+ * its PKCE challenge. The client secret stays out of it: the path travels through the browser.
+ */
+export function buildFederatedReturnPath(clientId: string, redirectUri: string): string {
   const query = [
     ['client_id', clientId],
-    ['client_secret', clientSecret.toUpperCase()],
     ['scope', 'api1 offline_access openid'],
     ['redirect_uri', redirectUri],
     ['response_type', 'code'],
@@ -48,7 +50,7 @@ export function buildConfig(from: Settings): ConfigRecord {
     signalR: { connectionURL: `${from.hubBaseUrl}CUIHub`, disableSignalR: false },
     sitios: {
       ...from.sitios,
-      fed: buildFederatedReturnPath(FEDERAL_CLIENT_ID, from.federal.apiSecret, redirectUri),
+      fed: buildFederatedReturnPath(FEDERAL_CLIENT_ID, redirectUri),
     },
     dynamo: {
       ...from.dynamo,

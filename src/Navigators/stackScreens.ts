@@ -35,7 +35,7 @@ export const StackScreens = {
   PoliticaFullPage: lazyScreen(placeholders, 'PoliticaFullPage'),
   CumpleañosFullPage: lazyScreen(placeholders, 'CumpleañosFullPage'),
   InfoScreen: lazyScreen(placeholders, 'InfoScreen'),
-  LoginFederado: lazyScreen(placeholders, 'LoginFederado'),
+  LoginFederado: lazyScreen(() => import('../Containers/Login/LoginFederado'), 'LoginFederado'),
   AvatarCollectionScreen: lazyScreen(
     () => import('../Containers/People/AvatarCollectionScreen'),
     'AvatarCollectionScreen',

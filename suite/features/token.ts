@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { verifyPassword } from '../hashPassword';
@@ -51,17 +51,37 @@ export interface GrantPost {
   grant_type: string;
   client_id: string;
   ok: boolean;
+  redirect_uri?: string;
+  /** Whether the post carried a PKCE verifier and a client secret. */
+  code_verifier: boolean;
+  client_secret: boolean;
 }
 
 interface TokenState {
   sessions: Map<string, Session>;
   byRefresh: Map<string, Session>;
   authorizationCodes: Map<string, string>;
+  /** Codes of the provider's authorize callback, with what their exchange must show. */
+  federatedCodes: Map<string, FederatedCode>;
+  /** Passwords set since the fixtures, by employee id (scrypt hashes). */
+  passwords: Map<string, string>;
   /** "token_movil" PINs that the onboarding armed, each good for one grant until it expires. */
   mobilePins: Map<string, { employeeId: string; expiresAt: number }>;
   /** Refresh grants still to refuse, for tests of the renewal. */
   failRefreshes: number;
   posts: GrantPost[];
+}
+
+/** A code that the identity provider handed out: single use, short lived. */
+export interface FederatedCode {
+  employeeId: string;
+  redirectUri: string;
+  nonce: string;
+  /** The S256 challenge, when the authorize request sent one. */
+  codeChallenge?: string;
+  expiresAt: number;
+  /** The access token issued for it: a replayed code revokes that session. */
+  issued?: string;
 }
 
 export const SECURITY_CLIENT_ID = 'anois:torlwra';
@@ -112,6 +132,8 @@ function state(suite: Suite): TokenState {
       sessions: new Map(),
       byRefresh: new Map(),
       authorizationCodes: new Map(),
+      federatedCodes: new Map(),
+      passwords: new Map(),
       mobilePins: new Map(),
       failRefreshes: 0,
       posts: [],
@@ -206,6 +228,25 @@ export function issueAuthorizationCode(suite: Suite, employee: DemoEmployee): st
   return code;
 }
 
+/** Hands out a code of the provider's authorize callback. */
+export function issueFederatedCode(suite: Suite, code: Omit<FederatedCode, 'issued'>): string {
+  const value = newToken();
+  state(suite).federatedCodes.set(value, { ...code });
+  return value;
+}
+
+/** The employee's password from now on, kept as a scrypt hash. */
+export function setEmployeePassword(suite: Suite, employee: DemoEmployee, hash: string): void {
+  state(suite).passwords.set(employee.empleadoId, hash);
+}
+
+const passwordHashOf = (suite: Suite, employee: DemoEmployee): string =>
+  state(suite).passwords.get(employee.empleadoId) ?? employee.passwordHash;
+
+/** The employee's current password, as the password grant and the provider's page check it. */
+export const checkPassword = (suite: Suite, employee: DemoEmployee, password: string): boolean =>
+  verifyPassword(password, passwordHashOf(suite, employee));
+
 /** Makes an onboarding PIN good for one "token_movil" grant of the employee until `expiresAt`. */
 export function armMobilePin(suite: Suite, pin: string, employee: DemoEmployee, expiresAt: number): void {
   state(suite).mobilePins.set(pin, { employeeId: employee.empleadoId, expiresAt });
@@ -285,7 +326,7 @@ function grant(form: URLSearchParams, suite: Suite): SuiteResponse {
   switch (form.get('grant_type')) {
     case 'password': {
       const employee = findEmployee(form.get('username') ?? '');
-      if (!employee || !verifyPassword(form.get('password') ?? '', employee.passwordHash)) {
+      if (!employee || !checkPassword(suite, employee, form.get('password') ?? '')) {
         return invalidGrant('Usuario o contraseña incorrectos');
       }
       return tokenAnswer(suite, openSession(suite, employee, client, 'live'));
@@ -304,6 +345,7 @@ function grant(form: URLSearchParams, suite: Suite): SuiteResponse {
     }
     case 'authorization_code': {
       const code = form.get('code') ?? '';
+      if (tokens.federatedCodes.has(code)) return federatedGrant(suite, client, form);
       const employeeId = tokens.authorizationCodes.get(code);
       tokens.authorizationCodes.delete(code);
       const employee = demoEmployees.find((e) => e.empleadoId === employeeId);
@@ -329,6 +371,51 @@ function grant(form: URLSearchParams, suite: Suite): SuiteResponse {
   }
 }
 
+const s256 = (verifier: string): string => createHash('sha256').update(verifier).digest('base64url');
+
+// The provider's code: once, within its minute, to the address it was issued for, with the verifier
+// of its challenge. A second exchange revokes what the first one issued.
+function federatedGrant(suite: Suite, client: string, form: URLSearchParams): SuiteResponse {
+  const codes = state(suite).federatedCodes;
+  const code = form.get('code') ?? '';
+  const issued = codes.get(code);
+  if (!issued) return invalidGrant('Código no válido');
+  if (issued.issued !== undefined) {
+    revokeSession(suite, issued.issued);
+    codes.delete(code);
+    return invalidGrant('Código ya utilizado');
+  }
+  if (client !== FEDERAL_CLIENT_ID || issued.expiresAt <= Date.now()) return invalidGrant('Código no válido');
+  if (form.get('redirect_uri') !== issued.redirectUri) return invalidGrant('redirect_uri no coincide');
+  if (issued.codeChallenge !== undefined && s256(form.get('code_verifier') ?? '') !== issued.codeChallenge) {
+    return invalidGrant('code_verifier no válido');
+  }
+  const employee = demoEmployees.find((e) => e.empleadoId === issued.employeeId);
+  if (!employee) return invalidGrant('Código no válido');
+  const session = openSession(suite, employee, client, 'live');
+  issued.issued = session.access_token;
+  const answer = tokenAnswer(suite, session);
+  return { ...answer, json: { ...(answer.json as object), id_token: idToken(suite, employee, issued.nonce) } };
+}
+
+/** An unsigned-looking demo id token: header, the claims the app reads (`nonce`), a random signature. */
+function idToken(suite: Suite, employee: DemoEmployee, nonce: string): string {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const now = Math.floor(Date.now() / 1000);
+  return [
+    part({ alg: 'RS256', typ: 'JWT' }),
+    part({
+      iss: `${suite.url}s/sso`,
+      aud: FEDERAL_CLIENT_ID,
+      sub: employee.empleadoId,
+      nonce,
+      iat: now,
+      exp: now + 300,
+    }),
+    newToken(),
+  ].join('.');
+}
+
 const isSession = (value: unknown): value is Session => {
   const record = (value ?? {}) as Record<string, unknown>;
   return (
@@ -343,9 +430,10 @@ export function registerToken(suite: Suite): void {
     save: () => ({
       sessions: [...state(suite).sessions.values()],
       authorizationCodes: [...state(suite).authorizationCodes],
+      passwords: [...state(suite).passwords],
     }),
     restore: (data) => {
-      const saved = (data ?? {}) as { sessions?: unknown; authorizationCodes?: unknown };
+      const saved = (data ?? {}) as { sessions?: unknown; authorizationCodes?: unknown; passwords?: unknown };
       const tokens = state(suite);
       for (const session of Array.isArray(saved.sessions) ? saved.sessions : []) {
         if (!isSession(session)) continue;
@@ -359,6 +447,11 @@ export function registerToken(suite: Suite): void {
           }
         }
       }
+      for (const entry of Array.isArray(saved.passwords) ? saved.passwords : []) {
+        if (Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'string') {
+          tokens.passwords.set(entry[0], entry[1]);
+        }
+      }
     },
   });
 
@@ -369,6 +462,9 @@ export function registerToken(suite: Suite): void {
       grant_type: form.get('grant_type') ?? '',
       client_id: form.get('client_id') ?? '',
       ok: (answer.status ?? 200) === 200,
+      ...(form.has('redirect_uri') ? { redirect_uri: form.get('redirect_uri') ?? '' } : {}),
+      code_verifier: form.has('code_verifier'),
+      client_secret: form.has('client_secret'),
     });
     return answer;
   });

@@ -28,16 +28,15 @@ describe('Config', () => {
     expect(owinUrl('wwf')).not.toContain('{0}');
   });
 
-  it('builds the federated return path encoded twice, secret in upper case', () => {
-    const path = buildFederatedReturnPath('oauth:mobile_vl', 'ab-cd', 'http://h/loader/');
+  it('builds the federated return path encoded twice, without the client secret', () => {
+    const path = buildFederatedReturnPath('oauth:mobile_vl', 'http://h/loader/');
     const once = decodeURIComponent(path);
     expect(once).toBe(
-      '/connect/authorize/callback?client_id=oauth%3Amobile_vl&client_secret=AB-CD' +
+      '/connect/authorize/callback?client_id=oauth%3Amobile_vl' +
         '&scope=api1%20offline_access%20openid&redirect_uri=http%3A%2F%2Fh%2Floader%2F&response_type=code',
     );
-    expect(Config.sitios.fed).toBe(
-      buildFederatedReturnPath(Config.federal.apiName, Config.federal.apiSecret, Config.federal.redirectUri),
-    );
+    expect(Config.sitios.fed).toBe(buildFederatedReturnPath(Config.federal.apiName, Config.federal.redirectUri));
+    expect(decodeURIComponent(Config.sitios.fed)).not.toContain('client_secret');
   });
 
   it('derives the fixed records', () => {

@@ -2,6 +2,9 @@
 export { CapturaNumero } from './CapturaNumero';
 export { IngresaCodigo } from './IngresaCodigo';
 export { CapturaFechaNacimiento } from './CapturaFechaNacimiento';
+export { TerminosCondiciones } from './TerminosCondiciones';
+export { Contrasena } from './Contrasena';
+export { CompletaRegistro } from './CompletaRegistro';
 export {
   ErrorNumeroTelefonoMovil,
   ErrorCodigoValidacion,

@@ -11,11 +11,7 @@ export const Advanced = createPlaceholder('Advanced');
 export const Preferencias = createPlaceholder('Preferencias');
 export const FingerPrintAbout = createPlaceholder('FingerPrintAbout');
 export const FingerPrintActive = createPlaceholder('FingerPrintActive');
-export const LoginFederado = createPlaceholder('LoginFederado');
 export const Welcome = createPlaceholder('Welcome');
-export const Contrasena = createPlaceholder('Contrasena');
-export const TerminosCondiciones = createPlaceholder('TerminosCondiciones');
-export const CompletaRegistro = createPlaceholder('CompletaRegistro');
 export const Intro = createPlaceholder('Intro');
 
 // Server-driven widgets

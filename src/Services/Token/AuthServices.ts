@@ -7,3 +7,4 @@ export { GetSession, checkSession } from './GetSession';
 export { Logout } from './Logout';
 export { GetTokenRevocation } from './GetTokenRevocation';
 export { GetSecureToken } from './GetSecureToken';
+export { GetFederatedToken } from './GetFederatedToken';

@@ -16,12 +16,23 @@ export async function signIn(
   dispatch: AppDispatch,
   operation: string,
   fields: FormFields,
-  options: { username?: string; renew: boolean },
+  options: {
+    username?: string;
+    /** Kept under "user.username" once signed in, when the token record carries no user name. */
+    storedName?: string;
+    renew: boolean;
+    /** Checks the answer before anything is stored; false drops it. */
+    accept?: (data: unknown) => boolean;
+  },
 ): Promise<AnswerRecord> {
   const answer = await postUrlEncoded(tokenUrl('connect/token'), fields, TOKEN_HEADERS);
   const token = readTokenAnswer(answer.data);
   if (!token) {
     log.warn(`${operation}: la respuesta del servicio de tokens no trae un token`);
+    throw new HttpError(SIGN_IN_CHECK_FAILED, tokenUrl('connect/token'));
+  }
+  if (options.accept && !options.accept(answer.data)) {
+    log.warn(`${operation}: respuesta descartada, no se guarda la sesión`);
     throw new HttpError(SIGN_IN_CHECK_FAILED, tokenUrl('connect/token'));
   }
   dispatch(setToken(signedInRecord(token, options.username)));
@@ -32,7 +43,8 @@ export async function signIn(
     dispatch(setToken(signedOutRecord()));
     throw new HttpError(SIGN_IN_CHECK_FAILED, tokenUrl('connect/introspect'));
   }
-  if (options.username !== undefined) storeData('user.username', options.username);
+  const stored = options.username ?? options.storedName;
+  if (stored !== undefined) storeData('user.username', stored);
   return answer;
 }
 

@@ -11,6 +11,7 @@ export {
   Logout,
   GetTokenRevocation,
   GetSecureToken,
+  GetFederatedToken,
 } from './AuthServices';
 export { SIGN_IN_CHECK_FAILED } from './GetToken';
 

@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Config } from '../../Config';
+import { navigateAndSimpleReset } from '../../Navigators/NavigationService';
+import { AuthWebView } from '../../Platform/AuthWebView';
+import { describeError } from '../../Services/Common';
+import { log } from '../../Services/Log';
+import { GetFederatedToken } from '../../Services/Token';
+import { useAppDispatch } from '../../Store';
+import { federatedRequest, readRedirect } from './federatedRequest';
+
+export interface LoginFederadoProps {
+  route?: { params?: { correo?: string } };
+}
+
+/** The company's own login page; its redirect's code is exchanged once for the session. */
+export function LoginFederado({ route }: LoginFederadoProps) {
+  const dispatch = useAppDispatch();
+  // Fixed for the life of the screen: one nonce, state and verifier per opening.
+  const [request] = useState(() => federatedRequest(route?.params?.correo));
+  const exchanged = useRef(new Set<string>());
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const onNavigation = (url: string) => {
+    const redirect = readRedirect(url, Config.federal.redirectUri);
+    if (!redirect) return;
+    if (redirect.state !== request.state) {
+      log.warn('Inicio federado: redirección con otro state, se ignora');
+      return;
+    }
+    // A code is exchanged once: a replay could revoke the session it opened.
+    if (exchanged.current.has(redirect.code)) return;
+    exchanged.current.add(redirect.code);
+    GetFederatedToken(dispatch, {
+      code: redirect.code,
+      codeVerifier: request.codeVerifier,
+      nonce: request.nonce,
+      identifier: request.identifier,
+      stillWanted: () => open.current,
+    }).then(
+      () => {
+        if (open.current) navigateAndSimpleReset('Main');
+      },
+      // The page stays as it is; the back gesture returns to the identifier step.
+      (error: unknown) => log.warn('Inicio federado fallido', describeError(error)),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AuthWebView
+        testID="federated-sign-in"
+        url={request.loginUrl}
+        fields={request.fields}
+        uid={request.uid}
+        onNavigation={onNavigation}
+        style={styles.screen}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
