@@ -1,7 +1,7 @@
 // What the row cells share: the line styles, the status badge, the mini donut, the rating numbers and
 // the touch-down that opens the row viewer.
 import Big from 'big.js';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -64,6 +64,34 @@ export const rowOf = (value: unknown): TableRow | null => (isRecord(value) ? val
 export function formattedDate(value: unknown, format: string): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? Formatting.formatDateAsDateTime(value, format) : 'N/A';
+}
+
+/** The data-shape properties: `data` is the row. */
+export interface DataShapeProps {
+  data?: unknown;
+  [key: string]: unknown;
+}
+
+/** A data-shape cell of a title field over a subtitle field, each shown as sent. */
+export function linesCell(
+  name: string,
+  title: [field: string, style: TextStyle],
+  subtitle: [field: string, style: TextStyle],
+): ComponentType<DataShapeProps> {
+  function LinesCell({ data }: DataShapeProps) {
+    const row = rowOf(data);
+    if (!row) return null;
+    return (
+      <Lines
+        title={shown(row[title[0]])}
+        titleStyle={title[1]}
+        subtitles={[shown(row[subtitle[0]])]}
+        subtitleStyle={subtitle[1]}
+      />
+    );
+  }
+  LinesCell.displayName = name;
+  return LinesCell;
 }
 
 /** A title over one or two subtitles, in the given line styles. */

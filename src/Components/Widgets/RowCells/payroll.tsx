@@ -1,11 +1,6 @@
 // The payroll lists: incidences, loans, savings, housing-fund credits and alimony.
 import { StyleSheet, View } from 'react-native';
-import { formattedDate, Lines, lines, rowOf, shown, TapArea, type RowShapeProps } from './family';
-
-interface DataShapeProps {
-  data?: unknown;
-  [key: string]: unknown;
-}
+import { type DataShapeProps, formattedDate, Lines, lines, rowOf, shown, TapArea, type RowShapeProps } from './family';
 
 /** An incidence: its concept, and the first parameter's label and value joined by ":". */
 export function NomIncidenciaCell({ data }: DataShapeProps) {
@@ -36,6 +31,26 @@ export function NomIncidenciaTipoNominaCell({ data }: DataShapeProps) {
   );
 }
 
+/** A tap cell of a link title over a subtitle, both as sent, that opens the viewer anywhere on it. */
+function wholeTapCell(name: string, titleField: string, subtitleField: string, dateField?: string) {
+  function WholeTapCell(props: RowShapeProps) {
+    const row = rowOf(props.dataRow);
+    if (!row) return null;
+    return (
+      <TapArea props={props} dateField={dateField} style={styles.whole}>
+        <Lines
+          title={shown(row[titleField])}
+          titleStyle={lines.linkTitle}
+          subtitles={[shown(row[subtitleField])]}
+          subtitleStyle={lines.subtitle11}
+        />
+      </TapArea>
+    );
+  }
+  WholeTapCell.displayName = name;
+  return WholeTapCell;
+}
+
 /** A loan; the whole cell opens the viewer. */
 export function NomTipoPrestamoCell(props: RowShapeProps) {
   const row = rowOf(props.dataRow);
@@ -53,36 +68,19 @@ export function NomTipoPrestamoCell(props: RowShapeProps) {
 }
 
 /** A savings type and its folio; the whole cell opens the viewer. */
-export function NomTipoAhorroCell(props: RowShapeProps) {
-  const row = rowOf(props.dataRow);
-  if (!row) return null;
-  return (
-    <TapArea props={props} style={styles.whole}>
-      <Lines
-        title={shown(row.nomTipoAhorro_nombreTipoAhorro)}
-        titleStyle={lines.linkTitle}
-        subtitles={[shown(row.nomEmpleadoAhorro_folio)]}
-        subtitleStyle={lines.subtitle11}
-      />
-    </TapArea>
-  );
-}
+export const NomTipoAhorroCell = wholeTapCell(
+  'NomTipoAhorroCell',
+  'nomTipoAhorro_nombreTipoAhorro',
+  'nomEmpleadoAhorro_folio',
+);
 
 /** A housing-fund credit; the viewer shows the movement date as day-month-year. */
-export function NomTipoInfonavitCell(props: RowShapeProps) {
-  const row = rowOf(props.dataRow);
-  if (!row) return null;
-  return (
-    <TapArea props={props} dateField="nomCreditoInfonavit_fechaMovimiento" style={styles.whole}>
-      <Lines
-        title={shown(row.nomCreditoInfonavit_numeroCredito)}
-        titleStyle={lines.linkTitle}
-        subtitles={[shown(row.nomCreditoInfonavit_tipoDescuento)]}
-        subtitleStyle={lines.subtitle11}
-      />
-    </TapArea>
-  );
-}
+export const NomTipoInfonavitCell = wholeTapCell(
+  'NomTipoInfonavitCell',
+  'nomCreditoInfonavit_numeroCredito',
+  'nomCreditoInfonavit_tipoDescuento',
+  'nomCreditoInfonavit_fechaMovimiento',
+);
 
 /** An alimony payment; only its two lines open the viewer, with the start date as day-month-year. */
 export function NomReferenciaCell(props: RowShapeProps) {

@@ -3,6 +3,8 @@ import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { fixedDecimals } from '../../../Services/Formatting/decimalRound';
 import {
   BADGE_COLOURS,
+  linesCell,
+  type DataShapeProps,
   brandBadgeFont,
   formattedDate,
   Lines,
@@ -13,11 +15,6 @@ import {
   StatusBadge,
 } from './family';
 import { IconoEstrella } from './IconoEstrella';
-
-interface DataShapeProps {
-  data?: unknown;
-  [key: string]: unknown;
-}
 
 const LEADING_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/;
 
@@ -69,32 +66,18 @@ export function DesAvanceCell({ data }: DataShapeProps) {
 }
 
 /** The evaluated member of the team and their position. */
-export function DesMiEquipoEmpleadoCell({ data }: DataShapeProps) {
-  const row = rowOf(data);
-  if (!row) return null;
-  return (
-    <Lines
-      title={shown(row.vwDesObjetivosEvaluados_evaluado)}
-      titleStyle={lines.emphasisedTitle}
-      subtitles={[shown(row.vwDesObjetivosEvaluados_posicion)]}
-      subtitleStyle={lines.subtitle13}
-    />
-  );
-}
+export const DesMiEquipoEmpleadoCell = linesCell(
+  'DesMiEquipoEmpleadoCell',
+  ['vwDesObjetivosEvaluados_evaluado', lines.emphasisedTitle],
+  ['vwDesObjetivosEvaluados_posicion', lines.subtitle13],
+);
 
 /** The evaluated objective's project and status. */
-export function DesMiEquipoObjetivoCell({ data }: DataShapeProps) {
-  const row = rowOf(data);
-  if (!row) return null;
-  return (
-    <Lines
-      title={shown(row.vwDesObjetivosEvaluados_nombreProyecto)}
-      titleStyle={lines.plainTitle13}
-      subtitles={[shown(row.vwDesObjetivosEvaluados_estatus)]}
-      subtitleStyle={lines.subtitle11}
-    />
-  );
-}
+export const DesMiEquipoObjetivoCell = linesCell(
+  'DesMiEquipoObjetivoCell',
+  ['vwDesObjetivosEvaluados_nombreProyecto', lines.plainTitle13],
+  ['vwDesObjetivosEvaluados_estatus', lines.subtitle11],
+);
 
 /** The evaluated objective's progress as a donut. */
 export function DesMiEquipoAvanceCell({ data }: DataShapeProps) {

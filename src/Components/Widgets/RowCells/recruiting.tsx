@@ -2,30 +2,28 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { trimmedDecimals } from '../../../Services/Formatting/decimalRound';
 import { ThemeProvider } from '../../../Theme';
-import { BADGE_COLOURS, brandBadgeFont, Lines, lines, rowOf, shown, StatusBadge } from './family';
+import {
+  linesCell,
+  type DataShapeProps,
+  BADGE_COLOURS,
+  brandBadgeFont,
+  Lines,
+  lines,
+  rowOf,
+  shown,
+  StatusBadge,
+} from './family';
 import { IconoEstrella } from './IconoEstrella';
 import { interviewDate } from './interviewDate';
 
 const brand = ThemeProvider();
 
-interface DataShapeProps {
-  data?: unknown;
-  [key: string]: unknown;
-}
-
 /** An upcoming interview's candidate and position. */
-export function RecProxEntrevistaCandidatoCell({ data }: DataShapeProps) {
-  const row = rowOf(data);
-  if (!row) return null;
-  return (
-    <Lines
-      title={shown(row.vwRecProximasEntrevistas_candidato)}
-      titleStyle={lines.emphasisedTitle}
-      subtitles={[shown(row.vwRecProximasEntrevistas_posicion)]}
-      subtitleStyle={lines.subtitle13}
-    />
-  );
-}
+export const RecProxEntrevistaCandidatoCell = linesCell(
+  'RecProxEntrevistaCandidatoCell',
+  ['vwRecProximasEntrevistas_candidato', lines.emphasisedTitle],
+  ['vwRecProximasEntrevistas_posicion', lines.subtitle13],
+);
 
 /** Where and when an upcoming interview takes place; the hour as sent. */
 export function RecProxEntrvistaLugarCell({ data }: DataShapeProps) {
@@ -45,18 +43,11 @@ export function RecProxEntrvistaLugarCell({ data }: DataShapeProps) {
 }
 
 /** A past interview's candidate and position. */
-export function RecEntrevistaAntCandidatoCell({ data }: DataShapeProps) {
-  const row = rowOf(data);
-  if (!row) return null;
-  return (
-    <Lines
-      title={shown(row.vwRecEntrevistasAnteriores_candidato)}
-      titleStyle={lines.emphasisedTitle}
-      subtitles={[shown(row.vwRecEntrevistasAnteriores_posicion)]}
-      subtitleStyle={lines.subtitle13}
-    />
-  );
-}
+export const RecEntrevistaAntCandidatoCell = linesCell(
+  'RecEntrevistaAntCandidatoCell',
+  ['vwRecEntrevistasAnteriores_candidato', lines.emphasisedTitle],
+  ['vwRecEntrevistasAnteriores_posicion', lines.subtitle13],
+);
 
 /** A past interview's date. */
 export function RecEntrevistaAntFechaCell({ data }: DataShapeProps) {
@@ -99,32 +90,18 @@ export function RecMisCandidatosCompatibilidadCell({ data }: DataShapeProps) {
 }
 
 /** One of the user's candidates and the position applied for. */
-export function RecMisCandidatosCandidatoCell({ data }: DataShapeProps) {
-  const row = rowOf(data);
-  if (!row) return null;
-  return (
-    <Lines
-      title={shown(row.vwRecCandidatosPersona_candidato)}
-      titleStyle={lines.emphasisedTitle}
-      subtitles={[shown(row.vwRecCandidatosPersona_posicion)]}
-      subtitleStyle={lines.subtitle13}
-    />
-  );
-}
+export const RecMisCandidatosCandidatoCell = linesCell(
+  'RecMisCandidatosCandidatoCell',
+  ['vwRecCandidatosPersona_candidato', lines.emphasisedTitle],
+  ['vwRecCandidatosPersona_posicion', lines.subtitle13],
+);
 
 /** A vacancy's position and its candidates value. */
-export function RecMisVacantesPosicionCell({ data }: DataShapeProps) {
-  const row = rowOf(data);
-  if (!row) return null;
-  return (
-    <Lines
-      title={shown(row.vwRecMisVacantes_posicion)}
-      titleStyle={lines.emphasisedTitle}
-      subtitles={[shown(row.vwRecMisVacantes_candidatos)]}
-      subtitleStyle={lines.subtitle13}
-    />
-  );
-}
+export const RecMisVacantesPosicionCell = linesCell(
+  'RecMisVacantesPosicionCell',
+  ['vwRecMisVacantes_posicion', lines.emphasisedTitle],
+  ['vwRecMisVacantes_candidatos', lines.subtitle13],
+);
 
 const VACANCY_COLOURS: Readonly<Record<string, string>> = {
   Abierta: BADGE_COLOURS.green,
