@@ -10,8 +10,8 @@ const app = (AppId: number, Name: string, IdViewMobile: string, Icon: string) =>
   Sitio: 'shell30',
   IdViewMobile,
 });
-const NOMINA = app(350, 'Mi nómina', 'vds-employeeapp-mobile-mi-nomina', 'payments');
-const EQUIPO = app(351, 'Mi equipo', 'vds-employeeapp-mobile-mi-equipo', 'groups');
+const NOMINA = app(350, 'Nómina y prestaciones', 'vds-employeeapp-mobile-nomina-prestaciones', 'payments');
+const EQUIPO = app(351, 'Desempeño del equipo', 'vds-employeeapp-mobile-desempeno-equipo', 'groups');
 const RECLUTAMIENTO = app(352, 'Reclutamiento', 'vds-employeeapp-mobile-reclutamiento', 'person_search');
 const BRAND = { velmora: 'rgb(44, 138, 227)', dalvera: 'rgb(180, 189, 0)' } as const;
 

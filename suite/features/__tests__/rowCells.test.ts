@@ -34,7 +34,7 @@ interface Layout {
 const ROW_CELLS = new Set(WIDGET_GROUPS.find((group) => group.names.includes('NomReferenciaCell'))?.names);
 
 describe('the row-cell apps of the suite', () => {
-  it.each(['mi-nomina', 'mi-equipo', 'reclutamiento'])(
+  it.each(['nomina-prestaciones', 'desempeno-equipo', 'reclutamiento'])(
     '%s: every table column names row cells it offers, and every table has rows',
     async (name) => {
       const { status, body } = await get(`s/shell30/api/schema/layout/vds-employeeapp-mobile-${name}`);
