@@ -46,4 +46,8 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
     load: () => import('./Indicators'),
   },
   { names: ['ConfigurableTable', 'ConfigurableTableFull', 'MenuDeslizable'], load: () => import('./Tables') },
+  {
+    names: ['PdfViewer', 'DatosReciboNomina', 'NomReciboNomina', 'DynPdfViewer', 'PeriodoCell', 'PeriodoButtonCell'],
+    load: () => import('./Payroll'),
+  },
 ];
