@@ -1,9 +1,12 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
 import { navigate } from '../../../Navigators/NavigationService';
 import { Formatting, wallClockShortDate } from '../../../Services/Formatting';
 import { ThemeProvider } from '../../../Theme';
 
 const brand = ThemeProvider();
+
+// The web's press waits 50 ms before "press in"; the panel opens as the touch starts (phones do not wait).
+const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as unknown as Partial<PressableProps>;
 
 export interface PeriodoCellProps {
   dataRow?: unknown;
@@ -34,7 +37,7 @@ export function PeriodoCell(props: PeriodoCellProps) {
     navigate('DataRowViewerScreen', { ...props, dataRow: row });
   };
   return (
-    <Pressable onPressIn={openPanel} accessibilityRole="button" testID="periodo-cell">
+    <Pressable onPressIn={openPanel} {...PRESS_IN_AT_ONCE} accessibilityRole="button" testID="periodo-cell">
       <Text style={styles.text} numberOfLines={1}>
         {`${normaliseValue(row.nomina_periodoFiniquito)}. ${start} - ${end}`}
       </Text>
