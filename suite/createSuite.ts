@@ -13,6 +13,7 @@ import { registerKpis } from './features/kpis';
 import { registerMapTiles } from './features/mapTiles';
 import { registerNotices } from './features/notices';
 import { registerOnboarding } from './features/onboarding';
+import { registerPayroll } from './features/payroll';
 import { registerPeople } from './features/people';
 import { registerPublicPages } from './features/publicPages';
 import { registerPublications } from './features/publications';
@@ -42,6 +43,8 @@ const features = [
   registerKpis,
   // Before the data views: the table views' pages can be failed one by one.
   registerTables,
+  // Before the data views too: the receipt views are made from the suite's own PDFs.
+  registerPayroll,
   registerDataViews,
   registerSessionStates,
   registerPush,

@@ -35,3 +35,9 @@ declare module '*?inline' {
   const dataUrl: string;
   export default dataUrl;
 }
+
+// A file that the web bundler copies beside the build, imported for its address (the PDF worker).
+declare module '*?url' {
+  const url: string;
+  export default url;
+}

@@ -4,6 +4,7 @@ import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite'
 import { projectRoot } from '../SuiteSettings';
 import { siteOf } from './avatars';
 import { dataViewPage } from './dataViews';
+import { periodReceiptAnswer } from './payroll';
 import { employeeForToken, requireBearer, type DemoEmployee } from './token';
 
 type Row = Record<string, unknown>;
@@ -134,13 +135,20 @@ export function registerTables(suite: Suite): void {
 
   const nom = siteOf(raw, 'nom');
   if (nom) {
-    suite.route('GET', nom.site, `${nom.prefix}CFDI/DownloadPDFFileMovil`, (req) => {
+    suite.route('GET', nom.site, `${nom.prefix}CFDI/DownloadPDFFileMovil`, async (req) => {
       const employee = byQueryToken(req, suite);
       if (!employee) return { status: 401, json: { message: 'Usuario no autenticado' } };
       const receipt = receiptOf(employee);
       const matching =
         receipt !== undefined && RECEIPT_QUERY.every(([key, field]) => req.query.get(key) === String(receipt[field]));
-      if (!matching) return { status: 404, json: { message: 'Recibo no encontrado' } };
+      // The period cells' links name a period of the receipts list.
+      if (!matching)
+        return (
+          (await periodReceiptAnswer(suite, employee, req.query)) ?? {
+            status: 404,
+            json: { message: 'Recibo no encontrado' },
+          }
+        );
       return pdfAnswer('recibo.pdf', `Recibo de nómina de ${employee.givenname}`);
     });
   }

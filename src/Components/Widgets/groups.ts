@@ -88,4 +88,8 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
     ],
     load: () => import('./RowCells'),
   },
+  {
+    names: ['PdfViewer', 'DatosReciboNomina', 'NomReciboNomina', 'DynPdfViewer', 'PeriodoCell', 'PeriodoButtonCell'],
+    load: () => import('./Payroll'),
+  },
 ];

@@ -88,3 +88,12 @@ export function readWallClock(text: unknown, pattern: string): string {
   });
   return failed ? '' : written;
 }
+
+/**
+ * A day as "05/mar/24" (two-digit day, Spanish month abbreviation, two-digit year) as its wall
+ * clock names it; a date without a time ("2024-03-05") is read as midnight. Anything else gives "".
+ */
+export function wallClockShortDate(text: unknown): string {
+  if (typeof text !== 'string' || text === '') return '';
+  return readWallClock(text.includes('T') ? text : `${text}T00:00:00`, 'dd/MMM/yy');
+}

@@ -1,8 +1,8 @@
 import { Config, sitio as siteBase } from '../../../Config';
-import { openExternalUrl } from '../../../Platform/UrlOpener';
-import { describeError, getOauth, mayCarryToken, originOf } from '../../../Services/Common';
+import { describeError, getOauth } from '../../../Services/Common';
 import { firstSource, type DataSource } from '../../../Services/DataSources';
 import { tenantId } from '../../../Services/DataViews';
+import { openWithToken } from '../../../Services/ExternalLinks';
 import { log } from '../../../Services/Log';
 import { store } from '../../../Store';
 import { ThemeProvider } from '../../../Theme';
@@ -23,23 +23,6 @@ const RECEIPT_FIELDS = [
 ] as const;
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
-/**
- * Hands a URL that carries the access token to the system, only under a configured base: the
- * server's contract puts the token in the query, so it must never reach another origin. No log
- * line holds the query.
- */
-function openWithToken(url: string): void {
-  if (!mayCarryToken(url)) {
-    log.warn(`MenuDeslizable: no se abre un enlace con token fuera de los sitios configurados (${originOf(url)})`);
-    return;
-  }
-  try {
-    if (!openExternalUrl(url)) log.error("Couldn't load page", 'el enlace fue rechazado');
-  } catch (error) {
-    log.error("Couldn't load page", describeError(error));
-  }
-}
 
 const hasSite = (source: DataSource | undefined): source is DataSource & { sitio: string } =>
   typeof source?.sitio === 'string' && source.sitio !== '';
@@ -74,11 +57,11 @@ export async function LinkToRecibo(inputs: { data?: unknown }): Promise<void> {
   const url = ownSite
     ? `${ownSite}${text(source?.urlDownload)}?${query}&${token}&pdf`
     : `${Config.sitios.nom}CFDI/DownloadPDFFileMovil?${query}&${token}&.pdf`;
-  openWithToken(url);
+  openWithToken(url, 'MenuDeslizable');
 }
 
 /** Opens the tenant's file download outside the app; the action's own fields are not read. */
 export function LinkToDownload(_action?: unknown): void {
   const url = `${Config.sitios.mob}api/v1/${encodeURIComponent(tenantId())}/File/DownloadFileMovil?acess_token=${encodeURIComponent(accessToken())}`;
-  openWithToken(url);
+  openWithToken(url, 'MenuDeslizable');
 }
