@@ -2,3 +2,23 @@
 export { GetFlow, UpdateUnreadMessage, resetFlowLoads, type FlowLoadResult } from './flow';
 export { SendInput, ANSWER_FAILED } from './sendInput';
 export { fetchStartInputs, startWorkflowRequest, GetFlows, type WorkflowCatalogue } from './start';
+export { GetFlowList, flowListUrl, FLOW_LIST_FAILED, FLOW_LIST_PAGE_SIZE, resetFlowListRequests } from './flowList';
+export {
+  GetFlowFilters,
+  GoAssistant,
+  offersAssistant,
+  assistantInfoUrl,
+  assistantPermissionUrl,
+  assistantPictureUrl,
+  ASSISTANT_FLOW,
+  type AssistantInfo,
+} from './assistant';
+export {
+  GetActionsButtons,
+  actionButtonsUrl,
+  startChips,
+  HOME_HEADER,
+  HOME_SERVICES,
+  type ActionButton,
+  type StartChip,
+} from './actionButtons';
