@@ -1,3 +1,4 @@
+import { registerActionButtons } from './features/actionButtons';
 import { registerAttendance } from './features/attendance';
 import { registerAutocomplete } from './features/autocomplete';
 import { registerAvatars } from './features/avatars';
@@ -52,6 +53,7 @@ const features = [
   registerOnboarding,
   registerEmployeeApps,
   registerWorkflows,
+  registerActionButtons,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { navigate } from '../../Navigators/NavigationService';
 import { NotifyMessage } from '../../Services/Common/NotifyMessage';
 import { GoAssistant } from '../../Services/Workflows';
 import { ThemeProvider } from '../../Theme';
-import { MaterialIcon } from '../Controls/MaterialIcon';
+import { Glyph } from '../Controls/Glyph';
 import { UIStrings } from '../Controls/UIStrings';
 
 const brand = ThemeProvider();
@@ -69,11 +69,11 @@ export function IAInput({ visibleAssistant, onRefresh, styles }: IAInputProps) {
         onBlur={() => setFocused(false)}
         onSubmitEditing={send}
         returnKeyType="send"
-        accessibilityLabel={IA_PLACEHOLDER}
+        aria-label={IA_PLACEHOLDER}
       />
-      <View accessibilityRole="button" accessibilityLabel="send">
-        <MaterialIcon name="send" size={23} color={brand.materialIconColor} onPress={send} />
-      </View>
+      <Pressable accessibilityRole="button" aria-label="send" onPress={send}>
+        <Glyph name="send" size={23} color={brand.materialIconColor} />
+      </Pressable>
     </View>
   );
 }

@@ -33,7 +33,6 @@ export const EmployeeAppASI = createPlaceholder('EmployeeAppASI');
 export const Search = createPlaceholder('Search');
 
 // Workflows and conversations
-export const Servicios = createPlaceholder('Servicios');
 export const ServicesSidebarScreen = createPlaceholder('ServicesSidebarScreen');
 
 // Company communications
