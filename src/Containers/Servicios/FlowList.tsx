@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -222,15 +222,7 @@ export function FlowList({ navigation, now }: FlowListProps) {
           </>
         )}
       </View>
-      <View style={{ paddingHorizontal: 16 }}>
-        <Actionbuttons
-          idCard="HOME_HEADER"
-          textStyle={{ color: brand.primaryMenuItem }}
-          styles={{ minHeight: 36, marginTop: 0 }}
-          scrollActionButtons={{ paddingTop: 12, paddingBottom: 4 }}
-        />
-        <IAInput visibleAssistant={visibleAssistant} onRefresh={refresh} styles={{ marginTop: 8 }} />
-      </View>
+      <StartAndAssistant visibleAssistant={visibleAssistant} onRefresh={refresh} />
       {filterItems.length > 0 ? (
         <FilterChips chips={filterItems} selectedKey={query.key} selectedValue={query.value} onSelect={refresh} />
       ) : null}
@@ -247,12 +239,12 @@ export function FlowList({ navigation, now }: FlowListProps) {
           onEndReached={more}
           onEndReachedThreshold={0.4}
           refreshing={false}
-          onRefresh={() => refresh()}
+          onRefresh={refresh}
           tintColor={brand.primarybackgroundColor}
           initialNumToRender={15}
-          maxToRenderPerBatch={15}
+          maxToRenderPerBatch={8}
+          updateCellsBatchingPeriod={16}
           windowSize={5}
-          removeClippedSubviews
           testID="flow-list-rows"
           ListFooterComponent={
             loadingMore ? (
@@ -266,6 +258,27 @@ export function FlowList({ navigation, now }: FlowListProps) {
     </SafeAreaView>
   );
 }
+
+const CHIP_TEXT = { color: brand.primaryMenuItem };
+const CHIP = { minHeight: 36, marginTop: 0 };
+const CHIP_ROW = { paddingTop: 12, paddingBottom: 4 };
+const IA_BOX = { marginTop: 8 };
+
+// Drawn again only when the assistant's offer changes, not with every page.
+const StartAndAssistant = memo(function StartAndAssistant({
+  visibleAssistant,
+  onRefresh,
+}: {
+  visibleAssistant: boolean;
+  onRefresh: () => void;
+}) {
+  return (
+    <View style={{ paddingHorizontal: 16 }}>
+      <Actionbuttons idCard="HOME_HEADER" textStyle={CHIP_TEXT} styles={CHIP} scrollActionButtons={CHIP_ROW} />
+      <IAInput visibleAssistant={visibleAssistant} onRefresh={onRefresh} styles={IA_BOX} />
+    </View>
+  );
+});
 
 function SearchField({
   text,
@@ -315,7 +328,7 @@ interface ChipsProps {
   onSelect: (change: Partial<Query>) => void;
 }
 
-function FilterChips({ chips, selectedKey, selectedValue, onSelect }: ChipsProps) {
+const FilterChips = memo(function FilterChips({ chips, selectedKey, selectedValue, onSelect }: ChipsProps) {
   return (
     <View style={{ paddingHorizontal: 16, marginTop: 8 }}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="filter-chips">
@@ -342,4 +355,4 @@ function FilterChips({ chips, selectedKey, selectedValue, onSelect }: ChipsProps
       </ScrollView>
     </View>
   );
-}
+});
