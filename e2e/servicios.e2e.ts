@@ -40,7 +40,7 @@ describe("Lucía's Servicios tab in the maker's edition", () => {
 
   it("shows the assistant's picture and name, six chips, the start chips and the threads", async () => {
     await page.getByText('Vela, asistente de RH').waitFor({ timeout: 15000 });
-    await page.getByTestId('services-assistant-picture').waitFor();
+    await page.getByTestId('assistant-badge-picture').waitFor();
     await expect
       .poll(() => chipTexts(page), { timeout: 15000 })
       .toEqual(['Todos', 'Procesos de RH', 'Asistentes de IA', 'Por autorizar', 'Finalizados', 'Archivados']);

@@ -1,12 +1,8 @@
 // Pages the Servicios list of 2,000 threads to its end in Chromium by scrolling, then scrolls it
 // back steadily; prints frame times, how long each page took from its answer to being drawn, and
 // how many rows the page holds. Not a test: `npm run bench:flowlist` (BENCH_PORT moves the suite).
-import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { createSuite } from '../suite/createSuite';
-import { projectRoot, readSuiteSettings } from '../suite/SuiteSettings';
-import { buildWeb } from './buildWeb';
-import { writeEditionSettings } from './editionSettings';
+import { frameLimit, idleFrames, median, p95, startBenchSuite } from './benchPage';
 import { CHROMIUM_ARGS, findChromium } from './findChromium';
 
 const PORT = Number(process.env.BENCH_PORT ?? 18610);
@@ -14,32 +10,7 @@ const SEEDED = 2000;
 const LIMITS = { frameP95Ms: 16.7, rows: 100 };
 const LIST = '[data-testid="flow-list-rows"]';
 
-const settingsFile = writeEditionSettings(PORT, 'velmora');
-const webRoot = path.join(projectRoot, 'build', `bench-flowlist-${PORT}`);
-buildWeb(webRoot, settingsFile);
-const suite = await createSuite({ testControl: true, webRoot, settings: readSuiteSettings(settingsFile) }).start();
-
-async function control<T>(name: string, body?: unknown): Promise<T> {
-  const answer = await fetch(`${suite.url}__test/${name}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await answer.json()) as T;
-}
-
-const p95 = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
-};
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
-/** The list's scrolling element: the FlatList's own, the first that scrolls inside its box. */
-const scroller = (page: Page) =>
-  page.evaluateHandle((selector) => {
-    const box = document.querySelector(selector);
-    if (!(box instanceof HTMLElement)) throw new Error('no list');
-    return box;
-  }, LIST);
+const { suite, control } = await startBenchSuite('flowlist', PORT);
 
 /** Frames of a steady scroll from the end back to the top, and the most rows drawn at once. */
 function scrollBack(page: Page): Promise<{ frames: number[]; rows: number }> {
@@ -106,7 +77,6 @@ try {
   await page.goto(suite.url);
   await page.getByRole('tab', { name: /Servicios/ }).click({ timeout: 30000 });
   await page.locator(`${LIST} [data-testid="flow-row"]`).first().waitFor({ timeout: 30000 });
-  await scroller(page);
 
   // Page to the end: scroll to the bottom, wait for the next page's rows, again until the total.
   const pageMs: number[] = [];
@@ -147,26 +117,14 @@ try {
     LIST,
   );
   const { frames, rows } = await scrollBack(page);
-  const idle = await page.evaluate(async () => {
-    const times: number[] = [];
-    let last = performance.now();
-    for (let i = 0; i < 60; i += 1) {
-      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-      const now = performance.now();
-      times.push(now - last);
-      last = now;
-    }
-    return times.slice(1);
-  });
+  const idle = await idleFrames(page);
   console.log(`${pages} pages of 30 loaded by scrolling (${SEEDED} seeded threads and the demo ones)`);
   console.log(
     `frames idle: median ${median(idle).toFixed(1)} ms, p95 ${p95(idle).toFixed(1)} ms; scrolling back: median ${median(frames).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`,
   );
   console.log(`rows in the page at the end: ${held}; most while scrolling back: ${rows}`);
-  // A headless browser on a busy machine misses frames even when idle: see scripts/benchThread.ts.
-  const frameLimit = Math.max(LIMITS.frameP95Ms, p95(idle) + 2);
   const lines: [string, number, number, string][] = [
-    ['p95 frame scrolling back to the top', p95(frames), frameLimit, 'ms'],
+    ['p95 frame scrolling back to the top', p95(frames), frameLimit(idle, LIMITS.frameP95Ms), 'ms'],
     ['most rows drawn at once', Math.max(rows, held), LIMITS.rows - 1, 'rows'],
     ['p95 time from a page answer to its rows in the page', p95(pageMs), LIMITS.frameP95Ms, 'ms'],
   ];

@@ -1,11 +1,11 @@
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 import { RenderComponent } from '../RenderComponent';
 import { ThemeProvider } from '../../Theme';
 
 const brand = ThemeProvider();
 
-/** The brand's assistant icon in white on a round badge of the brand colour. */
-export function AssistantBadge() {
+/** The assistant's round badge of the brand colour: its picture when known, else the brand's icon in white. */
+export function AssistantBadge({ picture }: { picture?: string | null }) {
   return (
     <View
       style={{
@@ -15,10 +15,15 @@ export function AssistantBadge() {
         backgroundColor: brand.primarybackgroundColor,
         alignItems: 'center',
         justifyContent: 'center',
+        overflow: 'hidden',
       }}
       testID="assistant-badge"
     >
-      <RenderComponent renderComponentName={brand.iconAsistente} color="white" size={24} />
+      {picture ? (
+        <Image source={{ uri: picture }} style={{ width: 35, height: 35 }} testID="assistant-badge-picture" />
+      ) : (
+        <RenderComponent renderComponentName={brand.iconAsistente} color="white" size={24} />
+      )}
     </View>
   );
 }

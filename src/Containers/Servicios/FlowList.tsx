@@ -1,20 +1,11 @@
 import type { Dayjs } from 'dayjs';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Boton } from '../../Components/Controls/Buttons';
 import { Glyph } from '../../Components/Controls/Glyph';
 import { UIStrings } from '../../Components/Controls/UIStrings';
-import { RenderComponent } from '../../Components/RenderComponent';
+import { AssistantBadge } from '../../Components/Conversation/AssistantBadge';
 import { Actionbuttons, IAInput, useServiciosIA, type FilterChip } from '../../Components/Workflows';
 import { PullableFlatList } from '../../Platform/PullRefresh';
 import { ASSISTANT_FLOW, GetFlowList } from '../../Services/Workflows';
@@ -177,24 +168,7 @@ export function FlowList({ navigation, now }: FlowListProps) {
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: '#FFFFFF' }} edges={['top', 'left', 'right']} testID="flow-list">
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 }}>
-        <View
-          style={{
-            width: 35,
-            height: 35,
-            borderRadius: 17.5,
-            backgroundColor: brand.primarybackgroundColor,
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'hidden',
-          }}
-          testID="services-badge"
-        >
-          {iconURL ? (
-            <Image source={{ uri: iconURL }} style={{ width: 35, height: 35 }} testID="services-assistant-picture" />
-          ) : (
-            <RenderComponent renderComponentName={brand.iconAsistente} color="white" size={24} />
-          )}
-        </View>
+        <AssistantBadge picture={iconURL} />
         {searchOpen ? (
           <SearchField
             text={query.search}

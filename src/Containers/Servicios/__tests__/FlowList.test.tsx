@@ -125,7 +125,7 @@ describe('the Servicios flow list', () => {
         .map((b) => b.textContent),
     ).toEqual(['Todos', 'Procesos de RH', 'Asistentes de IA', 'Por autorizar', 'Finalizados', 'Archivados']);
     expect(screen.getByTestId('ia-input')).toBeTruthy();
-    expect(screen.getByTestId('services-assistant-picture')).toBeTruthy();
+    expect(screen.getByTestId('assistant-badge-picture')).toBeTruthy();
     const rows = screen.getAllByTestId('flow-row');
     expect(rows).toHaveLength(3);
     expect(within(rows[0] as HTMLElement).getByTestId('row-unread').textContent).toBe('3');
@@ -144,7 +144,7 @@ describe('the Servicios flow list', () => {
     expect(screen.getByText('Servicios RH')).toBeTruthy();
     expect(screen.queryByText('Consulta al asistente')).toBeNull();
     expect(screen.queryByTestId('ia-input')).toBeNull();
-    expect(screen.queryByTestId('services-assistant-picture')).toBeNull();
+    expect(screen.queryByTestId('assistant-badge-picture')).toBeNull();
     await waitFor(() =>
       expect(
         within(screen.getByTestId('filter-chips'))
