@@ -22,11 +22,13 @@ export async function openApp(
   edition: Edition = 'velmora',
   storage: Record<string, string> = {},
   address = suiteUrl(edition),
+  options: { timezoneId?: string } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'es-MX',
+    ...options,
   });
   if (Object.keys(storage).length) {
     await context.addInitScript((entries: Record<string, string>) => {

@@ -1,11 +1,7 @@
 // Opens the suite's 10,000-message thread in Chromium and prints how fast it is drawn, scrolled
 // and kept up to date. Not a test: run with `npm run bench:thread` (BENCH_PORT moves the suite).
-import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { createSuite } from '../suite/createSuite';
-import { projectRoot, readSuiteSettings } from '../suite/SuiteSettings';
-import { buildWeb } from './buildWeb';
-import { writeEditionSettings } from './editionSettings';
+import { frameLimit, idleFrames, median, p95, startBenchSuite } from './benchPage';
 import { CHROMIUM_ARGS, findChromium } from './findChromium';
 
 const PORT = Number(process.env.BENCH_PORT ?? 18590);
@@ -14,18 +10,7 @@ const THREAD = `WF-HILO-LARGO-${EMPLOYEE}`;
 const LAST_TEXT = '(10000)';
 const LIMITS = { shownMs: 1500, frameP95Ms: 16.7, hubMs: 50 };
 
-const settingsFile = writeEditionSettings(PORT, 'velmora');
-const webRoot = path.join(projectRoot, 'build', `bench-thread-${PORT}`);
-buildWeb(webRoot, settingsFile);
-const suite = await createSuite({ testControl: true, webRoot, settings: readSuiteSettings(settingsFile) }).start();
-
-async function control<T>(name: string, body?: unknown): Promise<T> {
-  const answer = await fetch(`${suite.url}__test/${name}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await answer.json()) as T;
-}
+const { suite, control } = await startBenchSuite('thread', PORT);
 
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
   const end = Date.now() + 30000;
@@ -35,11 +20,6 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
   }
   throw new Error(`Sin ${what}`);
 }
-
-const p95 = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
-};
 
 /** Scrolls the thread to its oldest message and back in even steps, one per frame; the frame times. */
 function scrollFrames(page: Page): Promise<number[]> {
@@ -119,22 +99,11 @@ try {
   await page.getByText(LAST_TEXT, { exact: false }).waitFor({ timeout: 10000 });
   const shownMs = Date.now() - answerAt;
 
-  const idle = await page.evaluate(async () => {
-    const times: number[] = [];
-    let last = performance.now();
-    for (let i = 0; i < 60; i += 1) {
-      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-      const now = performance.now();
-      times.push(now - last);
-      last = now;
-    }
-    return times.slice(1);
-  });
+  const idle = await idleFrames(page);
   const frames = await scrollFrames(page);
   const frameP95Ms = p95(frames);
   // The way back ended at the newest message; on the way out the list stayed where it was taken.
   await page.getByText(LAST_TEXT, { exact: false }).waitFor({ timeout: 5000 });
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
   console.log(
     `frames idle: median ${median(idle).toFixed(1)} ms, p95 ${p95(idle).toFixed(1)} ms; scrolling: median ${median(frames).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`,
   );
@@ -167,12 +136,10 @@ try {
     return drawn - (w.hubAt ?? drawn);
   });
 
-  // A headless browser on a busy machine misses frames even when idle: the budget is 16.7 ms or,
-  // when the idle page itself does worse, its own idle p95 plus 2 ms of jitter.
-  const frameLimit = Math.max(LIMITS.frameP95Ms, p95(idle) + 2);
+  const limit = frameLimit(idle, LIMITS.frameP95Ms);
   const lines: [string, number, number][] = [
     ['last message shown after the thread answer', shownMs, LIMITS.shownMs],
-    ['p95 frame scrolling to the oldest message and back', frameP95Ms, frameLimit],
+    ['p95 frame scrolling to the oldest message and back', frameP95Ms, limit],
     ['hub message drawn after it reached the page', hubMs, LIMITS.hubMs],
   ];
   for (const [what, value, limit] of lines) {

@@ -1,3 +1,4 @@
+import { registerActionButtons } from './features/actionButtons';
 import { registerAttendance } from './features/attendance';
 import { registerAutocomplete } from './features/autocomplete';
 import { registerCalendar } from './features/calendar';
@@ -63,6 +64,7 @@ const features = [
   registerWorkflows,
   registerMapTiles,
   registerCalendar,
+  registerActionButtons,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {

@@ -17,7 +17,7 @@ export const StackScreens = {
   LoginWithCellPhoneNumber: lazyScreen(placeholders, 'LoginWithCellPhoneNumber'),
   LoginWithCellPhoneNumberAndPassword: lazyScreen(placeholders, 'LoginWithCellPhoneNumberAndPassword'),
   PrivacyPermissionsScreen: lazyScreen(placeholders, 'PrivacyPermissionsScreen'),
-  Workflow: lazyScreen(placeholders, 'Servicios'),
+  Workflow: lazyScreen(() => import('../Containers/Servicios/Servicios'), 'Servicios'),
   Avisos: lazyScreen(placeholders, 'Avisos'),
   Search: lazyScreen(placeholders, 'Search'),
   Advanced: lazyScreen(placeholders, 'Advanced'),

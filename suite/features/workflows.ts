@@ -1,10 +1,21 @@
 import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
 import {
   APPROVER,
+  ASSISTANT_ANSWERS,
+  ASSISTANT_FLOW,
+  ASSISTANT_INFO,
   CATALOGUE,
   COURSE_PICTURES,
   DEVELOPMENT_EVENTS,
   EXTERNAL_EVENTS,
+  KIND_ASSISTANT,
+  KIND_PROCESS,
+  LIST_DEMO,
+  NO_THREADS,
+  classifications,
+  listThreads,
+  type ListStatus,
+  type ListThreadSpec,
   GENERIC_SCRIPT,
   LONG_THREAD_SIZE,
   MAX_ATTACHMENT_BYTES,
@@ -26,6 +37,11 @@ import { demoEmployees, findEmployee, requireBearer, type DemoEmployee } from '.
 const HUB_STEP_MS = 300;
 const ANSWER_DELAY_MS = 250;
 
+const ASSISTANT_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
+  '<rect width="64" height="64" fill="#6d45bc"/><circle cx="32" cy="26" r="12" fill="#FFFFFF"/>' +
+  '<rect x="14" y="42" width="36" height="12" rx="6" fill="#FFFFFF"/></svg>';
+
 export interface WorkflowMessage {
   messageId: string;
   threadId: string;
@@ -38,6 +54,7 @@ export interface WorkflowMessage {
 
 interface ThreadUser {
   userId: string;
+  actorName: string;
   nombre: string;
   apellidoPat: string;
   apellidoMat: string;
@@ -68,9 +85,11 @@ interface Instance {
   step: number;
   /** Base URLs that the script's texts name as "{wwf}" and "{externo}". */
   bases: Record<string, string>;
+  /** The list's status classification; derived from `flowStatus` when not set. */
+  estado?: ListStatus;
 }
 
-const FAILURE_TARGETS = ['load', 'answer', 'start', 'chat', 'file', 'addUser'] as const;
+const FAILURE_TARGETS = ['load', 'answer', 'start', 'chat', 'file', 'addUser', 'list', 'assistant'] as const;
 type FailureTarget = (typeof FAILURE_TARGETS)[number];
 const isFailureTarget = (value: unknown): value is FailureTarget => FAILURE_TARGETS.some((target) => target === value);
 
@@ -103,8 +122,9 @@ function workflowsState(suite: Suite): WorkflowsState {
 const fullName = (e: DemoEmployee): string => `${e.givenname} ${e.apellidoPaterno} ${e.apellidoMaterno}`;
 const firstName = (e: DemoEmployee): string => e.givenname.split(' ')[0] ?? e.givenname;
 
-const userOf = (e: DemoEmployee, anonymous = false): ThreadUser => ({
+const userOf = (e: DemoEmployee, anonymous = false, actorName = 'Solicitante'): ThreadUser => ({
   userId: e.privatepersonalidentifier,
+  actorName,
   nombre: e.givenname,
   apellidoPat: e.apellidoPaterno,
   apellidoMat: e.apellidoMaterno,
@@ -227,7 +247,7 @@ function newInstance(
     ticket: 20400 + state.counter,
     anonymous,
     isIA: false,
-    users: [userOf(requester, anonymous), ...(approver === requester ? [] : [userOf(approver)])],
+    users: [userOf(requester, anonymous), ...(approver === requester ? [] : [userOf(approver, false, 'Autorizador')])],
     messages: [],
     unread: new Map(),
     script: SCRIPTS[permanentName] ?? GENERIC_SCRIPT,
@@ -273,6 +293,7 @@ function seed(suite: Suite, employee: DemoEmployee): void {
   const state = workflowsState(suite);
   if (state.seeded.has(employee.empleadoId)) return;
   state.seeded.add(employee.empleadoId);
+  if (NO_THREADS.has(employee.empleadoId)) return;
   const id = employee.empleadoId;
 
   const cancelled = newInstance(suite, employee, 'PERMISO_PERSONAL', { id: `WF-CANCELADO-${id}` });
@@ -398,6 +419,139 @@ function seed(suite: Suite, employee: DemoEmployee): void {
     message(assistant, 'systemMessage', { pushMessage: `Hola, ${firstName(employee)}. ¿En qué te puedo ayudar?` }),
   );
   assistant.step = assistant.script.length;
+  const demo = LIST_DEMO[id];
+  if (demo) for (const spec of listThreads(demo.count, demo.unread)) listInstance(suite, employee, spec);
+}
+
+const assistantFrom = { id: ASSISTANT_INFO.asistenteId, name: ASSISTANT_INFO.nombre };
+const assistantAnswer = (question: string): string =>
+  ASSISTANT_ANSWERS.find((a) => a.word.test(question))?.answer ?? ASSISTANT_ANSWERS[0]?.answer ?? '';
+
+/** A conversation with the assistant: the question and its plain answer. */
+function assistantInstance(suite: Suite, employee: DemoEmployee, question: string, when = nextTime()): Instance {
+  const instance = newInstance(suite, employee, ASSISTANT_FLOW, { creationDate: when, flowStatus: 'Completed' });
+  instance.nombre = 'Consulta al asistente';
+  instance.icon = 'md-chat';
+  instance.users = [userOf(employee)];
+  instance.approver = employee;
+  instance.estado = 'Finalizado';
+  instance.step = instance.script.length;
+  instance.messages.push(
+    message(
+      instance,
+      'userMessage',
+      { text: question },
+      { id: employee.privatepersonalidentifier, name: fullName(employee) },
+      when,
+    ),
+    message(instance, 'systemMessage', { pushMessage: assistantAnswer(question) }, assistantFrom, when),
+  );
+  return instance;
+}
+
+/** Someone whose requests this employee authorises; the employee when nobody's are. */
+const requesterFor = (employee: DemoEmployee): DemoEmployee =>
+  demoEmployees.find((e) => e !== employee && APPROVER[e.empleadoId] === employee.empleadoId) ?? employee;
+
+/** One demo thread of the list, dated `minutesAgo` back. */
+function listInstance(suite: Suite, employee: DemoEmployee, spec: ListThreadSpec): Instance {
+  const when = new Date(Date.now() - spec.minutesAgo * 60000).toISOString();
+  if (spec.permanentName === ASSISTANT_FLOW)
+    return assistantInstance(suite, employee, spec.question ?? '¿Me ayudas?', when);
+  const requester = spec.byOther ? requesterFor(employee) : employee;
+  const done = spec.estado === 'Finalizado' || spec.estado === 'Archivado';
+  const instance = newInstance(suite, requester, spec.permanentName, {
+    creationDate: when,
+    flowStatus: spec.flowStatus ?? (done ? 'Completed' : 'Running'),
+  });
+  if (spec.nombre) instance.nombre = spec.nombre;
+  if (spec.icon) instance.icon = spec.icon;
+  if (!instance.users.some((u) => u.userId === employee.privatepersonalidentifier))
+    instance.users.push(userOf(employee, false, 'Autorizador'));
+  instance.estado = spec.estado;
+  instance.step = instance.script.length;
+  instance.messages.push(
+    message(instance, 'systemMessage', { pushMessage: fill(GREETING, instance) }, undefined, when),
+  );
+  for (let i = 0; i < (spec.unread ?? 0); i += 1)
+    instance.messages.push(
+      message(instance, 'systemMessage', { pushMessage: `Novedad ${i + 1} de tu solicitud.` }, undefined, when),
+    );
+  if (spec.unread) instance.unread.set(employee.empleadoId, spec.unread);
+  instance.lastModifiedDate = when;
+  return instance;
+}
+
+const GREETING = 'Hola, {nombre}. Recibimos tu solicitud de {flujo}.';
+
+const moduleOf = (permanentName: string): string =>
+  CATALOGUE.find((section) => section.flows.some((f) => f.permanentName === permanentName))?.name ?? 'Recursos Humanos';
+
+function estadoOf(instance: Instance): ListStatus {
+  if (instance.estado) return instance.estado;
+  if (instance.flowStatus === 'Canceled') return 'Archivado';
+  return instance.flowStatus === 'Completed' ? 'Finalizado' : 'En proceso';
+}
+
+const two = (n: number): string => String(n).padStart(2, '0');
+/** The list's dates: "MM/DD/YYYY HH:mm:ss" in UTC. */
+function listDate(iso: string): string {
+  const d = new Date(iso);
+  return `${two(d.getUTCMonth() + 1)}/${two(d.getUTCDate())}/${d.getUTCFullYear()} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+}
+
+function listItem(instance: Instance, employee: DemoEmployee): Record<string, unknown> {
+  const assistant = instance.permanentName === ASSISTANT_FLOW;
+  return {
+    idInstance: instance.id,
+    idThread: instance.id,
+    permanentName: instance.permanentName,
+    nombre: instance.nombre,
+    // The ticket is not the first entry: the app looks it up by key.
+    data: assistant
+      ? [{ Service: instance.nombre }]
+      : [{ Service: instance.nombre }, { Ticket: instance.ticket }, { SLA: '48 horas' }],
+    unreadMessages: instance.unread.get(employee.empleadoId) ?? 0,
+    lastModifiedDate: listDate(instance.lastModifiedDate),
+    flowStatus: instance.flowStatus,
+    icon: instance.icon,
+    users: instance.users.map(({ actorName, userId }) => ({ actorName, userId })),
+    tipo: assistant ? KIND_ASSISTANT : KIND_PROCESS,
+    estado: estadoOf(instance),
+    modulo: moduleOf(instance.permanentName),
+  };
+}
+
+const FILTER_FIELD: Readonly<Record<string, string>> = { Type: 'tipo', Status: 'estado', Module: 'modulo' };
+const folded = (text: string): string =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
+/** One page of the employee's threads, newest first, by search text and one classification. */
+function flowListPage(suite: Suite, employee: DemoEmployee, query: URLSearchParams): Record<string, unknown> {
+  seed(suite, employee);
+  const text = folded((query.get('query') ?? '').trim());
+  const key = query.get('datakey') ?? 'Status';
+  const value = query.get('datakeyValue') ?? 'Todos';
+  const pageNumber = Math.max(1, Number.parseInt(query.get('pageNumber') ?? '1', 10) || 1);
+  const pageSize = Math.min(100, Math.max(1, Number.parseInt(query.get('pageSize') ?? '30', 10) || 30));
+  const pid = employee.privatepersonalidentifier;
+  const matching = [...workflowsState(suite).instances.values()]
+    .filter((instance) => instance.users.some((u) => u.userId === pid))
+    .map((instance) => ({ instance, item: listItem(instance, employee) }))
+    .filter(({ item }) => value === 'Todos' || (FILTER_FIELD[key] !== undefined && item[FILTER_FIELD[key]] === value))
+    .filter(({ instance }) => !text || folded(`${instance.nombre} ${instance.ticket}`).includes(text))
+    .sort((a, b) => b.instance.lastModifiedDate.localeCompare(a.instance.lastModifiedDate));
+  const items = matching.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map(({ item }) => item);
+  return {
+    items,
+    totalRows: matching.length,
+    pageNumber,
+    pageSize,
+    filter: { query: query.get('query') ?? '', datakey: key, datakeyValue: value },
+  };
 }
 
 function findInstance(suite: Suite, id: string, employee: DemoEmployee): Instance | undefined {
@@ -534,9 +688,20 @@ export function registerWorkflows(suite: Suite): void {
   suite.route('POST', 'wwf', 'api/workflow/flows/:permanentName', (req, s) => {
     const who = requireBearer(req, s);
     if (!('empleadoId' in who)) return who;
+    const permanentName = req.params.permanentName ?? '';
+    if (permanentName.toUpperCase() === ASSISTANT_FLOW) {
+      const failed = takeFailure(s, 'assistant');
+      if (failed) return failed;
+      const question = (withBody(req) as { Mensaje?: unknown } | undefined)?.Mensaje;
+      if (typeof question !== 'string' || question.trim() === '')
+        return { status: 400, json: { message: 'Falta Mensaje' } };
+      seed(s, who);
+      const instance = assistantInstance(s, who, question.trim());
+      return ok({ workflowId: instance.id, unreadMessages: 0 });
+    }
     const failure = takeFailure(s, 'start');
     if (failure) return failure;
-    return start(s, who, req.params.permanentName ?? '', withBody(req));
+    return start(s, who, permanentName, withBody(req));
   });
 
   // The course cards' pictures, public like every tile picture.
@@ -584,6 +749,31 @@ export function registerWorkflows(suite: Suite): void {
   });
 
   registerThreadTools(suite);
+  suite.route('GET', 'wwf', 'api/cui/getWorkflows', (req, s) => {
+    const who = requireBearer(req, s);
+    if (!('empleadoId' in who)) return who;
+    const failure = takeFailure(s, 'list');
+    if (failure) return failure;
+    return ok(flowListPage(s, who, req.query));
+  });
+
+  suite.route('GET', 'wwf', 'api/cui/GetClasifications', (req, s) => {
+    const who = requireBearer(req, s);
+    if (!('empleadoId' in who)) return who;
+    return ok(classifications());
+  });
+
+  suite.route('GET', 'wwf', 'api/ia/asistente/info/:flow', (req, s) => {
+    const who = requireBearer(req, s);
+    if (!('empleadoId' in who)) return who;
+    if (req.params.flow !== ASSISTANT_FLOW) return { status: 404, json: { message: 'Asistente no encontrado' } };
+    return ok({ ...ASSISTANT_INFO });
+  });
+
+  suite.route('GET', 'shell30', 'api/resources/:id/ia/asistente/picture', (req) => {
+    if (req.params.id !== ASSISTANT_INFO.id) return { status: 404, json: { message: 'Sin imagen' } };
+    return { status: 200, body: Buffer.from(ASSISTANT_PICTURE, 'utf8'), headers: { 'Content-Type': 'image/svg+xml' } };
+  });
 
   // The catalogue lives on the module host of the workflow service.
   suite.route('GET', 'owin:wwf', 'api/workflow/flows/', (req, s) => {
@@ -648,8 +838,28 @@ export function registerWorkflows(suite: Suite): void {
       status: typeof body.status === 'number' ? body.status : 500,
       count: typeof body.count === 'number' ? body.count : 1,
     };
-    workflowsState(s).failures.set(target, failure);
+    workflowsState(s).failures.set(target as FailureTarget, failure);
     return ok({ target, ...failure });
+  });
+
+  // Adds `count` threads to an employee's list, one minute apart, older than every demo thread.
+  suite.testRoute('POST', 'workflows/seed', (req, s) => {
+    const body = (req.json() ?? {}) as { employee?: unknown; count?: unknown };
+    const employee = typeof body.employee === 'string' ? findEmployee(body.employee) : undefined;
+    if (!employee) return { status: 400, json: { message: 'Falta employee' } };
+    const count = typeof body.count === 'number' && Number.isInteger(body.count) ? Math.min(body.count, 20000) : 0;
+    if (count <= 0) return { status: 400, json: { message: 'count debe ser un entero positivo' } };
+    seed(s, employee);
+    const kinds = ['Finalizado', 'Archivado', 'En proceso'] as const;
+    for (let i = 0; i < count; i += 1) {
+      const instance = listInstance(s, employee, {
+        permanentName: 'ConstanciaLaboral',
+        estado: kinds[i % kinds.length] ?? 'Finalizado',
+        minutesAgo: 4 * 365 * 24 * 60 + i,
+      });
+      instance.nombre = `Constancia laboral ${i + 1}`;
+    }
+    return ok({ seeded: count });
   });
 
   suite.testRoute('GET', 'workflows/thread', (req, s) => {
@@ -755,6 +965,7 @@ function registerThreadTools(suite: Suite): void {
     if (!instance.users.some((u) => u.userId === person.idPersona)) {
       instance.users.push({
         userId: person.idPersona,
+        actorName: 'Participante',
         nombre: person.nombre,
         apellidoPat: person.apellidoPat,
         apellidoMat: person.apellidoMat,

@@ -13,7 +13,7 @@ const placeholderTabs = () => import('./placeholderTabs');
 export const tabContainers: Record<string, ComponentType<object>> = {
   Home: lazyScreen(() => import('./Home'), 'Home'),
   Avisos: lazyScreen(placeholderTabs, 'Avisos'),
-  Servicios: lazyScreen(placeholderTabs, 'Servicios'),
+  Servicios: lazyScreen(() => import('../Servicios/Servicios'), 'Servicios'),
   Asistencia: lazyScreen(placeholderTabs, 'Asistencia'),
   Preferencias: lazyScreen(placeholderTabs, 'Preferencias'),
   Home_Icon: TabIcons.Home_Icon,

@@ -11,3 +11,23 @@ export {
   type AttachedFile,
   type TextMessage,
 } from './toolbar';
+export { GetFlowList, flowListUrl, FLOW_LIST_FAILED, FLOW_LIST_PAGE_SIZE, resetFlowListRequests } from './flowList';
+export {
+  GetFlowFilters,
+  GoAssistant,
+  offersAssistant,
+  assistantInfoUrl,
+  assistantPermissionUrl,
+  assistantPictureUrl,
+  ASSISTANT_FLOW,
+  type AssistantInfo,
+} from './assistant';
+export {
+  GetActionsButtons,
+  actionButtonsUrl,
+  startChips,
+  HOME_HEADER,
+  HOME_SERVICES,
+  type ActionButton,
+  type StartChip,
+} from './actionButtons';

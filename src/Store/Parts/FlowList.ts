@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { sameId, signalRThreadInfoChanged, stamp } from './CUI';
+import { signedOut } from './User';
 
 export interface FlowListItem {
   idInstance?: string | number;
@@ -31,9 +32,11 @@ export interface FlowListState {
 // Pages come from server answers: anything but a list counts as no items.
 const list = (items: unknown): FlowListItem[] => (Array.isArray(items) ? (items as FlowListItem[]) : []);
 
+const initialFlowListState: FlowListState = { flowListInfo: null, flowListInfoLoading: false };
+
 const flowListSlice = createSlice({
   name: 'flowlist',
-  initialState: { flowListInfo: null, flowListInfoLoading: false } as FlowListState,
+  initialState: initialFlowListState,
   reducers: {
     setFlowListStart: (state) => ({ ...state, flowListInfoLoading: true }),
     // A later page extends the held list; page 1, or the page already held, starts it afresh.
@@ -51,6 +54,8 @@ const flowListSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    // One employee's threads are never shown to the next one.
+    builder.addCase(signedOut, () => initialFlowListState);
     builder.addCase(signalRThreadInfoChanged, (state, action) => {
       const { threadInfo } = action.payload;
       const page = state.flowListInfo;

@@ -55,6 +55,14 @@ const flowFiltersSlice = createSlice({
       initialFilternotices: action.payload,
     }),
   },
+  // The classifications and the assistant record are the signed-in person's.
+  extraReducers: (builder) =>
+    builder.addCase(signedOut, (state) => ({
+      ...state,
+      flowFiltersInfo: null,
+      flowFiltersInfoLoading: false,
+      iaHelpers: null,
+    })),
 });
 export const { setFlowFiltersStart, setFlowFiltersInfo, setIaHelpers, setLoadGlobal, setInitialFilternotices } =
   flowFiltersSlice.actions;

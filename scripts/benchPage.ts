@@ -1,0 +1,58 @@
+// What the browser benchmarks share: a production build on its own suite, its test controls and
+// the frame statistics.
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { createSuite } from '../suite/createSuite';
+import type { Suite } from '../suite/Suite';
+import { projectRoot, readSuiteSettings } from '../suite/SuiteSettings';
+import { buildWeb } from './buildWeb';
+import { writeEditionSettings } from './editionSettings';
+
+export interface BenchSuite {
+  suite: Suite;
+  control: <T>(name: string, body?: unknown) => Promise<T>;
+}
+
+/** Builds the maker's edition for `port` and serves it from a suite with its test controls. */
+export async function startBenchSuite(name: string, port: number): Promise<BenchSuite> {
+  const settingsFile = writeEditionSettings(port, 'velmora');
+  const webRoot = path.join(projectRoot, 'build', `bench-${name}-${port}`);
+  buildWeb(webRoot, settingsFile);
+  const suite = await createSuite({ testControl: true, webRoot, settings: readSuiteSettings(settingsFile) }).start();
+  const control = async <T>(control: string, body?: unknown): Promise<T> => {
+    const answer = await fetch(`${suite.url}__test/${control}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await answer.json()) as T;
+  };
+  return { suite, control };
+}
+
+export const p95 = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
+};
+export const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+/** The times of 60 frames of the page doing nothing. */
+export function idleFrames(page: Page): Promise<number[]> {
+  return page.evaluate(async () => {
+    const times: number[] = [];
+    let last = performance.now();
+    for (let i = 0; i < 60; i += 1) {
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      const now = performance.now();
+      times.push(now - last);
+      last = now;
+    }
+    return times.slice(1);
+  });
+}
+
+/**
+ * A headless browser on a busy machine misses frames even when idle: the budget is the limit or,
+ * when the idle page itself does worse, its own idle p95 plus 2 ms of jitter.
+ */
+export const frameLimit = (idle: number[], limit: number): number => Math.max(limit, p95(idle) + 2);
