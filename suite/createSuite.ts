@@ -13,6 +13,7 @@ import { registerMapTiles } from './features/mapTiles';
 import { registerNotices } from './features/notices';
 import { registerOnboarding } from './features/onboarding';
 import { registerPeople } from './features/people';
+import { registerPrivacy } from './features/privacy';
 import { registerPublicPages } from './features/publicPages';
 import { registerPublications } from './features/publications';
 import { registerPush } from './features/push';
@@ -56,6 +57,7 @@ const features = [
   registerWorkflows,
   registerMapTiles,
   registerCalendar,
+  registerPrivacy,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {

@@ -48,4 +48,16 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
   { names: ['ConfigurableTable', 'ConfigurableTableFull', 'MenuDeslizable'], load: () => import('./Tables') },
   { names: ['Calendar'], load: () => import('./Calendar') },
   { names: ['GoogleMaps'], load: () => import('./Map') },
+  {
+    names: [
+      'IconoHuellaDigital',
+      'IconoHuellaDigitalAzul',
+      'IconoHuellaDigitalVerde',
+      'BotonHuellaDigital',
+      'IconoFaceId',
+      'IconoFaceIdAzul',
+      'BiometricsModal',
+    ],
+    load: () => import('./Biometrics'),
+  },
 ];

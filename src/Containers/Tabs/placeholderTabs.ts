@@ -4,4 +4,3 @@ import { createPlaceholder } from '../Placeholders/createPlaceholder';
 export const Avisos = createPlaceholder('Avisos');
 export const Servicios = createPlaceholder('Servicios');
 export const Asistencia = createPlaceholder('Asistencia');
-export const Preferencias = createPlaceholder('Preferencias');

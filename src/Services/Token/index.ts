@@ -13,6 +13,7 @@ export {
   GetSecureToken,
 } from './AuthServices';
 export { SIGN_IN_CHECK_FAILED } from './GetToken';
+export { signOutHere } from './signOutHere';
 
 /** A second HTTP setup kept with the facade; nothing is sent through it. */
 export const authApi = {
