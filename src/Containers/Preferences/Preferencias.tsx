@@ -20,8 +20,6 @@ import { ThemeProvider } from '../../Theme';
 import { ProfileHeader, accountStyles } from './AccountPieces';
 import { profileAppRecord } from './profileAppRecord';
 
-const brand = ThemeProvider();
-
 /** Sign-out from this tab: the device's sign-out, then back to `Login` as a fresh start. */
 export function onPressCerrarSesion_Aceptar(dispatch: AppDispatch, getState: () => RootState): void {
   signOutHere(dispatch, getState);
@@ -42,6 +40,7 @@ function Entry({ icon, text, onPress }: { icon: ReactNode; text: string; onPress
 }
 
 export function Preferencias() {
+  const brand = ThemeProvider();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const firmEdition = brand.theme === 'Dalvera';
