@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -5,6 +6,8 @@ import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import { readSettings } from './web/settings.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
+const packageVersion = (JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')) as { version: string })
+  .version;
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 // `app-settings` is the build's settings file, served as a module.
@@ -124,6 +127,8 @@ export default defineConfig({
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // Browser-test builds only: the route opener of web/testRoutes.ts; absent from every other bundle.
     __E2E__: JSON.stringify(process.env.NV_E2E === '1'),
+    // The web build's version name is the package's version.
+    __APP_VERSION__: JSON.stringify(packageVersion),
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
   },

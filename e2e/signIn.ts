@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { Edition } from './editions';
 
 export const DEMO_PASSWORD = 'Velmora2026!';
@@ -27,4 +27,25 @@ export async function signIn(page: Page, road: SignInRoad): Promise<void> {
   await page.getByTestId('password-input').fill(DEMO_PASSWORD);
   await shown(page, 'Continuar').click();
   await shown(page, road.firstTab).first().waitFor({ timeout: 30000 });
+}
+
+/** A page with a platform authenticator that verifies its user, as a phone's fingerprint sensor would. */
+export async function pageWithAuthenticator(context: BrowserContext) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+    },
+  });
+  /** Whether the sensor recognises the user from now on. */
+  const recognise = async (isUserVerified: boolean) => {
+    await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified });
+  };
+  return { page, recognise };
 }

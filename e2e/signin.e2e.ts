@@ -1,7 +1,8 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, screenshot } from './browser';
 import { EDITIONS, type Edition } from './editions';
+import { pageWithAuthenticator } from './signIn';
 
 // The app is opened under "localhost": WebAuthn refuses bare IP addresses as relying parties.
 const appUrl = (edition: Edition): string => `http://localhost:${EDITIONS[edition].port}/`;
@@ -34,27 +35,6 @@ const ROADS: Road[] = [
     notMine: 'No es mi cuenta',
   },
 ];
-
-/** A page with a platform authenticator that verifies its user, as a phone's fingerprint sensor would. */
-async function pageWithAuthenticator(context: BrowserContext) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-    },
-  });
-  /** Whether the sensor recognises the user from now on. */
-  const recognise = async (isUserVerified: boolean) => {
-    await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified });
-  };
-  return { page, recognise };
-}
 
 // Screens below the top one stay in the page, hidden.
 const continuar = (page: Page) => page.getByText('Continuar', { exact: true }).filter({ visible: true });

@@ -16,6 +16,7 @@ import { registerNotices } from './features/notices';
 import { registerOnboarding } from './features/onboarding';
 import { registerPayroll } from './features/payroll';
 import { registerPeople } from './features/people';
+import { registerPrivacy } from './features/privacy';
 import { registerPublicPages } from './features/publicPages';
 import { registerPublications } from './features/publications';
 import { registerPush } from './features/push';
@@ -65,6 +66,7 @@ const features = [
   registerMapTiles,
   registerCalendar,
   registerActionButtons,
+  registerPrivacy,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {

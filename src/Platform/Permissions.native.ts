@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import {
   check,
   checkNotifications,
@@ -8,10 +8,13 @@ import {
   RESULTS,
   type Permission,
 } from 'react-native-permissions';
-import type { PermissionAnswer, RuntimePermissions } from './PermissionsTypes';
+import { log } from '../Services/Log';
+import type { PermissionAnswer, RuntimePermission, RuntimePermissions } from './PermissionsTypes';
 
 // The notification permission (POST_NOTIFICATIONS on Android) has its own calls.
-function locationPermission(): Permission {
+function locationPermission(permission: Exclude<RuntimePermission, 'notifications'>): Permission {
+  if (permission === 'locationAlways') return PERMISSIONS.IOS.LOCATION_ALWAYS;
+  if (permission === 'locationWhenInUse') return PERMISSIONS.IOS.LOCATION_WHEN_IN_USE;
   return Platform.OS === 'android' ? PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION : PERMISSIONS.IOS.LOCATION_WHEN_IN_USE;
 }
 
@@ -35,9 +38,13 @@ export const runtimePermissions: RuntimePermissions = {
   check: async (permission) =>
     permission === 'notifications'
       ? answer((await checkNotifications()).status)
-      : answer(await check(locationPermission())),
+      : answer(await check(locationPermission(permission))),
   request: async (permission) =>
     permission === 'notifications'
       ? answer((await requestNotifications()).status)
-      : answer(await request(locationPermission())),
+      : answer(await request(locationPermission(permission))),
+  // Android's details page of this package; on iOS "app-settings:".
+  openAppSettings: () => {
+    Linking.openSettings().catch((error: unknown) => log.warn('openAppSettings:', String(error)));
+  },
 };

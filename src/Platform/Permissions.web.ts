@@ -1,10 +1,12 @@
+import { log } from '../Services/Log';
 import type { PermissionAnswer, RuntimePermission, RuntimePermissions } from './PermissionsTypes';
 
-// The browser asks for its permissions itself when a page uses them; here we only report
-// what the browser's permission state says.
+// The browser has one location permission for every kind the phones tell apart.
 const NAMES: Record<RuntimePermission, PermissionName> = {
   notifications: 'notifications',
   fineLocation: 'geolocation',
+  locationAlways: 'geolocation',
+  locationWhenInUse: 'geolocation',
 };
 
 async function state(permission: RuntimePermission): Promise<PermissionAnswer> {
@@ -18,4 +20,28 @@ async function state(permission: RuntimePermission): Promise<PermissionAnswer> {
   }
 }
 
-export const runtimePermissions: RuntimePermissions = { check: state, request: state };
+// The browser asks only when a page uses what the permission guards: one position request
+// brings its prompt, whatever the answer or the fix.
+function askLocation(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      resolve();
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      () => resolve(),
+      () => resolve(),
+      { enableHighAccuracy: false, timeout: 60000, maximumAge: Infinity },
+    );
+  });
+}
+
+export const runtimePermissions: RuntimePermissions = {
+  check: state,
+  request: async (permission) => {
+    // Notifications stay as the browser reports them: the in-page push channel needs none.
+    if (permission !== 'notifications' && (await state(permission)) === 'denied') await askLocation();
+    return state(permission);
+  },
+  openAppSettings: () => log.info('openAppSettings: el navegador no tiene página de ajustes de la aplicación'),
+};

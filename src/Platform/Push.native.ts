@@ -1,5 +1,6 @@
 import {
   AuthorizationStatus,
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -39,4 +40,5 @@ export const pushClient: PushClient = {
       if (message) listener(message);
     }),
   getInitialNotification: async () => toPushMessage(await getInitialNotification(getMessaging())),
+  deleteToken: () => deleteToken(getMessaging()),
 };

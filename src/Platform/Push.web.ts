@@ -127,4 +127,17 @@ export const pushClient: PushClient = {
   },
   // A page load is never started by a notification tap.
   getInitialNotification: async () => null,
+  deleteToken: async () => {
+    if (retryTimer) clearTimeout(retryTimer);
+    retryTimer = null;
+    const current = socket;
+    // Cleared first, so that closing it starts no reconnection.
+    socket = null;
+    current?.close();
+    try {
+      window.localStorage.removeItem(DEVICE_KEY);
+    } catch (error) {
+      log.warn('Sin almacenamiento para el dispositivo push:', describeError(error).message);
+    }
+  },
 };

@@ -30,6 +30,8 @@ export interface PushClient {
   onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
   /** The tapped notification that started the closed app, once. */
   getInitialNotification(): Promise<PushMessage | null>;
+  /** Drops this device's token, so that messages sent to it no longer arrive; the next `getToken` makes a new one. */
+  deleteToken(): Promise<void>;
 }
 
 function text(value: unknown): string | undefined {

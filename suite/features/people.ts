@@ -4,6 +4,7 @@ import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite'
 import { projectRoot } from '../SuiteSettings';
 import { siteOf } from './avatars';
 import { dataViewPage, dataViewSites, pageBounds, PAGE_NUMBERS } from './dataViews';
+import { privacyOf } from './privacy';
 import { demoEmployees, requireBearer, type DemoEmployee } from './token';
 
 type Row = Record<string, unknown>;
@@ -80,7 +81,7 @@ export const personRow = (c: Colleague): Row =>
   });
 
 /** The profile row; another person's hidden contacts arrive blank, never sent. */
-export function profileRow(c: Colleague, ownProfile: boolean): Row {
+export function profileRow(c: Colleague, ownProfile: boolean, birthday = false): Row {
   return present({
     IdPersona: c.idPersona,
     FotoId: `foto-${c.idPersona}`,
@@ -96,7 +97,7 @@ export function profileRow(c: Colleague, ownProfile: boolean): Row {
     Persona_telefonoMovil: ownProfile || c.mostrarMovil ? c.movil : '',
     csUsuario_mostrarEmailPersonal: c.mostrarEmail,
     csUsuario_mostrarTelefonoMovil: c.mostrarMovil,
-    csUsuario_mostrarFechaCumpleanios: false,
+    csUsuario_mostrarFechaCumpleanios: birthday,
     vEmpleado_fechaIngresoOrganizacion: c.fechaIngreso ? `${c.fechaIngreso}T00:00:00` : '',
     csUsuario_biografiaBreve: c.biografia,
   });
@@ -132,7 +133,20 @@ function page(rows: Row[], query: URLSearchParams, lowerCase: boolean): SuiteRes
 }
 
 /** The people views for the signed-in employee, or undefined for a view of the shared fixture. */
-function peopleView(viewId: string, employee: DemoEmployee, query: URLSearchParams, lowerCase: boolean) {
+/** The person as colleagues see them: the contacts the person's saved privacy choices allow. */
+function withPrivacy(suite: Suite, c: Colleague): { person: Colleague; birthday: boolean } {
+  const choices = privacyOf(suite, c.idPersona, {
+    MostrarTelefonoMovil: c.mostrarMovil,
+    MostrarEmailPersonal: c.mostrarEmail,
+    MostrarFechaCumpleanios: false,
+  });
+  return {
+    person: { ...c, mostrarMovil: choices.MostrarTelefonoMovil, mostrarEmail: choices.MostrarEmailPersonal },
+    birthday: choices.MostrarFechaCumpleanios,
+  };
+}
+
+function peopleView(suite: Suite, viewId: string, employee: DemoEmployee, query: URLSearchParams, lowerCase: boolean) {
   const everyone = colleaguesOf(employee);
   if (viewId === TEAM_VIEW) {
     return page(everyone.filter((c) => c.equipo).map(personRow), query, lowerCase);
@@ -144,7 +158,8 @@ function peopleView(viewId: string, employee: DemoEmployee, query: URLSearchPara
     const id = wanted ?? employee.privatepersonalidentifier;
     const person = everyone.find((c) => c.idPersona === id);
     const own = id === employee.privatepersonalidentifier;
-    return page(person ? [profileRow(person, own)] : [], query, lowerCase);
+    const shown = person ? withPrivacy(suite, person) : null;
+    return page(shown ? [profileRow(shown.person, own, shown.birthday)] : [], query, lowerCase);
   }
   return undefined;
 }
@@ -213,7 +228,7 @@ export function registerPeople(suite: Suite): void {
         signedIn(req, suite, (employee) => {
           const viewId = req.params.viewId ?? '';
           const lowerCase = req.path.startsWith(mobile) || req.path.toLowerCase().includes('/pvx/');
-          const own = peopleView(viewId, employee, req.query, lowerCase);
+          const own = peopleView(suite, viewId, employee, req.query, lowerCase);
           if (own) return own;
           const answer = dataViewPage(viewId, employee, req.query);
           const body = answer.json as { Items?: Row[]; TotalRows?: number } | undefined;
@@ -230,14 +245,14 @@ export function registerPeople(suite: Suite): void {
         signedIn(
           req,
           suite,
-          (employee) => peopleView(viewId, employee, req.query, false) ?? bad('Vista no encontrada', 404),
+          (employee) => peopleView(suite, viewId, employee, req.query, false) ?? bad('Vista no encontrada', 404),
         ),
       );
       suite.route('GET', site, `api/v1/:tenant/Dynamo/${viewId}`, (req) =>
         signedIn(req, suite, (employee) =>
           req.params.tenant !== employee.idtenantguid
             ? bad('Inquilino no válido para esta sesión', 403)
-            : (peopleView(viewId, employee, req.query, false) ?? bad('Vista no encontrada', 404)),
+            : (peopleView(suite, viewId, employee, req.query, false) ?? bad('Vista no encontrada', 404)),
         ),
       );
     }

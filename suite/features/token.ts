@@ -70,6 +70,8 @@ interface TokenState {
   /** Refresh grants still to refuse, for tests of the renewal. */
   failRefreshes: number;
   posts: GrantPost[];
+  /** The employees whose sessions the app revoked, in order, for tests. */
+  revocations: string[];
 }
 
 /** A code that the identity provider handed out: single use, short lived. */
@@ -137,6 +139,7 @@ function state(suite: Suite): TokenState {
       mobilePins: new Map(),
       failRefreshes: 0,
       posts: [],
+      revocations: [],
     };
     suite.state.set('token', current);
   }
@@ -483,7 +486,10 @@ export function registerToken(suite: Suite): void {
     const form = req.form();
     if (!clientOf(form, s)) return { status: 401, json: { error: 'invalid_client' } };
     const session = state(s).sessions.get(form.get('token') ?? '');
-    if (session) endSession(s, session);
+    if (session) {
+      state(s).revocations.push(session.employeeId);
+      endSession(s, session);
+    }
     return { status: 200, text: '' };
   });
 
@@ -512,4 +518,5 @@ export function registerToken(suite: Suite): void {
     return ok({ ok: true });
   });
   suite.testRoute('GET', 'token/posts', (_req, s) => ok(grantPosts(s)));
+  suite.testRoute('GET', 'token/revocations', (_req, s) => ok({ revocations: state(s).revocations }));
 }

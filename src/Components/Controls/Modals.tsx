@@ -8,7 +8,7 @@ import { UIStrings } from './UIStrings';
 const brand = ThemeProvider();
 
 /** `shown` takes the value of `visible` when created and whenever `visible` changes; the dialog may hide itself. */
-function useShown(visible: boolean | undefined): [boolean, () => void] {
+export function useShown(visible: boolean | undefined): [boolean, () => void] {
   const [shown, setShown] = useState(visible === true);
   const [seen, setSeen] = useState(visible);
   if (visible !== seen) {

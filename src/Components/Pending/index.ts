@@ -10,13 +10,6 @@ export const currencyFormat = formatCurrency;
 
 export const IconoVelmoraW = standIn('IconoVelmoraW');
 export const SliderIntro = standIn('SliderIntro');
-export const IconoHuellaDigital = standIn('IconoHuellaDigital');
-export const IconoHuellaDigitalAzul = standIn('IconoHuellaDigitalAzul');
-export const IconoHuellaDigitalVerde = standIn('IconoHuellaDigitalVerde');
-export const BotonHuellaDigital = standIn('BotonHuellaDigital');
-export const IconoFaceId = standIn('IconoFaceId');
-export const IconoFaceIdAzul = standIn('IconoFaceIdAzul');
-export const BiometricsModal = standIn('BiometricsModal');
 export const FlatListSlider = standIn('FlatListSlider');
 export const WebViewBrowser = standIn('WebViewBrowser');
 export const DeepLinkFallbackCard = standIn('DeepLinkFallbackCard');

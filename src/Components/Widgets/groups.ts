@@ -92,4 +92,16 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
     names: ['PdfViewer', 'DatosReciboNomina', 'NomReciboNomina', 'DynPdfViewer', 'PeriodoCell', 'PeriodoButtonCell'],
     load: () => import('./Payroll'),
   },
+  {
+    names: [
+      'IconoHuellaDigital',
+      'IconoHuellaDigitalAzul',
+      'IconoHuellaDigitalVerde',
+      'BotonHuellaDigital',
+      'IconoFaceId',
+      'IconoFaceIdAzul',
+      'BiometricsModal',
+    ],
+    load: () => import('./Biometrics'),
+  },
 ];

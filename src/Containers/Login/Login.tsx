@@ -9,7 +9,7 @@ import { biometrics, type SensorKind } from '../../Platform/Biometrics';
 import { showNotice } from '../../Platform/Toast';
 import { isSensorKind } from '../../Platform/BiometricsTypes';
 import { log } from '../../Services/Log';
-import { GetTokenRevocation, Logout } from '../../Services/Token';
+import { signOutHere } from '../../Services/Token';
 import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '../../Store';
 import { ThemeProvider } from '../../Theme';
 import { describeError } from '../../Services/Common/describeError';
@@ -53,11 +53,9 @@ export async function showLoginAuthenticationDialog(sensorKind: SensorKind | und
   }
 }
 
-/** Drops the remembered account: revokes the current token (not awaited) and signs out here. */
+/** Drops the remembered account: the sign-out of this device, leaving the user on this screen. */
 export function isNotMyAccount(dispatch: AppDispatch, getState: () => RootState): void {
-  const token = getState().user.access_token;
-  if (token) void GetTokenRevocation(token);
-  void Logout(dispatch);
+  signOutHere(dispatch, getState);
 }
 
 export const redirectToFederadoOrLogin = (): void => navigate('LoginCorreoOrPass');

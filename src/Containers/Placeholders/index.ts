@@ -6,11 +6,6 @@ import { createPlaceholder } from './createPlaceholder';
 export const LoginCorreoYPass = createPlaceholder('LoginCorreoYPass');
 export const LoginWithCellPhoneNumber = createPlaceholder('LoginWithCellPhoneNumber');
 export const LoginWithCellPhoneNumberAndPassword = createPlaceholder('LoginWithCellPhoneNumberAndPassword');
-export const PrivacyPermissionsScreen = createPlaceholder('PrivacyPermissionsScreen');
-export const Advanced = createPlaceholder('Advanced');
-export const Preferencias = createPlaceholder('Preferencias');
-export const FingerPrintAbout = createPlaceholder('FingerPrintAbout');
-export const FingerPrintActive = createPlaceholder('FingerPrintActive');
 export const Welcome = createPlaceholder('Welcome');
 export const Intro = createPlaceholder('Intro');
 

@@ -15,7 +15,7 @@ export const tabContainers: Record<string, ComponentType<object>> = {
   Avisos: lazyScreen(placeholderTabs, 'Avisos'),
   Servicios: lazyScreen(() => import('../Servicios/Servicios'), 'Servicios'),
   Asistencia: lazyScreen(placeholderTabs, 'Asistencia'),
-  Preferencias: lazyScreen(placeholderTabs, 'Preferencias'),
+  Preferencias: lazyScreen(() => import('../Preferences/Preferencias'), 'Preferencias'),
   Home_Icon: TabIcons.Home_Icon,
   Home_Icon_Selected: TabIcons.Home_Icon_Selected,
   Home_Dalvera_Icon: TabIcons.Home_Dalvera_Icon,

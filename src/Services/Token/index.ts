@@ -14,6 +14,7 @@ export {
   GetFederatedToken,
 } from './AuthServices';
 export { SIGN_IN_CHECK_FAILED } from './GetToken';
+export { signOutHere } from './signOutHere';
 
 /** A second HTTP setup kept with the facade; nothing is sent through it. */
 export const authApi = {

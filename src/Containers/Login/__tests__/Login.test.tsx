@@ -23,10 +23,8 @@ vi.mock('../../../Theme', async (original) => {
 vi.mock('../../../Platform/Biometrics', () => ({
   biometrics: { isSensorAvailable: mocks.isSensorAvailable, simplePrompt: mocks.simplePrompt },
 }));
-vi.mock('../../../Services/Token', async (original) => ({
-  ...(await original<typeof import('../../../Services/Token')>()),
-  GetTokenRevocation: mocks.GetTokenRevocation,
-}));
+// The sign-out of this device revokes through the revocation module itself.
+vi.mock('../../../Services/Token/GetTokenRevocation', () => ({ GetTokenRevocation: mocks.GetTokenRevocation }));
 vi.mock('../../../Navigators/NavigationService', async (original) => ({
   ...(await original<typeof import('../../../Navigators/NavigationService')>()),
   navigate: mocks.navigate,

@@ -21,10 +21,8 @@ vi.mock('../../../Services/Common', async (original) => ({
   ...(await original<typeof import('../../../Services/Common')>()),
   postUrl: mocks.postUrl,
 }));
-vi.mock('../../../Services/Token', async (original) => ({
-  ...(await original<typeof import('../../../Services/Token')>()),
-  GetTokenRevocation: mocks.revoke,
-}));
+// The sign-out of this device revokes through the revocation module itself.
+vi.mock('../../../Services/Token/GetTokenRevocation', () => ({ GetTokenRevocation: mocks.revoke }));
 vi.mock('../../../Navigators/NavigationService', async (original) => ({
   ...(await original<typeof import('../../../Navigators/NavigationService')>()),
   navigate: mocks.navigate,

@@ -1,0 +1,9 @@
+export {
+  IconoHuellaDigital,
+  IconoHuellaDigitalAzul,
+  IconoHuellaDigitalVerde,
+  IconoFaceId,
+  IconoFaceIdAzul,
+} from './BiometricIcons';
+export { BiometricsModal } from './BiometricsModal';
+export { BotonHuellaDigital } from './BotonHuellaDigital';
