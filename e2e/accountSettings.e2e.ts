@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, screenshot } from './browser';
+import { control, launch, screenshot } from './browser';
 import { EDITIONS, suiteUrl, type Edition } from './editions';
 import { LUCIA_ROADS, pageWithAuthenticator, shown, signIn } from './signIn';
 
@@ -37,6 +37,10 @@ describe('account settings in the browser', () => {
   });
   afterAll(async () => {
     await browser?.close();
+  });
+  // The saved privacy choices belong to this test alone.
+  afterEach(async () => {
+    await Promise.all((Object.keys(EDITIONS) as Edition[]).map((edition) => control(edition, 'privacy/reset')));
   });
 
   it.each(LUCIA_ROADS)('$edition: biometrics, location, privacy, version and sign-out', async (road) => {

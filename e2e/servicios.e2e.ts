@@ -148,6 +148,7 @@ describe('María of pelanvex and the firm’s edition', () => {
         'Tiempo libre',
         'Finanzas personales',
         'Constancias y beneficiarios',
+        'Desarrollo y movimientos',
       ]);
     await page.getByText('Vacaciones Pelanvex').waitFor({ timeout: 15000 });
     await rows(page).first().waitFor();

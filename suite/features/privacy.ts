@@ -89,6 +89,13 @@ export function registerPrivacy(suite: Suite): void {
     return ok({ Exito: true });
   });
 
+  // Back to every person's defaults, so that one test's saved choices do not reach the next.
+  suite.testRoute('POST', 'privacy/reset', () => {
+    privacyState(suite).choices.clear();
+    privacyState(suite).failNext.clear();
+    return ok({ reset: true });
+  });
+
   suite.testRoute('POST', 'privacy/fail-next', (req) => {
     const { kind } = (req.json() ?? {}) as { kind?: unknown };
     if (kind !== 'read' && kind !== 'save') return bad('kind debe ser "read" o "save"');
