@@ -1,4 +1,5 @@
 import { registerAttendance } from './features/attendance';
+import { registerAttendanceViews } from './features/attendanceViews';
 import { registerAutocomplete } from './features/autocomplete';
 import { registerCalendar } from './features/calendar';
 import { registerAvatars } from './features/avatars';
@@ -40,6 +41,8 @@ const features = [
   registerKpis,
   // Before the data views: the table views' pages can be failed one by one.
   registerTables,
+  // Before the data views: the attendance tab's views answer by base, upper- or lower-case.
+  registerAttendanceViews,
   registerDataViews,
   registerSessionStates,
   registerPush,

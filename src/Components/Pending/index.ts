@@ -76,7 +76,6 @@ export const DatosTurnoActual = standIn('DatosTurnoActual');
 export const AsiTurnoActual = standIn('AsiTurnoActual');
 export const PeriodoCell = standIn('PeriodoCell');
 export const PeriodoButtonCell = standIn('PeriodoButtonCell');
-export const AttendanceCard = standIn('AttendanceCard');
 export const BotonCambiarUbicacion = standIn('BotonCambiarUbicacion');
 export const BotonRegistrarChecadaCambiarUbicacion = standIn('BotonRegistrarChecadaCambiarUbicacion');
 export const CardDisponible = standIn('CardDisponible');

@@ -43,6 +43,3 @@ export const PoliticaFullPage = createPlaceholder('PoliticaFullPage');
 export const CumpleañosFullPage = createPlaceholder('CumpleañosFullPage');
 export const PaginationToInteract = createPlaceholder('PaginationToInteract');
 export const InfoScreen = createPlaceholder('InfoScreen');
-
-// HR self-service
-export const CalendarFull = createPlaceholder('CalendarFull');

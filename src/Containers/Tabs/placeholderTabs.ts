@@ -3,5 +3,4 @@ import { createPlaceholder } from '../Placeholders/createPlaceholder';
 // Tab pages still to come.
 export const Avisos = createPlaceholder('Avisos');
 export const Servicios = createPlaceholder('Servicios');
-export const Asistencia = createPlaceholder('Asistencia');
 export const Preferencias = createPlaceholder('Preferencias');
