@@ -70,6 +70,7 @@ export function Asistencia() {
         <ScrollView
           ref={scroll}
           style={styles.fill}
+          testID="asistencia-scroll"
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         >
           <Text style={styles.title}>Turno actual</Text>
