@@ -3,19 +3,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_OFFICE } from '../suite/fixtures/attendance';
 import { KARDEX_VIEW } from '../suite/features/attendanceViews';
 import { withStore } from './appState';
-import { control, launch, screenshot } from './browser';
+import { control, launch, openApp, screenshot } from './browser';
 import { suiteUrl, type Edition } from './editions';
+import { LUCIA_ROADS, shown, signIn } from './signIn';
 
 // The Asistencia tab as a new employee meets it: signed in at the office, sharing the position.
 
-const PASSWORD = 'Velmora2026!';
 // Each edition's attendance module id, active for the demo tenant while this test runs.
-const ROADS: { edition: Edition; identifier: string; firstTab: string; module: string }[] = [
-  { edition: 'velmora', identifier: '5512345678', firstTab: 'Home', module: 'KOVTA-ASI' },
-  { edition: 'dalvera', identifier: 'LGARCIA', firstTab: 'Inicio', module: 'KOVTA-ASI-DLV' },
-];
+const MODULES: Record<Edition, string> = { velmora: 'KOVTA-ASI', dalvera: 'KOVTA-ASI-DLV' };
+const ROADS = LUCIA_ROADS.map((road) => ({ ...road, module: MODULES[road.edition] }));
 
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const notice = (page: Page, text: string | RegExp) => page.locator('[data-notice]').filter({ hasText: text });
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -26,19 +23,6 @@ function restDay(now: Date): string {
   const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
   const offset = now.getDay() === 6 ? 6 : 5;
   return dayText(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + offset));
-}
-
-async function openPhone(browser: Browser, edition: Edition): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: 'es-MX',
-    geolocation: { ...DEMO_OFFICE, accuracy: 10 },
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  await page.goto(suiteUrl(edition));
-  return page;
 }
 
 describe('the Asistencia tab in the browser', () => {
@@ -57,13 +41,10 @@ describe('the Asistencia tab in the browser', () => {
     const { edition } = road;
     await control(edition, 'counts/module', { tenant: 'altamira', idModulo: road.module, active: true });
     await control(edition, 'attendance', { reset: true, inProcessReads: 0, mode: 'normal' });
-    const page = await openPhone(browser, edition);
-    await shown(page, 'Iniciar sesión').click({ timeout: 30000 });
-    await page.getByTestId('identifier-input').fill(road.identifier);
-    await shown(page, 'Continuar').click();
-    await page.getByTestId('password-input').fill(PASSWORD);
-    await shown(page, 'Continuar').click();
-    await shown(page, road.firstTab).first().waitFor({ timeout: 30000 });
+    const page = await openApp(browser, edition);
+    await page.context().grantPermissions(['geolocation'], { origin: suiteUrl(edition).replace(/\/$/, '') });
+    await page.context().setGeolocation({ ...DEMO_OFFICE, accuracy: 10 });
+    await signIn(page, road);
     await withStore(page, { type: 'user/setShareLocation', payload: { shareLocation: true } });
 
     // The fifth tab appears once the suite answers that the module is active.
