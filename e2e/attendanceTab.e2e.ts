@@ -2,6 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_OFFICE } from '../suite/fixtures/attendance';
 import { KARDEX_VIEW } from '../suite/features/attendanceViews';
+
+// The map's view, as the tab names it.
+const MAP_VIEW = 'B6C030C2-E244-4F68-BE31-85DBF3D1837E';
 import { withStore } from './appState';
 import { control, launch, openApp, screenshot } from './browser';
 import { suiteUrl, type Edition } from './editions';
@@ -45,6 +48,11 @@ describe('the Asistencia tab in the browser', () => {
     await page.context().grantPermissions(['geolocation'], { origin: suiteUrl(edition).replace(/\/$/, '') });
     await page.context().setGeolocation({ ...DEMO_OFFICE, accuracy: 10 });
     await signIn(page, road);
+    // The map's view id comes as a bare text, no data source: nothing asks for it.
+    const mapRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(MAP_VIEW)) mapRequests.push(request.url());
+    });
     await withStore(page, { type: 'user/setShareLocation', payload: { shareLocation: true } });
 
     // The fifth tab appears once the suite answers that the module is active.
@@ -99,6 +107,7 @@ describe('the Asistencia tab in the browser', () => {
       .toBe(true);
     if (weekday) await shown(page, 'Entrada').waitFor({ timeout: 15000 });
     await screenshot(page, `asistencia-${edition}-punched`);
+    expect(mapRequests).toEqual([]);
     await page.context().close();
   });
 });
