@@ -1,5 +1,6 @@
 import { registerActionButtons } from './features/actionButtons';
 import { registerAttendance } from './features/attendance';
+import { registerAttendanceViews } from './features/attendanceViews';
 import { registerAutocomplete } from './features/autocomplete';
 import { registerCalendar } from './features/calendar';
 import { registerAvatars } from './features/avatars';
@@ -47,6 +48,8 @@ const features = [
   registerTables,
   // Before the data views too: the receipt views are made from the suite's own PDFs.
   registerPayroll,
+  // Before the data views: the attendance tab's views answer by base, upper- or lower-case.
+  registerAttendanceViews,
   registerDataViews,
   registerSessionStates,
   registerPush,

@@ -105,7 +105,7 @@ export type RootStackParamList = OnboardingParamList &
     DataRowViewerScreen: { columns?: unknown; dataRow?: unknown; title?: string } | undefined;
     DefaultDetailScreen: { dataRow?: Record_ } | undefined;
     ConfigurableTableScreen: { title?: string; data?: unknown; sections?: unknown } | undefined;
-    CalendarFull: { calendarFull?: unknown; data?: unknown } | undefined;
+    CalendarFull: { calendarFull?: unknown; data?: unknown; currentDay?: string } | undefined;
     ServicesSidebar: Record_ | undefined;
     ConfigurableTableDateScreen: { parameters?: Record_; date?: unknown } | undefined;
   };

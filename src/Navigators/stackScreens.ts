@@ -50,7 +50,7 @@ export const StackScreens = {
     () => import('../Containers/Tables/ConfigurableTableScreen'),
     'ConfigurableTableScreen',
   ),
-  CalendarFull: lazyScreen(placeholders, 'CalendarFull'),
+  CalendarFull: lazyScreen(() => import('../Containers/Attendance/CalendarFull'), 'CalendarFull'),
   ServicesSidebar: lazyScreen(
     () => import('../Containers/Conversation/ServicesSidebarScreen'),
     'ServicesSidebarScreen',

@@ -24,6 +24,9 @@ interface Punch {
   direccion: string;
   /** Status reads still to answer "in process" before the punch is processed. */
   pending: number;
+  /** When it was received (epoch ms), and whether a status read has answered it processed. */
+  at: number;
+  processed: boolean;
 }
 
 type PunchMode = 'normal' | 'refuse' | 'unanswered' | 'stuck';
@@ -99,6 +102,14 @@ function devicesOf(suite: Suite, employee: DemoEmployee) {
   return [...phones, ...placesOf(employee.privatepersonalidentifier).map((p) => ({ ...p, idTenant: tenantid }))];
 }
 
+/** A person's punches that a status read has answered processed, oldest first (the attendance card's today). */
+export function processedPunches(suite: Suite, person: string): { direccion: string; at: number }[] {
+  return [...attendance(suite).punches.values()]
+    .filter((p) => p.idPersona === person && p.processed)
+    .sort((a, b) => a.at - b.at)
+    .map(({ direccion, at }) => ({ direccion, at }));
+}
+
 type Operation = (req: SuiteRequest, suite: Suite, who: DemoEmployee) => SuiteResponse;
 
 const punch: Operation = (req, suite, who) => {
@@ -122,6 +133,8 @@ const punch: Operation = (req, suite, who) => {
     deviceId: String(body.deviceId),
     direccion: DIRECTION_CYCLE[turn % DIRECTION_CYCLE.length] ?? 'E',
     pending: state.inProcessReads,
+    at: Date.now(),
+    processed: false,
   });
   return ok({ Codigo: '0', Descripcion: `${id}|Checada recibida` });
 };
@@ -132,6 +145,7 @@ const punchStatus: Operation = (req, suite, who) => {
   if (!found || found.idPersona !== who.privatepersonalidentifier) return ok([]);
   const processed = state.mode !== 'stuck' && found.pending <= 0;
   if (!processed) found.pending -= 1;
+  else found.processed = true;
   return ok([{ IdChecada: found.id, Status: processed ? PROCESSED : IN_PROCESS, DireccionChecada: found.direccion }]);
 };
 

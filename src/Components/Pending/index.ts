@@ -33,7 +33,6 @@ export const VacHistoricoSaldo = standIn('VacHistoricoSaldo');
 export const VacWorkflowButton = standIn('VacWorkflowButton');
 export const DatosTurnoActual = standIn('DatosTurnoActual');
 export const AsiTurnoActual = standIn('AsiTurnoActual');
-export const AttendanceCard = standIn('AttendanceCard');
 export const BotonCambiarUbicacion = standIn('BotonCambiarUbicacion');
 export const BotonRegistrarChecadaCambiarUbicacion = standIn('BotonRegistrarChecadaCambiarUbicacion');
 export const CardDisponible = standIn('CardDisponible');

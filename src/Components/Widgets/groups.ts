@@ -13,7 +13,7 @@ export interface WidgetGroup {
 export const WIDGET_GROUPS: readonly WidgetGroup[] = [
   { names: ['ErrorMessageApi'], load: () => import('./Common') },
   { names: ['CardInteractionsIcons', 'CardRatingAndComment', 'NoticiaModal'], load: () => import('./Publications') },
-  { names: ['BotonRegistrarChecada'], load: () => import('./Attendance') },
+  { names: ['BotonRegistrarChecada', 'AttendanceCard'], load: () => import('./Attendance') },
   { names: ['TextInputCuatroDigitos'], load: () => import('./Onboarding') },
   { names: ['StartWorkflowButtonCard'], load: () => import('./Workflows') },
   {

@@ -33,6 +33,3 @@ export const EventoFullPage = createPlaceholder('EventoFullPage');
 export const PoliticaFullPage = createPlaceholder('PoliticaFullPage');
 export const CumpleañosFullPage = createPlaceholder('CumpleañosFullPage');
 export const InfoScreen = createPlaceholder('InfoScreen');
-
-// HR self-service
-export const CalendarFull = createPlaceholder('CalendarFull');

@@ -14,7 +14,7 @@ export const tabContainers: Record<string, ComponentType<object>> = {
   Home: lazyScreen(() => import('./Home'), 'Home'),
   Avisos: lazyScreen(placeholderTabs, 'Avisos'),
   Servicios: lazyScreen(() => import('../Servicios/Servicios'), 'Servicios'),
-  Asistencia: lazyScreen(placeholderTabs, 'Asistencia'),
+  Asistencia: lazyScreen(() => import('../Attendance/Asistencia'), 'Asistencia'),
   Preferencias: lazyScreen(() => import('../Preferences/Preferencias'), 'Preferencias'),
   Home_Icon: TabIcons.Home_Icon,
   Home_Icon_Selected: TabIcons.Home_Icon_Selected,

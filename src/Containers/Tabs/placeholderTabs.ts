@@ -2,4 +2,3 @@ import { createPlaceholder } from '../Placeholders/createPlaceholder';
 
 // Tab pages still to come.
 export const Avisos = createPlaceholder('Avisos');
-export const Asistencia = createPlaceholder('Asistencia');

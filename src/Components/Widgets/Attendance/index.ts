@@ -1,1 +1,2 @@
 export { BotonRegistrarChecada } from './BotonRegistrarChecada';
+export { AttendanceCard } from './AttendanceCard';

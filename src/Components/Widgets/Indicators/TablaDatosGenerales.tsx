@@ -79,11 +79,19 @@ async function requestRecord(source: DataSource, pageSize: number, pageNumber: n
 export function TablaDatosGenerales(props: TablaDatosGeneralesProps) {
   const [taken, setTaken] = useState<Taken>({ kind: 'loading' });
   const latest = useRef(0);
-  const key = inputsKey([firstSource(props.data) ?? null, props.pageSize, props.pageNum, props.items]);
+  // A host's refresh flag (`refreshing`) is an input too: each change loads again.
+  const key = inputsKey([
+    firstSource(props.data) ?? null,
+    props.pageSize,
+    props.pageNum,
+    props.items,
+    props.refreshing,
+  ]);
 
   useEffect(() => {
     const [source, pageSize, pageNum, items] = JSON.parse(key || 'null') as [
       DataSource | null,
+      unknown,
       unknown,
       unknown,
       unknown,

@@ -28,6 +28,8 @@ export interface GoogleMapsProps {
   marker?: unknown;
   scrollEnabled?: unknown;
   style?: StyleProp<ViewStyle>;
+  /** A host's refresh flag: each change loads the map again. */
+  refreshing?: unknown;
   [key: string]: unknown;
 }
 
@@ -63,7 +65,16 @@ function fromRecord(record: unknown, lat: unknown, lng: unknown, previous: MapSt
 }
 
 /** A small map of one position: the device's while the user shares it, a record's, or a fixed centre. */
-export function GoogleMaps({ data, lat, lng, showsUserLocation, marker, scrollEnabled, style }: GoogleMapsProps) {
+export function GoogleMaps({
+  data,
+  lat,
+  lng,
+  showsUserLocation,
+  marker,
+  scrollEnabled,
+  style,
+  refreshing,
+}: GoogleMapsProps) {
   const shareLocation = useAppSelector((state) => state.user.shareLocation);
   const [view, setView] = useState<MapState>(INITIAL);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -115,7 +126,7 @@ export function GoogleMaps({ data, lat, lng, showsUserLocation, marker, scrollEn
     }
 
     setView({ ...INITIAL, loaded: true });
-  }, [data, lat, lng, showsUserLocation, shareLocation]);
+  }, [data, lat, lng, showsUserLocation, shareLocation, refreshing]);
 
   if (!view.loaded) return <ErrorMessageApi errorMessage={error} />;
   return (

@@ -150,5 +150,10 @@ describe('TablaDatosGenerales', () => {
     rerender(<TablaDatosGenerales data={source('V3')} items={[...items]} />);
     await settle();
     expect(hoisted.getOauth).toHaveBeenCalledTimes(3);
+    // A host's refresh flag is an input: each change asks again.
+    rerender(<TablaDatosGenerales data={source('V3')} items={items} refreshing />);
+    rerender(<TablaDatosGenerales data={source('V3')} items={items} refreshing={false} />);
+    await settle();
+    expect(hoisted.getOauth).toHaveBeenCalledTimes(5);
   });
 });

@@ -203,6 +203,16 @@ describe('GoogleMaps', () => {
     expect(lastMap()?.region.latitude).toBe(DEVICE.latitude);
   });
 
+  it("takes a new fix at each change of a host's refresh flag", async () => {
+    store.dispatch(setShareLocation({ shareLocation: true }));
+    const { rerender } = renderUI(<GoogleMaps showsUserLocation data="MiUltimaChecada" refreshing={false} />);
+    await settle();
+    rerender(<GoogleMaps showsUserLocation data="MiUltimaChecada" refreshing />);
+    await settle();
+    expect(position).toHaveBeenCalledTimes(2);
+    expect(dynamo).not.toHaveBeenCalled();
+  });
+
   it('is reached through the registry', async () => {
     expect(await loadedWidget('GoogleMaps')).toBe(GoogleMaps);
   });
