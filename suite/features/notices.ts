@@ -1,4 +1,4 @@
-import { FEED_KINDS, NOTICES, UNREAD_BY_KIND, type NoticeFixture } from '../fixtures/notices';
+import { CHANNEL_NOTICES, FEED_KINDS, NOTICES, UNREAD_BY_KIND, type NoticeFixture } from '../fixtures/notices';
 import { ok, type Suite, type SuiteResponse } from '../Suite';
 import { siteOf } from './avatars';
 import { requireBearer } from './token';
@@ -74,13 +74,17 @@ export function registerNotices(suite: Suite): void {
     const category = req.query.get('category') ?? '';
     const pageNum = positiveInt(req.query.get('pageNum'), 1);
     const pageSize = Math.min(positiveInt(req.query.get('pageSize'), 5), 50);
-    const matches = NOTICES.filter(
-      (entry: NoticeFixture) =>
-        (kinds.length === 0 || kinds.includes(entry.post_type)) &&
-        search !== null &&
-        entry.title.toLocaleLowerCase('es').includes(search.toLocaleLowerCase('es')) &&
-        (category === '' || entry.category === category),
-    ).sort((a, b) => b.post_date.localeCompare(a.post_date));
+    // The channels answer only the channel form, which always names a category.
+    const entries = category === '' ? NOTICES : [...NOTICES, ...CHANNEL_NOTICES];
+    const matches = entries
+      .filter(
+        (entry: NoticeFixture) =>
+          (kinds.length === 0 || kinds.includes(entry.post_type)) &&
+          search !== null &&
+          entry.title.toLocaleLowerCase('es').includes(search.toLocaleLowerCase('es')) &&
+          (category === '' || entry.category === category),
+      )
+      .sort((a, b) => b.post_date.localeCompare(a.post_date));
     const base = s.url;
     const Items = matches
       .slice((pageNum - 1) * pageSize, pageNum * pageSize)

@@ -20,6 +20,8 @@ export {
   IconoSettings,
 } from './GeneralIcons';
 export { IconoServicios } from './IconoServicios';
+// The maker's round notices logo goes by both names.
+export { IconoVelmoraV as IconoVelmoraW } from './GeneralIcons';
 export {
   IconoAvisoDalvera,
   IconoDalvera,

@@ -8,7 +8,6 @@ export { InputWithButton, PrivacidadYTerminos } from '../Account/registryEntries
 
 export const currencyFormat = formatCurrency;
 
-export const IconoVelmoraW = standIn('IconoVelmoraW');
 export const SliderIntro = standIn('SliderIntro');
 export const FlatListSlider = standIn('FlatListSlider');
 export const WebViewBrowser = standIn('WebViewBrowser');
@@ -21,7 +20,6 @@ export const SucursalesPage = standIn('SucursalesPage');
 export const CardCUI = standIn('CardCUI');
 export const InputCarouselNews = standIn('InputCarouselNews');
 export const CRHCarousel = standIn('CRHCarousel');
-export const NewsCompany = standIn('NewsCompany');
 export const MedSignosVitales = standIn('MedSignosVitales');
 export const MedTemperatura = standIn('MedTemperatura');
 export const NomUltimoPago = standIn('NomUltimoPago');

@@ -30,6 +30,7 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
     ],
     load: () => import('./Notices'),
   },
+  { names: ['NewsCompany'], load: () => import('./ChannelFeed') },
   {
     names: [
       'HeaderProfile',

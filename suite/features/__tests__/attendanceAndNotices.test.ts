@@ -155,6 +155,22 @@ describe('notices', () => {
     expect(titleSearch(q)).toBe(text);
   });
 
+  it('serves the two channels only in the channel form, ten a page', async () => {
+    const form = (c: string, category: string, page: number) =>
+      `s/avi/api/Aviso/feed?q=&from=&until=&c=${c}&col=&pageNum=${page}&pageSize=10&category=${category}`;
+    for (const [c, category, card] of [
+      ['rh', 'Comunicados', 'CardFeedDetailsNews'],
+      ['video', 'Videoteca', 'CardFeedNews'],
+    ]) {
+      const { json } = await call(form(c ?? '', category ?? '', 2));
+      const page = json as { TotalRows: number; Items: { componentMovil?: string }[] };
+      expect(page.TotalRows).toBe(20);
+      expect(page.Items.map((item) => item.componentMovil)).toEqual(Array(10).fill(card));
+    }
+    const { json } = await call('s/avi/api/Aviso/feed?c=rh&pageNum=1&pageSize=50');
+    expect((json as { TotalRows: number }).TotalRows).toBe(0);
+  });
+
   it('serves about thirty entries of every kind, both origins among them', async () => {
     const { json } = await call('s/avi/api/Aviso/feed?c=&pageNum=1&pageSize=50');
     const page = json as { TotalRows: number; Items: { post_type: string; data: string }[] };

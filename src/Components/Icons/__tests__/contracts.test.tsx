@@ -319,12 +319,14 @@ describe('pictures and logos', () => {
 
 describe('the icon index', () => {
   it('offers every icon of both editions and not the company picture', () => {
-    const names = DESIGNS.map(([name]) => name).concat(['Linea', 'LogoVelmora', 'BrandDalvera']);
+    const names = DESIGNS.map(([name]) => name).concat(['Linea', 'LogoVelmora', 'BrandDalvera', 'IconoVelmoraW']);
     for (const name of names) {
       expect(Icons).toHaveProperty(name);
       expect(getRegisteredComponent(name)).toBe((Icons as Record<string, unknown>)[name]);
     }
     expect(Object.keys(Icons).sort()).toEqual([...names].sort());
     expect(getRegisteredComponent('IconoEmpresaDalvera')).toBeUndefined();
+    // The maker's round notices logo answers to both of its names.
+    expect(Icons.IconoVelmoraW).toBe(Icons.IconoVelmoraV);
   });
 });

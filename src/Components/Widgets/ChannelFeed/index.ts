@@ -1,0 +1,2 @@
+// Registry member of the channel feed widget; its cards are drawn by the feeds from ./FeedCards.
+export { NewsCompany } from './NewsCompany';
