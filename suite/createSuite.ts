@@ -11,6 +11,7 @@ import { registerHealth } from './features/health';
 import { registerHub } from './features/hub';
 import { registerIdentityProvider } from './features/identityProvider';
 import { registerKpis } from './features/kpis';
+import { registerLegacyPages } from './features/legacyPages';
 import { registerMapTiles } from './features/mapTiles';
 import { registerNotices } from './features/notices';
 import { registerOnboarding } from './features/onboarding';
@@ -67,6 +68,7 @@ const features = [
   registerCalendar,
   registerActionButtons,
   registerPrivacy,
+  registerLegacyPages,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {
