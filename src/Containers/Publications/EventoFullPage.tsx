@@ -1,9 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
+import { ParticipantesNoticias } from '../../Components/Widgets/Interactions/ParticipantesNoticias';
+import { SeleccionaAsistencia } from '../../Components/Widgets/Interactions/SeleccionaAsistencia';
+import { describeError } from '../../Services/Common/describeError';
+import { log } from '../../Services/Log';
+import { getAttendeesPage, type AttendeeRecord, type PublicationRef } from '../../Services/Publications';
 import type { RootStackParamList } from '../../Navigators/RouteParams';
 import type { PublicationSettings } from '../../Services/Publications';
-import { PublicationPage, type PageOptions } from './PublicationPage';
+import { PublicationPage, type ExtraContext, type PageOptions } from './PublicationPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventoFullPage'>;
 
@@ -37,13 +43,63 @@ function EventFacts({ settings }: { settings: PublicationSettings | undefined })
   );
 }
 
+/** The first attendees of the event; reloaded after the employee answers. */
+function Participants({ item, round }: { item: PublicationRef; round: number }) {
+  const [attendees, setAttendees] = useState<AttendeeRecord[]>([]);
+  const { id_Tenant, id_brevant } = item;
+  useEffect(() => {
+    let alive = true;
+    getAttendeesPage({ id_Tenant, id_brevant }, 1, 2)
+      .then((page) => {
+        if (alive) setAttendees(Array.isArray(page?.items) ? page.items : []);
+      })
+      .catch((failure: unknown) => log.error('GetAttendees', describeError(failure)));
+    return () => {
+      alive = false;
+    };
+  }, [id_Tenant, id_brevant, round]);
+  return (
+    <View style={{ marginHorizontal: 17 }} testID="event-participants">
+      {attendees.map((attendee, index) => (
+        <ParticipantesNoticias
+          key={`${attendee.guidExpediente ?? ''}-${index}`}
+          item={attendee}
+          tenantName={item.id_Tenant}
+        />
+      ))}
+    </View>
+  );
+}
+
+function EventAnswers({ context }: { context: ExtraContext }) {
+  const [round, setRound] = useState(0);
+  const { settings, item, setAttended } = context;
+  return (
+    <>
+      <EventFacts settings={settings} />
+      {settings.confirmAttend ? (
+        <SeleccionaAsistencia
+          config={settings}
+          item={item}
+          setIsUpdate={(value) => {
+            if (!value) return;
+            setAttended(true);
+            setRound((current) => current + 1);
+          }}
+        />
+      ) : null}
+      {settings.showAtendees ? <Participants item={item} round={round} /> : null}
+    </>
+  );
+}
+
 const options: PageOptions = {
   fallbackTitle: 'Eventos',
   legacyPath: () => null,
   logName: 'GetEvent',
   bodyHeight: 300,
   ratingOf: (settings) => settings.calificacion,
-  extra: (settings) => <EventFacts settings={settings} />,
+  extra: (context) => <EventAnswers context={context} />,
   legacyBody: (record) => (
     <View testID="legacy-event">
       <Text style={{ fontSize: 20, fontWeight: '700', margin: 17 }}>

@@ -3,7 +3,7 @@ import { Image, LogBox, Text, type TextInput } from 'react-native';
 import { PublicationBody } from '../../Components/PublicationPage/PublicationBody';
 import { AuthorInformation } from '../../Components/PublicationPage/AuthorInformation';
 import { ComentariosToolbar } from '../../Components/Widgets/Interactions/ComentariosToolbar';
-import type { PublicationSettings } from '../../Services/Publications';
+import type { PublicationRef, PublicationSettings } from '../../Services/Publications';
 import { PublicationComments, PublicationInteractions } from './PublicationInteractions';
 import { PublicationPageShell } from './PublicationPageShell';
 import { isCrh, referenceOf, usePublicationPage, type Payload } from './usePublicationPage';
@@ -16,6 +16,13 @@ export interface PageParams {
   isCarousel?: boolean;
 }
 
+export interface ExtraContext {
+  settings: PublicationSettings;
+  item: PublicationRef;
+  /** Tells the page the employee answered, so the card hears of it. */
+  setAttended: (value: boolean) => void;
+}
+
 export interface PageOptions {
   fallbackTitle: string;
   legacyPath: (id: string) => string | null;
@@ -24,7 +31,7 @@ export interface PageOptions {
   /** The event page rates from `calificacion`. */
   ratingOf: (settings: PublicationSettings) => number | undefined;
   /** Drawn after the body: the event's facts and attendance. */
-  extra?: (settings: PublicationSettings | undefined, data: Payload | undefined) => ReactNode;
+  extra?: (context: ExtraContext) => ReactNode;
   legacyBody: (legacy: Record<string, unknown>) => ReactNode;
 }
 
@@ -38,6 +45,7 @@ export function PublicationPage({ params, options }: { params: PageParams | unde
   const page = usePublicationPage(data, params?.item, crh ? null : options.legacyPath(idLegacy), options.logName);
   const [isUpdate, setIsUpdate] = useState(false);
   const [updateRating, setUpdateRating] = useState(false);
+  const [attended, setAttended] = useState(false);
   const [idComentarioPadre, setIdComentarioPadre] = useState<string | null>(null);
   const input = useRef<TextInput | null>(null);
   const told = useRef(false);
@@ -48,11 +56,11 @@ export function PublicationPage({ params, options }: { params: PageParams | unde
 
   // The card hears once that something changed, never from a carousel.
   useEffect(() => {
-    if ((isUpdate || updateRating) && !told.current && !params?.isCarousel) {
+    if ((isUpdate || updateRating || attended) && !told.current && !params?.isCarousel) {
       told.current = true;
       params?.setIsUpdateCard?.(true);
     }
-  }, [isUpdate, updateRating, params]);
+  }, [isUpdate, updateRating, attended, params]);
 
   const { reloadComments } = page;
   useEffect(() => {
@@ -89,7 +97,7 @@ export function PublicationPage({ params, options }: { params: PageParams | unde
           ) : null}
           <Text style={{ fontSize: 20, fontWeight: '700', margin: 17 }}>{title}</Text>
           <PublicationBody body={data?.content} kind="publication" initialHeight={options.bodyHeight} />
-          {options.extra?.(settings, data)}
+          {options.extra?.({ settings, item: ref, setAttended })}
           <AuthorInformation
             idPersona={(data?.editor as { idPersona?: string } | undefined)?.idPersona}
             author={(data?.editor as { nombreCompleto?: string } | undefined)?.nombreCompleto}

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../../Services/Log';
 import { store } from '../../../Store';
-import { eventFacts } from '../EventoFullPage';
+import { EventoFullPage, eventFacts } from '../EventoFullPage';
 import { legacyDate } from '../LegacyParts';
 import { NoticiaFullPage } from '../NoticiaFullPage';
 import { PoliticaFullPage } from '../PoliticaFullPage';
@@ -14,12 +14,14 @@ const requests = vi.hoisted(() => ({
   getPublication: vi.fn(),
   getCommentsPage: vi.fn(),
   getOauth: vi.fn(),
+  getAttendeesPage: vi.fn(),
 }));
 
 vi.mock('../../../Services/Publications', async (original) => ({
   ...(await original<object>()),
   getPublication: requests.getPublication,
   getCommentsPage: requests.getCommentsPage,
+  getAttendeesPage: requests.getAttendeesPage,
 }));
 vi.mock('../../../Services/Common/getOauth', async (original) => ({
   ...(await original<object>()),
@@ -94,6 +96,29 @@ describe('the news page', () => {
     expect(await screen.findByText(/problema inesperado/)).toBeTruthy();
     expect(screen.queryByTestId('publication-spinner')).toBeNull();
     expect(screen.getAllByText(header === 'Noticias' ? 'Nueva sede Monterrey' : header)).not.toHaveLength(0);
+  });
+});
+
+describe('the event page', () => {
+  type EventProps = Parameters<typeof EventoFullPage>[0];
+  const event = (params: unknown) =>
+    draw(<EventoFullPage {...({ route: { params }, navigation: {} } as unknown as EventProps)} />);
+
+  it.each([
+    [{ confirmAttend: true, showAtendees: true }, true, true],
+    [{ confirmAttend: false, showAtendees: false }, false, false],
+  ])('with %o draws the attendance selector %s and the participants %s', async (flags, selector, people) => {
+    requests.getPublication.mockResolvedValue({
+      allowLikes: false,
+      duration: { location: 'Jardín central' },
+      ...flags,
+    });
+    requests.getAttendeesPage.mockResolvedValue({ items: [], total: 0, pageSize: 2, pageNumber: 1 });
+    event({ item, data: crhData });
+    expect(await screen.findByText('Jardín central')).toBeTruthy();
+    expect(screen.queryByTestId('selecciona-asistencia') !== null).toBe(selector);
+    expect(screen.queryByTestId('event-participants') !== null).toBe(people);
+    if (people) expect(requests.getAttendeesPage.mock.calls[0]?.slice(1)).toEqual([1, 2]);
   });
 });
 
