@@ -12,6 +12,7 @@ const options: PageOptions = {
   ratingOf: (settings) => settings.emoji ?? settings.rating,
   // Birthdays outside the publication service draw nothing.
   legacyBody: () => null,
+  alwaysComments: true,
 };
 
 /** A birthday publication in full. */

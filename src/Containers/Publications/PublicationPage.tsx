@@ -33,6 +33,8 @@ export interface PageOptions {
   /** Drawn after the body: the event's facts and attendance. */
   extra?: (context: ExtraContext) => ReactNode;
   legacyBody: (legacy: Record<string, unknown>) => ReactNode;
+  /** The birthday page takes comments whatever the settings say. */
+  alwaysComments?: boolean;
 }
 
 const str = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
@@ -71,7 +73,7 @@ export function PublicationPage({ params, options }: { params: PageParams | unde
   const title = str((params?.item as { title?: unknown } | undefined)?.title) ?? options.fallbackTitle;
   const ref = referenceOf(params?.item);
   const footer =
-    crh && settings?.allowComments ? (
+    crh && settings && (settings.allowComments || options.alwaysComments) ? (
       <ComentariosToolbar
         refInput={input}
         idComentarioPadre={idComentarioPadre}

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../../Services/Log';
 import { store } from '../../../Store';
 import { EventoFullPage, eventFacts } from '../EventoFullPage';
+import { CumpleañosFullPage } from '../CumpleanosFullPage';
 import { legacyDate } from '../LegacyParts';
 import { NoticiaFullPage } from '../NoticiaFullPage';
 import { PoliticaFullPage } from '../PoliticaFullPage';
@@ -119,6 +120,26 @@ describe('the event page', () => {
     expect(screen.queryByTestId('selecciona-asistencia') !== null).toBe(selector);
     expect(screen.queryByTestId('event-participants') !== null).toBe(people);
     if (people) expect(requests.getAttendeesPage.mock.calls[0]?.slice(1)).toEqual([1, 2]);
+  });
+});
+
+describe('the birthday page', () => {
+  type BirthdayProps = Parameters<typeof CumpleañosFullPage>[0];
+  const birthday = (params: unknown) =>
+    draw(<CumpleañosFullPage {...({ route: { params }, navigation: {} } as unknown as BirthdayProps)} />);
+
+  it('takes comments even when the settings do not allow them', async () => {
+    requests.getPublication.mockResolvedValue({ allowComments: false });
+    birthday({ item, data: crhData });
+    await screen.findByTestId('author-information');
+    expect(screen.getByPlaceholderText(/comentario/i)).toBeTruthy();
+  });
+
+  it('draws nothing of a birthday outside the publication service', () => {
+    birthday({ item, data: { origin: 'AVI' } });
+    expect(screen.getByText('Cumpleaños')).toBeTruthy();
+    expect(screen.queryByTestId('author-information')).toBeNull();
+    expect(requests.getOauth).not.toHaveBeenCalled();
   });
 });
 
