@@ -12,6 +12,7 @@ import { registerHealth } from './features/health';
 import { registerHub } from './features/hub';
 import { registerIdentityProvider } from './features/identityProvider';
 import { registerKpis } from './features/kpis';
+import { registerLegacyPages } from './features/legacyPages';
 import { registerMapTiles } from './features/mapTiles';
 import { registerNotices } from './features/notices';
 import { registerOnboarding } from './features/onboarding';
@@ -70,6 +71,7 @@ const features = [
   registerCalendar,
   registerActionButtons,
   registerPrivacy,
+  registerLegacyPages,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {

@@ -28,8 +28,4 @@ export const Servicios = createPlaceholder('Servicios');
 
 // Company communications
 export const Avisos = createPlaceholder('Avisos');
-export const NoticiaFullPage = createPlaceholder('NoticiaFullPage');
-export const EventoFullPage = createPlaceholder('EventoFullPage');
-export const PoliticaFullPage = createPlaceholder('PoliticaFullPage');
-export const CumpleañosFullPage = createPlaceholder('CumpleañosFullPage');
 export const InfoScreen = createPlaceholder('InfoScreen');
