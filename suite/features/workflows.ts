@@ -696,33 +696,23 @@ export function registerWorkflows(suite: Suite): void {
     return ok({ result: { inputs } });
   });
 
-  suite.route('POST', 'wwf', 'api/workflow/flows/:idInstance/event/:requestId', async (req, s) => {
-    const who = requireBearer(req, s);
-    if (!('empleadoId' in who)) return who;
-    // A workflow engine takes a moment to take an answer.
-    await new Promise((resolve) => setTimeout(resolve, ANSWER_DELAY_MS));
-    const failure = takeFailure(s, 'answer');
-    if (failure) return failure;
-    const instance = findInstance(s, req.params.idInstance ?? '', who);
-    if (!instance) return { status: 404, json: { message: 'Flujo no encontrado' } };
-    const body = withBody(req) as { value?: unknown } | undefined;
-    return answer(s, instance, req.params.requestId ?? '', body?.value, who);
-  });
-
-  // A file answer: its JSON names the file, its data URL holds exactly `size` bytes, within the limit.
-  suite.route('POST', 'wwf', 'api/workflow/flows/:idInstance/fileEvent/:requestId', async (req, s) => {
-    const who = requireBearer(req, s);
-    if (!('empleadoId' in who)) return who;
-    await new Promise((resolve) => setTimeout(resolve, ANSWER_DELAY_MS));
-    const failure = takeFailure(s, 'answer');
-    if (failure) return failure;
-    const instance = findInstance(s, req.params.idInstance ?? '', who);
-    if (!instance) return { status: 404, json: { message: 'Flujo no encontrado' } };
-    const body = withBody(req) as { value?: unknown } | undefined;
-    const checked = checkFileAnswer(instance, req.params.requestId ?? '', body?.value);
-    if (checked) return checked;
-    return answer(s, instance, req.params.requestId ?? '', body?.value, who);
-  });
+  // An answer; a file answer's JSON must name the file, its data URL hold exactly `size` bytes, within the limit.
+  for (const kind of ['event', 'fileEvent'] as const) {
+    suite.route('POST', 'wwf', `api/workflow/flows/:idInstance/${kind}/:requestId`, async (req, s) => {
+      const who = requireBearer(req, s);
+      if (!('empleadoId' in who)) return who;
+      // A workflow engine takes a moment to take an answer.
+      await new Promise((resolve) => setTimeout(resolve, ANSWER_DELAY_MS));
+      const failure = takeFailure(s, 'answer');
+      if (failure) return failure;
+      const instance = findInstance(s, req.params.idInstance ?? '', who);
+      if (!instance) return { status: 404, json: { message: 'Flujo no encontrado' } };
+      const body = withBody(req) as { value?: unknown } | undefined;
+      const requestId = req.params.requestId ?? '';
+      const refused = kind === 'fileEvent' ? checkFileAnswer(instance, requestId, body?.value) : null;
+      return refused ?? answer(s, instance, requestId, body?.value, who);
+    });
+  }
 
   suite.route('POST', 'wwf', 'api/workflow/flows/:permanentName', (req, s) => {
     const who = requireBearer(req, s);
