@@ -641,6 +641,30 @@ function answer(
   return ok({ result: { accepted: true, messageId: request.messageId } });
 }
 
+const FILE_DATA = /^data:[^;,]+;base64,([A-Za-z0-9+/]*={0,2})$/;
+
+/** Refuses a file answer that is not the JSON of one whole file within its request's limit. */
+function checkFileAnswer(instance: Instance, requestId: string, value: unknown): SuiteResponse | null {
+  let file: { name?: unknown; size?: unknown; data?: unknown };
+  try {
+    file = JSON.parse(String(value)) as typeof file;
+  } catch {
+    return { status: 400, json: { message: 'El archivo no viene como JSON' } };
+  }
+  const match = typeof file.data === 'string' ? FILE_DATA.exec(file.data) : null;
+  if (typeof file.name !== 'string' || file.name === '' || typeof file.size !== 'number' || !match)
+    return { status: 400, json: { message: 'Faltan el nombre, el tamaño o los datos del archivo' } };
+  if (Buffer.from(match[1] ?? '', 'base64').length !== file.size)
+    return { status: 400, json: { message: 'El tamaño no coincide con los datos del archivo' } };
+  const request = instance.messages.find((m) => m.messageType === 'userInput' && String(m.body.id) === requestId);
+  const properties = request?.body.properties as { maxKBSize?: unknown } | undefined;
+  const kb = Number(properties?.maxKBSize);
+  const limit = Number.isFinite(kb) && kb > 0 ? kb * 1000 : MAX_ATTACHMENT_BYTES;
+  if (file.size > limit)
+    return { status: 413, json: { message: `El archivo no puede ser mayor a ${limit / 1000} KB` } };
+  return null;
+}
+
 function start(suite: Suite, employee: DemoEmployee, permanentName: string, args: unknown): SuiteResponse {
   const inputs = START_INPUTS[permanentName];
   if (!inputs) return { status: 404, json: { message: `Flujo ${permanentName} no encontrado` } };
@@ -672,18 +696,23 @@ export function registerWorkflows(suite: Suite): void {
     return ok({ result: { inputs } });
   });
 
-  suite.route('POST', 'wwf', 'api/workflow/flows/:idInstance/event/:requestId', async (req, s) => {
-    const who = requireBearer(req, s);
-    if (!('empleadoId' in who)) return who;
-    // A workflow engine takes a moment to take an answer.
-    await new Promise((resolve) => setTimeout(resolve, ANSWER_DELAY_MS));
-    const failure = takeFailure(s, 'answer');
-    if (failure) return failure;
-    const instance = findInstance(s, req.params.idInstance ?? '', who);
-    if (!instance) return { status: 404, json: { message: 'Flujo no encontrado' } };
-    const body = withBody(req) as { value?: unknown } | undefined;
-    return answer(s, instance, req.params.requestId ?? '', body?.value, who);
-  });
+  // An answer; a file answer's JSON must name the file, its data URL hold exactly `size` bytes, within the limit.
+  for (const kind of ['event', 'fileEvent'] as const) {
+    suite.route('POST', 'wwf', `api/workflow/flows/:idInstance/${kind}/:requestId`, async (req, s) => {
+      const who = requireBearer(req, s);
+      if (!('empleadoId' in who)) return who;
+      // A workflow engine takes a moment to take an answer.
+      await new Promise((resolve) => setTimeout(resolve, ANSWER_DELAY_MS));
+      const failure = takeFailure(s, 'answer');
+      if (failure) return failure;
+      const instance = findInstance(s, req.params.idInstance ?? '', who);
+      if (!instance) return { status: 404, json: { message: 'Flujo no encontrado' } };
+      const body = withBody(req) as { value?: unknown } | undefined;
+      const requestId = req.params.requestId ?? '';
+      const refused = kind === 'fileEvent' ? checkFileAnswer(instance, requestId, body?.value) : null;
+      return refused ?? answer(s, instance, requestId, body?.value, who);
+    });
+  }
 
   suite.route('POST', 'wwf', 'api/workflow/flows/:permanentName', (req, s) => {
     const who = requireBearer(req, s);

@@ -56,7 +56,7 @@ export function keyboardMargins(os: string, apiLevel: unknown): KeyboardMargins 
   return { start: 0, shown: (height) => height, hidden: 0 };
 }
 
-function dataUrl(file: PickedFile, base64: string): string {
+export function dataUrl(file: PickedFile, base64: string): string {
   return `data:${file.mimeType};base64,${base64}`;
 }
 

@@ -1,6 +1,7 @@
 // The workflow and conversation service: thread loads, read receipts, answers and starts.
 export { GetFlow, UpdateUnreadMessage, resetFlowLoads, type FlowLoadResult } from './flow';
 export { SendInput, ANSWER_FAILED } from './sendInput';
+export { SendInputFile, SEND_WITHOUT_FILE } from './sendInputFile';
 export { fetchStartInputs, startWorkflowRequest, GetFlows, type WorkflowCatalogue } from './start';
 export {
   SendTextMessage,

@@ -16,12 +16,40 @@ import { readState } from './flow';
 
 export const ANSWER_FAILED = 'No se pudo enviar tu respuesta. Intenta de nuevo.';
 
-const isId = (value: unknown): boolean => (typeof value === 'string' && value !== '') || typeof value === 'number';
+export const isId = (value: unknown): boolean =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number';
 
 // Answers on their way, by instance and request message: a second press sends nothing.
-const pending = new Set<string>();
-const pendingKey = (idInstance: unknown, messageId: unknown): string =>
+export const pending = new Set<string>();
+export const pendingKey = (idInstance: unknown, messageId: unknown): string =>
   `${typeof idInstance}:${String(idInstance)}|${typeof messageId}:${String(messageId)}`;
+
+/** Writes the answer and its actor into the open thread's stored request; tells what it held before. */
+export function writeAnswer(
+  dispatch: AppDispatch,
+  messageId: string | number,
+  value: unknown,
+  actorId: unknown,
+): { found: boolean; count: number; previous: InputAnswer } {
+  const stored = dispatch(readState).CUI.flowInfo?.messages;
+  const messages = Array.isArray(stored) ? stored : [];
+  let previous: InputAnswer = {};
+  let found = false;
+  const next = messages.map((text) => {
+    const message = decodeMessage(text);
+    if (!message || message.messageId !== messageId) return text;
+    const oldBody = typeof message.body === 'object' && message.body !== null ? message.body : {};
+    if (!found) previous = { value: oldBody.value, actor: oldBody.actor };
+    found = true;
+    return JSON.stringify({ ...message, body: { ...oldBody, value, actor: actorId } });
+  });
+  if (found) dispatch(updateFlowMessages({ messages: next }));
+  return { found, count: messages.length, previous };
+}
+
+/** The address of an answer: `kind` is "event" or "fileEvent". */
+export const answerUrl = (kind: string, idInstance: string | number, requestId: string | number): string =>
+  `${sitio('wwf') ?? ''}api/workflow/flows/${encodeURIComponent(String(idInstance))}/${kind}/${encodeURIComponent(String(requestId))}`;
 
 /**
  * Writes the answer into the stored request at once (its control goes), then posts it as an
@@ -48,24 +76,11 @@ export function SendInput(
   }
   pending.add(key);
   dispatch(sendInputStart({ messageId }));
-  const base = sitio('wwf') ?? '';
-  const url = `${base}api/workflow/flows/${encodeURIComponent(String(idInstance))}/event/${encodeURIComponent(String(requestId))}`;
+  const url = answerUrl('event', idInstance, requestId);
   const body = { flowId: idInstance, id: requestId, value };
 
-  const stored = dispatch(readState).CUI.flowInfo?.messages;
-  const messages = Array.isArray(stored) ? stored : [];
-  let previous: InputAnswer = {};
-  let found = false;
-  const next = messages.map((text) => {
-    const message = decodeMessage(text);
-    if (!message || message.messageId !== messageId) return text;
-    const oldBody = typeof message.body === 'object' && message.body !== null ? message.body : {};
-    if (!found) previous = { value: oldBody.value, actor: oldBody.actor };
-    found = true;
-    return JSON.stringify({ ...message, body: { ...oldBody, value, actor: actorId } });
-  });
-  if (found) dispatch(updateFlowMessages({ messages: next }));
-  else log.warn(`Mensaje ${String(messageId)} no está en el hilo abierto: la respuesta se envía sin mostrarla`);
+  const { found, previous } = writeAnswer(dispatch, messageId, value, actorId);
+  if (!found) log.warn(`Mensaje ${String(messageId)} no está en el hilo abierto: la respuesta se envía sin mostrarla`);
 
   postOauth(url, body)
     .then(() => {

@@ -236,7 +236,7 @@ describe('the workflow service of the suite', () => {
       request.on('error', reject);
     });
     const sections = (JSON.parse(body) as { result: { sections: { flows: unknown[] }[] } }).result.sections;
-    expect(sections.map((s) => s.flows.length)).toEqual([2, 3, 2, 3]);
+    expect(sections.map((s) => s.flows.length)).toEqual([2, 3, 3, 3]);
   });
 });
 
@@ -297,5 +297,30 @@ describe('the thread tools of the suite', () => {
     const advance = await control('workflows/start', { employee: 'LGARCIA', permanentName: 'ANTICIPO_NOMINA' });
     const request = decoded(await thread(advance.workflowId)).at(-1);
     expect(request.body).toMatchObject({ inputType: 'currency', title: '¿Qué monto necesitas?' });
+  });
+});
+
+describe('file answers of the certificate workflow', () => {
+  const fileOf = (bytes: number) =>
+    JSON.stringify({
+      name: 'x.pdf',
+      size: bytes,
+      data: `data:application/pdf;base64,${Buffer.alloc(bytes).toString('base64')}`,
+    });
+
+  it('takes "enviar" as an event, then checks each file against its data and its limit', async () => {
+    const { workflowId } = (await call(`${flows}CERTIFICADO_LABORAL`, {})).json;
+    const post = (kind: string, request: string, value: unknown) =>
+      call(`${flows}${workflowId}/${kind}/${request}`, { flowId: workflowId, id: request, value });
+    expect((await post('event', 'solicitud', 'enviar')).status).toBe(200);
+    expect((await post('fileEvent', 'identificacion', 'no es json')).status).toBe(400);
+    expect((await post('fileEvent', 'identificacion', fileOf(3).replace('"size":3', '"size":4'))).status).toBe(400);
+    expect((await post('fileEvent', 'identificacion', fileOf(500001))).status).toBe(413);
+    expect((await post('fileEvent', 'identificacion', fileOf(500000))).status).toBe(200);
+    const replies = decoded(await thread(workflowId)).filter((m) => m.messageType === 'userInputReply');
+    expect(replies.map((m) => m.body.pushMessage)).toEqual([
+      'Solicitud enviada sin archivo',
+      'Archivo recibido: x.pdf',
+    ]);
   });
 });

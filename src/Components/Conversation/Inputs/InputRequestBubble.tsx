@@ -20,6 +20,8 @@ export interface InputRequestBubbleProps extends MessageProps {
   icon?: ReactNode;
   /** Shown in place of the sender rule's name. */
   senderName?: string;
+  /** What ends the bold at-sign line. */
+  questionSeparator?: string;
   /** The capture control, drawn only while the signed-in person may answer. */
   children?: ReactNode;
 }
@@ -39,6 +41,7 @@ export function InputRequestBubble({
   testsHtml = false,
   icon,
   senderName,
+  questionSeparator = ':  ',
   children,
   ...props
 }: InputRequestBubbleProps) {
@@ -55,7 +58,9 @@ export function InputRequestBubble({
           <MessageWebView htmlMessage={withoutLineBreaks(title)} />
         ) : (
           <Text style={FlowView.messageLeftText}>
-            <Text style={{ fontWeight: 'bold' }}>{`@${listUserNames(body.allowedActors, props.flowInfo)}:  `}</Text>
+            <Text
+              style={{ fontWeight: 'bold' }}
+            >{`@${listUserNames(body.allowedActors, props.flowInfo)}${questionSeparator}`}</Text>
             <Text>{questionOf(body)}</Text>
           </Text>
         )}

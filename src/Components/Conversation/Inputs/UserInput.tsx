@@ -11,13 +11,14 @@ import {
   InputCarouselOptions,
   InputCarouselOptionsReply,
 } from './InputOptions';
+import { InputFileUpload, InputFileUploadReply } from './InputFileUpload';
 import { InputEmpleado, InputEmpleadoReply, InputPosicion, InputPosicionReply } from './InputPeople';
 
 // Types whose own controls come later show their question alone, and their reply as text.
 const QuestionOnly = (props: MessageProps) => <InputRequestBubble {...props} />;
 const ReplyText = (props: MessageProps) => <InputReplyBubble {...props} />;
 
-const LATER_TYPES = ['fileUpload', 'form'] as const;
+const LATER_TYPES = ['form'] as const;
 
 type InputTable = Readonly<Record<string, ComponentType<MessageProps>>>;
 const table = (entries: Record<string, ComponentType<MessageProps>>, fallback: ComponentType<MessageProps>) =>
@@ -35,6 +36,7 @@ export const INPUT_CONTROLS: InputTable = table(
     date: InputDate,
     posicion: InputPosicion,
     empleado: InputEmpleado,
+    fileUpload: InputFileUpload,
   },
   QuestionOnly,
 );
@@ -50,6 +52,7 @@ export const INPUT_REPLIES: InputTable = table(
     date: InputDateReply,
     posicion: InputPosicionReply,
     empleado: InputEmpleadoReply,
+    fileUpload: InputFileUploadReply,
   },
   ReplyText,
 );

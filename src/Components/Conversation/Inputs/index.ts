@@ -16,3 +16,4 @@ export { CarouselItem, optionsOf, type InputOption } from './InputOptions';
 export { InputDate, InputDateReply, InputDateRange, InputDateRangeReply } from './InputDates';
 export { InputPosicion, InputPosicionReply, InputEmpleado, InputEmpleadoReply } from './InputPeople';
 export { choicePasses, customSourceOf, type CustomSource } from './InputPeople';
+export { InputFileUpload, InputFileUploadReply, fileControlsOf, fileLimitOf, safeFileName } from './InputFileUpload';
