@@ -42,6 +42,5 @@ export const Marketplace = standIn('Marketplace');
 export const PagoDeServicios = standIn('PagoDeServicios');
 export const Prestamos = standIn('Prestamos');
 export const RetiroDeEfectivo = standIn('RetiroDeEfectivo');
-export const SaldoDisponible = standIn('SaldoDisponible');
 export const SaldoDisponibleFull = standIn('SaldoDisponibleFull');
 export const MovimientoCell = standIn('MovimientoCell');

@@ -1,0 +1,2 @@
+// Money widgets of the benefits app: balances, loans and cash advances.
+export { SaldoDisponible } from './SaldoDisponible';
