@@ -43,4 +43,3 @@ export const PagoDeServicios = standIn('PagoDeServicios');
 export const Prestamos = standIn('Prestamos');
 export const RetiroDeEfectivo = standIn('RetiroDeEfectivo');
 export const SaldoDisponibleFull = standIn('SaldoDisponibleFull');
-export const MovimientoCell = standIn('MovimientoCell');

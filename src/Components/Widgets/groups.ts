@@ -16,7 +16,7 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
   { names: ['BotonRegistrarChecada'], load: () => import('./Attendance') },
   { names: ['TextInputCuatroDigitos'], load: () => import('./Onboarding') },
   { names: ['StartWorkflowButtonCard'], load: () => import('./Workflows') },
-  { names: ['SaldoDisponible'], load: () => import('./Benefits') },
+  { names: ['SaldoDisponible', 'MovimientoCell'], load: () => import('./Benefits') },
   {
     names: [
       'CardNoticias',
