@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../../Navigators/NavigationService';
-import { wallClockShortDate } from '../../../Services/Formatting';
+import { writePeriodDescription } from '../Payroll/PeriodoCell';
 
 const STATUS_COLOURS: Record<string, string> = {
   Completada: '#83B944',
@@ -24,7 +24,7 @@ export function MovimientoCell(props: MovimientoCellProps) {
   const row =
     typeof props.dataRow === 'object' && props.dataRow !== null ? (props.dataRow as Record<string, unknown>) : {};
   const open = () => {
-    row.nomina_descripcionPeriodo = `${wallClockShortDate(row.nomina_fechaInicio)} - ${wallClockShortDate(row.nomina_fechaFin)}`;
+    writePeriodDescription(row);
     navigate('DataRowViewerScreen', { ...props, dataRow: row });
   };
   return (
