@@ -1,12 +1,10 @@
 // Registry names whose components come with later features: each draws its name in
 // development and nothing in production, so that a server layout never crashes. A real
 // component exported under the same name by another index module takes its place.
-import { formatCurrency, standIn } from './standIn';
+import { standIn } from './standIn';
 
 // Sign-in pieces that are registry entries live with the sign-in screens.
 export { InputWithButton, PrivacidadYTerminos } from '../Account/registryEntries';
-
-export const currencyFormat = formatCurrency;
 
 export const SliderIntro = standIn('SliderIntro');
 export const FlatListSlider = standIn('FlatListSlider');
@@ -41,6 +39,4 @@ export const Marketplace = standIn('Marketplace');
 export const PagoDeServicios = standIn('PagoDeServicios');
 export const Prestamos = standIn('Prestamos');
 export const RetiroDeEfectivo = standIn('RetiroDeEfectivo');
-export const SaldoDisponible = standIn('SaldoDisponible');
 export const SaldoDisponibleFull = standIn('SaldoDisponibleFull');
-export const MovimientoCell = standIn('MovimientoCell');

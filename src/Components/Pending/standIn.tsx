@@ -19,13 +19,6 @@ export function standIn(name: string): ComponentType<Record<string, unknown>> {
   return StandIn;
 }
 
-/** Stand-in for the currency formatter that templates call: pesos, two decimals. */
-export function formatCurrency(value: unknown): string {
-  const amount = typeof value === 'number' ? value : Number(value);
-  if (value === null || value === undefined || value === '' || Number.isNaN(amount)) return '';
-  return new Intl.NumberFormat('es-MX', { style: 'currency', currency: 'MXN' }).format(amount);
-}
-
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#B5B5B5', padding: 4, margin: 2 },
   text: { fontSize: 11, color: '#5C5C5C' },

@@ -54,9 +54,10 @@ describe('component registry', () => {
     expect(screen.getByText('CardCUI')).toBeTruthy();
   });
 
-  it('formats currency with its stand-in formatter', () => {
-    expect(Pending.currencyFormat(1234.5)).toBe('$1,234.50');
-    expect(Pending.currencyFormat('abc')).toBe('');
+  it('offers the money formatter that templates call', () => {
+    const format = getRegisteredComponent('currencyFormat') as unknown as (amount: unknown) => string;
+    expect(format(1234.5)).toBe('$1,234.50 MXN');
+    expect(format('abc')).toBe('');
   });
 });
 

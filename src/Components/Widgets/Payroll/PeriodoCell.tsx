@@ -25,6 +25,11 @@ export function normaliseValue(value: unknown): string {
 
 const dateText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+/** Writes the pay period's range into the row, as the row viewer lists it ("05/mar/24 - 19/mar/24"). */
+export function writePeriodDescription(row: Record<string, unknown>): void {
+  row.nomina_descripcionPeriodo = `${wallClockShortDate(row.nomina_fechaInicio)} - ${wallClockShortDate(row.nomina_fechaFin)}`;
+}
+
 /** A payroll period's number and dates; a touch opens the row viewer with the period's range in the row. */
 export function PeriodoCell(props: PeriodoCellProps) {
   const row =
@@ -33,7 +38,7 @@ export function PeriodoCell(props: PeriodoCellProps) {
   const end = Formatting.formatDateAsDateTime(dateText(row.nomina_fechaFin), 'DD/MMM/YY');
   const openPanel = () => {
     // The row itself carries the range: the viewer lists it when the columns describe it.
-    row.nomina_descripcionPeriodo = `${wallClockShortDate(row.nomina_fechaInicio)} - ${wallClockShortDate(row.nomina_fechaFin)}`;
+    writePeriodDescription(row);
     navigate('DataRowViewerScreen', { ...props, dataRow: row });
   };
   return (

@@ -1,0 +1,3 @@
+// Money widgets of the benefits app: balances, loans and cash advances.
+export { SaldoDisponible } from './SaldoDisponible';
+export { MovimientoCell } from './MovimientoCell';
