@@ -133,7 +133,8 @@ describe('the signed-in shell in the browser', () => {
   });
 
   it('selects "Avisos" on a notices tap and finds Home as it was on the way back', async () => {
-    const home = page.getByTestId('placeholder-Home');
+    const home = page.getByTestId('home-list');
+    await home.waitFor({ timeout: 10000 });
     // A long Home, scrolled down and marked, to tell the same screen from a new one.
     await home.evaluate((node) => {
       (node.firstElementChild as HTMLElement).style.minHeight = '3000px';

@@ -9,6 +9,7 @@ import { registerDataViews } from './features/dataViews';
 import { registerEmployeeApps } from './features/employeeApps';
 import { registerFederation } from './features/federation';
 import { registerHealth } from './features/health';
+import { registerHome } from './features/home';
 import { registerHub } from './features/hub';
 import { registerIdentityProvider } from './features/identityProvider';
 import { registerKpis } from './features/kpis';
@@ -70,6 +71,7 @@ const features = [
   registerMapTiles,
   registerCalendar,
   registerActionButtons,
+  registerHome,
   registerPrivacy,
   registerLegacyPages,
 ];

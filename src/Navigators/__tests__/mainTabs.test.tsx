@@ -133,10 +133,10 @@ describe('the main tabs', () => {
     await attendance(count === 5);
     showMain();
     await waitFor(() => expect(labels()).toHaveLength(count));
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(screen.getByTestId('home-tab')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: /Avisos/ }));
     await waitFor(() => expect(selectedIcon()).toBe('tab-icon-Avisos_Icon_Selected'));
-    expect(screen.queryByTestId('placeholder-Home') === null).toBe(rebuilt);
+    expect(screen.queryByTestId('home-tab') === null).toBe(rebuilt);
   });
 
   it('flip the flow-list reload flag at each switch to Servicios only', async () => {
