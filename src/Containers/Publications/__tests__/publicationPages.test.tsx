@@ -119,7 +119,7 @@ describe('the event page', () => {
     expect(await screen.findByText('Jardín central')).toBeTruthy();
     expect(screen.queryByTestId('selecciona-asistencia') !== null).toBe(selector);
     expect(screen.queryByTestId('event-participants') !== null).toBe(people);
-    if (people) expect(requests.getAttendeesPage.mock.calls[0]?.slice(1)).toEqual([1, 2]);
+    if (people) await vi.waitFor(() => expect(requests.getAttendeesPage.mock.calls[0]?.slice(1)).toEqual([1, 2]));
   });
 });
 
