@@ -43,7 +43,7 @@ export const StackScreens = {
     () => import('../Containers/People/AvatarCollectionScreen'),
     'AvatarCollectionScreen',
   ),
-  Welcome: lazyScreen(placeholders, 'Welcome'),
+  Welcome: lazyScreen(() => import('../Containers/Login/Welcome'), 'Welcome'),
   DataRowViewerScreen: lazyScreen(() => import('../Containers/RowViewer/DataRowViewerScreen'), 'DataRowViewerScreen'),
   DefaultDetailScreen: lazyScreen(placeholders, 'DefaultDetailScreen'),
   ConfigurableTableScreen: lazyScreen(

@@ -68,7 +68,7 @@ export function showStepNotice(notice: StepNotice, title: string, message: strin
 }
 
 // A server may answer the boolean as JSON or as its text.
-const isTrueLike = (body: unknown): boolean => body === true || body === 'true' || body === 'True';
+export const isTrueLike = (body: unknown): boolean => body === true || body === 'true' || body === 'True';
 
 /** Asks whether the identifier signs in through federation, then opens the matching step. */
 export async function redirectToLoginStep(identifier: string, notice: StepNotice): Promise<void> {

@@ -6,7 +6,6 @@ import { createPlaceholder } from './createPlaceholder';
 export const LoginCorreoYPass = createPlaceholder('LoginCorreoYPass');
 export const LoginWithCellPhoneNumber = createPlaceholder('LoginWithCellPhoneNumber');
 export const LoginWithCellPhoneNumberAndPassword = createPlaceholder('LoginWithCellPhoneNumberAndPassword');
-export const Welcome = createPlaceholder('Welcome');
 export const Intro = createPlaceholder('Intro');
 
 // Server-driven widgets
