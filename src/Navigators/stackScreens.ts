@@ -13,7 +13,7 @@ export const StackScreens = {
   LoginWithCorreoOrPass: lazyScreen(() => import('../Containers/Login/LoginWithCorreoOrPass'), 'LoginWithCorreoOrPass'),
   EmployeeApp: lazyScreen(() => import('../Containers/EmployeeApps/EmployeeApp'), 'EmployeeApp'),
   // Pages still to come.
-  LoginCorreoYPass: lazyScreen(placeholders, 'LoginCorreoYPass'),
+  LoginCorreoYPass: lazyScreen(() => import('../Containers/Login/LoginCorreoYPass'), 'LoginCorreoYPass'),
   LoginWithCellPhoneNumber: lazyScreen(placeholders, 'LoginWithCellPhoneNumber'),
   LoginWithCellPhoneNumberAndPassword: lazyScreen(placeholders, 'LoginWithCellPhoneNumberAndPassword'),
   PrivacyPermissionsScreen: lazyScreen(

@@ -112,3 +112,20 @@ export async function doLogin(
   }
   navigateAndSimpleReset('Main');
 }
+
+/** The password grant of the e-mail and phone screens: sent even with an empty password, alerts in every edition. */
+export async function signInAndReset(
+  dispatch: AppDispatch,
+  userName: string,
+  password: string,
+  destination: 'Welcome' | 'Main',
+): Promise<void> {
+  try {
+    await GetToken(dispatch, userName, password);
+  } catch (error) {
+    log.warn('GetToken fallido', { status: failureStatus(error) ?? null });
+    showSystemAlert(PASSWORD_ALERT_TITLE, loginFailureMessage(error));
+    return;
+  }
+  navigateAndSimpleReset(destination);
+}
