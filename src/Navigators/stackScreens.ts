@@ -14,8 +14,14 @@ export const StackScreens = {
   EmployeeApp: lazyScreen(() => import('../Containers/EmployeeApps/EmployeeApp'), 'EmployeeApp'),
   // Pages still to come.
   LoginCorreoYPass: lazyScreen(() => import('../Containers/Login/LoginCorreoYPass'), 'LoginCorreoYPass'),
-  LoginWithCellPhoneNumber: lazyScreen(placeholders, 'LoginWithCellPhoneNumber'),
-  LoginWithCellPhoneNumberAndPassword: lazyScreen(placeholders, 'LoginWithCellPhoneNumberAndPassword'),
+  LoginWithCellPhoneNumber: lazyScreen(
+    () => import('../Containers/Login/LoginWithCellPhoneNumber'),
+    'LoginWithCellPhoneNumber',
+  ),
+  LoginWithCellPhoneNumberAndPassword: lazyScreen(
+    () => import('../Containers/Login/LoginWithCellPhoneNumberAndPassword'),
+    'LoginWithCellPhoneNumberAndPassword',
+  ),
   PrivacyPermissionsScreen: lazyScreen(
     () => import('../Containers/Preferences/PrivacyPermissionsScreen'),
     'PrivacyPermissionsScreen',

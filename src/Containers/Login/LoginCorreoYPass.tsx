@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { RenderComponent } from '../../Components/RenderComponent';
 import { useSingleFlight } from '../../Components/Account/useSingleFlight';
@@ -15,10 +15,40 @@ export interface LoginCorreoYPassProps {
 /** E-mail and password: a first sign-in goes through the welcome check. */
 export function LoginCorreoYPass({ route }: LoginCorreoYPassProps) {
   const brand = ThemeProvider();
-  const dispatch = useAppDispatch();
   const correo = route?.params?.correo ?? '';
+  return (
+    <PasswordSignIn
+      userName={correo}
+      destination="Welcome"
+      userField={
+        <View style={styles.fieldRow}>
+          <RenderComponent renderComponentName={brand.iconoUsuario} />
+          <TextInput
+            testID="user-input"
+            style={[styles.input, { fontFamily: brand.primaryTextFont }]}
+            value={correo}
+            editable={false}
+            placeholder="Usuario"
+            placeholderTextColor="#B5B5B5"
+          />
+        </View>
+      }
+    />
+  );
+}
+
+export interface PasswordSignInProps {
+  userName: string;
+  userField: ReactNode;
+  destination: 'Welcome' | 'Main';
+}
+
+/** The logo, a read-only user field, the password and "Ingresar": the grant is sent as typed. */
+export function PasswordSignIn({ userName, userField, destination }: PasswordSignInProps) {
+  const brand = ThemeProvider();
+  const dispatch = useAppDispatch();
   const [password, setPassword] = useState('');
-  const login = useSingleFlight((secret: string) => signInAndReset(dispatch, correo, secret, 'Welcome'));
+  const login = useSingleFlight((secret: string) => signInAndReset(dispatch, userName, secret, destination));
 
   return (
     <View style={signInStyles.fill}>
@@ -27,17 +57,7 @@ export function LoginCorreoYPass({ route }: LoginCorreoYPassProps) {
           <RenderComponent renderComponentName="LogoVelmora" />
         </View>
         <View style={signInStyles.fields}>
-          <View style={styles.fieldRow}>
-            <RenderComponent renderComponentName={brand.iconoUsuario} />
-            <TextInput
-              testID="user-input"
-              style={[styles.input, { fontFamily: brand.primaryTextFont }]}
-              value={correo}
-              editable={false}
-              placeholder="Usuario"
-              placeholderTextColor="#B5B5B5"
-            />
-          </View>
+          {userField}
           <RenderComponent renderComponentName="Linea" />
           <View style={styles.fieldRow}>
             <RenderComponent renderComponentName={brand.iconoCandado} />

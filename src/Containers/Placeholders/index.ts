@@ -3,8 +3,6 @@ import { createPlaceholder } from './createPlaceholder';
 // Screens of features still to come, under the names their features give them.
 
 // Account
-export const LoginWithCellPhoneNumber = createPlaceholder('LoginWithCellPhoneNumber');
-export const LoginWithCellPhoneNumberAndPassword = createPlaceholder('LoginWithCellPhoneNumberAndPassword');
 export const Intro = createPlaceholder('Intro');
 
 // Server-driven widgets
