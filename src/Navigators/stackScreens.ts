@@ -13,9 +13,15 @@ export const StackScreens = {
   LoginWithCorreoOrPass: lazyScreen(() => import('../Containers/Login/LoginWithCorreoOrPass'), 'LoginWithCorreoOrPass'),
   EmployeeApp: lazyScreen(() => import('../Containers/EmployeeApps/EmployeeApp'), 'EmployeeApp'),
   // Pages still to come.
-  LoginCorreoYPass: lazyScreen(placeholders, 'LoginCorreoYPass'),
-  LoginWithCellPhoneNumber: lazyScreen(placeholders, 'LoginWithCellPhoneNumber'),
-  LoginWithCellPhoneNumberAndPassword: lazyScreen(placeholders, 'LoginWithCellPhoneNumberAndPassword'),
+  LoginCorreoYPass: lazyScreen(() => import('../Containers/Login/LoginCorreoYPass'), 'LoginCorreoYPass'),
+  LoginWithCellPhoneNumber: lazyScreen(
+    () => import('../Containers/Login/LoginWithCellPhoneNumber'),
+    'LoginWithCellPhoneNumber',
+  ),
+  LoginWithCellPhoneNumberAndPassword: lazyScreen(
+    () => import('../Containers/Login/LoginWithCellPhoneNumberAndPassword'),
+    'LoginWithCellPhoneNumberAndPassword',
+  ),
   PrivacyPermissionsScreen: lazyScreen(
     () => import('../Containers/Preferences/PrivacyPermissionsScreen'),
     'PrivacyPermissionsScreen',
@@ -43,7 +49,7 @@ export const StackScreens = {
     () => import('../Containers/People/AvatarCollectionScreen'),
     'AvatarCollectionScreen',
   ),
-  Welcome: lazyScreen(placeholders, 'Welcome'),
+  Welcome: lazyScreen(() => import('../Containers/Login/Welcome'), 'Welcome'),
   DataRowViewerScreen: lazyScreen(() => import('../Containers/RowViewer/DataRowViewerScreen'), 'DataRowViewerScreen'),
   DefaultDetailScreen: lazyScreen(placeholders, 'DefaultDetailScreen'),
   ConfigurableTableScreen: lazyScreen(

@@ -5,7 +5,7 @@ import { requireBearer, setEmployeePassword, tenantOf, type DemoEmployee } from 
 // The registration's last calls, after the PIN sign-in: the terms (anonymous), their acceptance,
 // the account password, the onboarding wizard's start and the mobile-wizard flag.
 
-export type RegistrationCall = 'terms' | 'accept' | 'password' | 'wizard' | 'wizardMobile';
+export type RegistrationCall = 'terms' | 'accept' | 'password' | 'wizard' | 'wizardMobile' | 'welcome';
 
 interface RegistrationState {
   accepted: Set<string>;
@@ -87,7 +87,24 @@ function startWizard(req: SuiteRequest, suite: Suite, employee: DemoEmployee): S
 }
 
 const isCall = (value: unknown): value is RegistrationCall =>
-  value === 'terms' || value === 'accept' || value === 'password' || value === 'wizard' || value === 'wizardMobile';
+  value === 'terms' ||
+  value === 'accept' ||
+  value === 'password' ||
+  value === 'wizard' ||
+  value === 'wizardMobile' ||
+  value === 'welcome';
+
+// Sofía López has not seen the introduction yet; people still to register see it until they finish.
+const WELCOME_PENDING = new Set(['SLOPEZ']);
+
+function welcome(_req: SuiteRequest, suite: Suite, employee: DemoEmployee): SuiteResponse {
+  const pending = WELCOME_PENDING.has(employee.usuario) || employee.passwordHash === '';
+  return ok({
+    wizardMobile: wizardMobileDone(suite, employee) || !pending,
+    givenname: employee.givenname,
+    usuario: employee.usuario,
+  });
+}
 
 export function registerRegistration(suite: Suite): void {
   suite.route('GET', 'shell30', 'api/EmployeeAppsMovil/Condiciones/', (_req, s) =>
@@ -118,6 +135,7 @@ export function registerRegistration(suite: Suite): void {
     'api/EmployeeAppsMovil/WizardMobile',
     records('wizardMobile', (s) => state(s).wizardMobile),
   );
+  suite.route('POST', 'shell30', 'api/EmployeeAppsMovil/Usuario/', withEmployee('welcome', welcome));
 
   suite.testRoute('POST', 'registration/next-answer', (req, s) => {
     const body = (req.json() ?? {}) as { call?: unknown; status?: unknown; json?: unknown; text?: unknown };

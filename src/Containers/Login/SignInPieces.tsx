@@ -24,11 +24,19 @@ export function SignInFooter() {
 }
 
 /** "Continuar": greyed and inert while the step's input is incomplete. */
-export function ContinueButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
+export function ContinueButton({
+  enabled,
+  onPress,
+  label = 'Continuar',
+}: {
+  enabled: boolean;
+  onPress: () => void;
+  label?: string;
+}) {
   return (
     <View style={signInStyles.buttonBox}>
       <Boton
-        text="Continuar"
+        text={label}
         onPress={enabled ? onPress : undefined}
         style={[signInStyles.button, { borderRadius: brand.btnLogin.borderRadiusBtn }, !enabled && INACTIVE_BUTTON]}
       />

@@ -68,7 +68,7 @@ export function showStepNotice(notice: StepNotice, title: string, message: strin
 }
 
 // A server may answer the boolean as JSON or as its text.
-const isTrueLike = (body: unknown): boolean => body === true || body === 'true' || body === 'True';
+export const isTrueLike = (body: unknown): boolean => body === true || body === 'true' || body === 'True';
 
 /** Asks whether the identifier signs in through federation, then opens the matching step. */
 export async function redirectToLoginStep(identifier: string, notice: StepNotice): Promise<void> {
@@ -111,4 +111,21 @@ export async function doLogin(
     return;
   }
   navigateAndSimpleReset('Main');
+}
+
+/** The password grant of the e-mail and phone screens: sent even with an empty password, alerts in every edition. */
+export async function signInAndReset(
+  dispatch: AppDispatch,
+  userName: string,
+  password: string,
+  destination: 'Welcome' | 'Main',
+): Promise<void> {
+  try {
+    await GetToken(dispatch, userName, password);
+  } catch (error) {
+    log.warn('GetToken fallido', { status: failureStatus(error) ?? null });
+    showSystemAlert(PASSWORD_ALERT_TITLE, loginFailureMessage(error));
+    return;
+  }
+  navigateAndSimpleReset(destination);
 }

@@ -3,10 +3,6 @@ import { createPlaceholder } from './createPlaceholder';
 // Screens of features still to come, under the names their features give them.
 
 // Account
-export const LoginCorreoYPass = createPlaceholder('LoginCorreoYPass');
-export const LoginWithCellPhoneNumber = createPlaceholder('LoginWithCellPhoneNumber');
-export const LoginWithCellPhoneNumberAndPassword = createPlaceholder('LoginWithCellPhoneNumberAndPassword');
-export const Welcome = createPlaceholder('Welcome');
 export const Intro = createPlaceholder('Intro');
 
 // Server-driven widgets

@@ -170,12 +170,12 @@ describe('the root stack before and after start-up reports it is not loading', (
     vi.spyOn(log, 'warn').mockImplementation(() => {});
     await showStack(false);
     await act_(() => store.dispatch({ type: 'startup/init/pending' }));
-    await act_(() => navigate('Welcome'));
-    expect(current()?.name).toBe('Welcome');
+    await act_(() => navigate('CalendarFull'));
+    expect(current()?.name).toBe('CalendarFull');
     cleanup();
 
     await showStack(true);
-    await act_(() => navigate('Welcome'));
+    await act_(() => navigate('CalendarFull'));
     expect(current()?.name).toBe('Startup');
   });
 });

@@ -84,6 +84,21 @@ describe('the registration calls', () => {
     expect(wizardMobileDone(suite, daniela)).toBe(true);
   });
 
+  it('tells the welcome check who still has to see the introduction', async () => {
+    const welcome = async (token: string) => {
+      const answer = await call('shell30/api/EmployeeAppsMovil/Usuario/', token, null);
+      return answer.status === 200 ? ((await answer.json()) as { wizardMobile: unknown }).wizardMobile : answer.status;
+    };
+    expect((await call('shell30/api/EmployeeAppsMovil/Usuario/', null, null)).status).toBe(401);
+    expect(await welcome(await passwordToken(suite, 'SLOPEZ'))).toBe(false);
+    expect(await welcome(await passwordToken(suite, 'LGARCIA'))).toBe(true);
+    // Daniela registered in the tests above, call 9 included.
+    const daniela = await pinToken(employee('DTORRES'));
+    expect(await welcome(daniela)).toBe(true);
+    await call('__test/registration/next-answer', null, { call: 'welcome', status: 500, json: { message: 'x' } });
+    expect(await welcome(daniela)).toBe(500);
+  });
+
   it('answers a scripted failure once', async () => {
     await call('__test/registration/next-answer', null, { call: 'terms', status: 500, json: { message: 'x' } });
     expect((await fetch(`${suite.url}s/shell30/api/EmployeeAppsMovil/Condiciones/`)).status).toBe(500);
