@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { RenderComponent } from '../../Components/RenderComponent';
 import { useSingleFlight } from '../../Components/Account/useSingleFlight';
 import { useAppDispatch } from '../../Store';
-import { ThemeProvider } from '../../Theme';
 import { signInAndReset } from './signInSteps';
-import { ContinueButton, SignInFooter } from './SignInPieces';
+import { ContinueButton, PasswordRow, ReadOnlyUserRow, SignInFooter } from './SignInPieces';
 import { signInStyles } from './signInStyles';
 
 export interface LoginCorreoYPassProps {
@@ -14,27 +13,8 @@ export interface LoginCorreoYPassProps {
 
 /** E-mail and password: a first sign-in goes through the welcome check. */
 export function LoginCorreoYPass({ route }: LoginCorreoYPassProps) {
-  const brand = ThemeProvider();
   const correo = route?.params?.correo ?? '';
-  return (
-    <PasswordSignIn
-      userName={correo}
-      destination="Welcome"
-      userField={
-        <View style={styles.fieldRow}>
-          <RenderComponent renderComponentName={brand.iconoUsuario} />
-          <TextInput
-            testID="user-input"
-            style={[styles.input, { fontFamily: brand.primaryTextFont }]}
-            value={correo}
-            editable={false}
-            placeholder="Usuario"
-            placeholderTextColor="#B5B5B5"
-          />
-        </View>
-      }
-    />
-  );
+  return <PasswordSignIn userName={correo} destination="Welcome" userField={<ReadOnlyUserRow value={correo} />} />;
 }
 
 export interface PasswordSignInProps {
@@ -45,7 +25,6 @@ export interface PasswordSignInProps {
 
 /** The logo, a read-only user field, the password and "Ingresar": the grant is sent as typed. */
 export function PasswordSignIn({ userName, userField, destination }: PasswordSignInProps) {
-  const brand = ThemeProvider();
   const dispatch = useAppDispatch();
   const [password, setPassword] = useState('');
   const login = useSingleFlight((secret: string) => signInAndReset(dispatch, userName, secret, destination));
@@ -59,21 +38,7 @@ export function PasswordSignIn({ userName, userField, destination }: PasswordSig
         <View style={signInStyles.fields}>
           {userField}
           <RenderComponent renderComponentName="Linea" />
-          <View style={styles.fieldRow}>
-            <RenderComponent renderComponentName={brand.iconoCandado} />
-            <TextInput
-              testID="password-input"
-              style={[styles.input, { fontFamily: brand.primaryTextFont }]}
-              value={password}
-              onChangeText={setPassword}
-              onSubmitEditing={() => login(password)}
-              placeholder="Contraseña"
-              placeholderTextColor="#B5B5B5"
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-          </View>
+          <PasswordRow value={password} onChange={setPassword} onSubmit={() => login(password)} />
           <RenderComponent renderComponentName="Linea" />
         </View>
         <ContinueButton enabled label="Ingresar" onPress={() => login(password)} />
@@ -84,8 +49,3 @@ export function PasswordSignIn({ userName, userField, destination }: PasswordSig
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fieldRow: { flexDirection: 'row', alignItems: 'center', width: 300, marginTop: 16 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, marginLeft: 10, outlineStyle: 'solid', outlineWidth: 0 },
-});

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ImageBackground, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { RenderComponent } from '../../Components/RenderComponent';
 import { TextInputTelefono } from '../../Components/Account/TextInputTelefono';
 import { useSingleFlight } from '../../Components/Account/useSingleFlight';
 import { useAppDispatch } from '../../Store';
 import { ThemeProvider } from '../../Theme';
 import { doLogin, PASSWORD_ALERT_TITLE, phoneUserName, type AccessType } from './signInSteps';
-import { ContinueButton, FirmNotice, SignInFooter } from './SignInPieces';
+import { ContinueButton, FirmNotice, PasswordRow, ReadOnlyUserRow, SignInFooter } from './SignInPieces';
 import { FIRM_BAND_BOTTOM, PAGE_TOP, signInStyles } from './signInStyles';
 import { SignInLogo } from './SignInLogo';
 
@@ -37,22 +37,7 @@ export function LoginWithCorreoOrPass({ route }: LoginWithCorreoOrPassProps) {
   const enabled = password !== '' || !brand.validateInput;
   const background = brand.loginScreenLogoOrNot === '#' ? undefined : brand.loginScreenLogoOrNot;
 
-  const passwordRow = (
-    <View style={styles.fieldRow}>
-      <RenderComponent renderComponentName={brand.iconoCandado} />
-      <TextInput
-        testID="password-input"
-        style={[styles.input, { fontFamily: brand.primaryTextFont }]}
-        value={password}
-        onChangeText={setPassword}
-        placeholder="Contraseña"
-        placeholderTextColor="#B5B5B5"
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-    </View>
-  );
+  const passwordRow = <PasswordRow value={password} onChange={setPassword} />;
 
   return (
     <ImageBackground source={background} resizeMode="stretch" style={signInStyles.fill}>
@@ -76,17 +61,7 @@ export function LoginWithCorreoOrPass({ route }: LoginWithCorreoOrPassProps) {
               <TextInputTelefono initialvalue={phoneStart} onChange={setUserName} />
             ) : (
               <>
-                <View style={styles.fieldRow}>
-                  <RenderComponent renderComponentName={brand.iconoUsuario} />
-                  <TextInput
-                    testID="user-input"
-                    style={[styles.input, { fontFamily: brand.primaryTextFont }]}
-                    value={value}
-                    editable={false}
-                    placeholder="Usuario"
-                    placeholderTextColor="#B5B5B5"
-                  />
-                </View>
+                <ReadOnlyUserRow value={value} />
                 <RenderComponent renderComponentName="Linea" />
               </>
             )}
@@ -110,9 +85,3 @@ export function LoginWithCorreoOrPass({ route }: LoginWithCorreoOrPassProps) {
     </ImageBackground>
   );
 }
-
-const styles = StyleSheet.create({
-  fieldRow: { flexDirection: 'row', alignItems: 'center', width: 300, marginTop: 16 },
-  // The underline is the field's frame: no browser focus ring around the text as well.
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, marginLeft: 10, outlineStyle: 'solid', outlineWidth: 0 },
-});
