@@ -89,6 +89,15 @@ export async function waitHeld(edition: Edition, path: string, timeoutMs = 15000
   }
 }
 
+/** The `EmployeeApp` route parameters of one of the suite's apps on shell30. */
+export const employeeApp = (AppId: number, Name: string, IdViewMobile: string, Icon: string) => ({
+  AppId,
+  Name,
+  Icon,
+  Sitio: 'shell30',
+  IdViewMobile,
+});
+
 /**
  * Opens a route of the root stack in the app's page, as the app's own `navigate` would, through
  * the opener that only the browser-test build carries (web/testRoutes.ts). For screens that no

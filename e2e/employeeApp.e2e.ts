@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, launch, openApp, openRoute, screenshot } from './browser';
+import { control, employeeApp as app, launch, openApp, openRoute, screenshot } from './browser';
 import { suiteUrl, type Edition } from './editions';
 import { shown, signIn, type SignInRoad } from './signIn';
 
@@ -15,13 +15,6 @@ const ROADS: Road[] = [
   { edition: 'dalvera', identifier: 'LGARCIA', firstTab: 'Inicio', pill: 'rgb(225, 37, 27)' },
 ];
 
-const app = (AppId: number, Name: string, IdViewMobile: string, Icon: string) => ({
-  AppId,
-  Name,
-  Icon,
-  Sitio: 'shell30',
-  IdViewMobile,
-});
 const VACACIONES = app(101, 'Mis vacaciones', 'vds-employeeapp-mobile-vacaciones', 'beach_access');
 const NOMINA = app(102, 'Mi nómina', 'vds-employeeapp-mobile-nomina', 'payments');
 const SUCURSALES = app(104, 'Directorio de sucursales', 'vds-employeeapp-mobile-sucursales', 'store');

@@ -1,15 +1,8 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, openRoute, screenshot } from './browser';
+import { employeeApp as app, launch, openApp, openRoute, screenshot } from './browser';
 import { LUCIA_ROADS, shown, signIn } from './signIn';
 
-const app = (AppId: number, Name: string, IdViewMobile: string, Icon: string) => ({
-  AppId,
-  Name,
-  Icon,
-  Sitio: 'shell30',
-  IdViewMobile,
-});
 const NOMINA = app(350, 'Nómina y prestaciones', 'vds-employeeapp-mobile-nomina-prestaciones', 'payments');
 const EQUIPO = app(351, 'Desempeño del equipo', 'vds-employeeapp-mobile-desempeno-equipo', 'groups');
 const RECLUTAMIENTO = app(352, 'Reclutamiento', 'vds-employeeapp-mobile-reclutamiento', 'person_search');
