@@ -26,8 +26,6 @@ export type { ThemeImages } from './Styles/Images';
 export type { ThemeLayout } from './Styles/Layout';
 export type { ThemeCommon } from './Styles/Common';
 export type { ThemeFlowViewStyles } from './Styles/FlowViewStyles';
-export { APP_CONFIG_FONTS } from './Fonts/webViewFonts';
-export { cssText, webViewFontFace, webViewFontSource, webViewFontStyle } from './Fonts/webViewFontCss';
 export { FONT_FACES, fontFaceOf } from './Fonts/fontFamilies';
 export { loadFonts };
 

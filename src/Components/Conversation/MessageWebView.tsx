@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { HtmlMessage } from '../../Platform/HtmlMessage';
 import { sanitizeHtml } from '../../Services/Html/sanitizeHtml';
-import { ThemeProvider, cssText, webViewFontFace, type BrandTheme } from '../../Theme';
+import { ThemeProvider, type BrandTheme } from '../../Theme';
+import { cssText, webViewFontFace } from '../../Theme/Fonts/webViewFontCss';
 
 export type MessagePagePlatform = 'android' | 'ios' | 'web';
 
