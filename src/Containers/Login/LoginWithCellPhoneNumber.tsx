@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RenderComponent } from '../../Components/RenderComponent';
 import { BotonLink, BotonSecundario } from '../../Components/Controls/Buttons';
 import { TextInputTelefono } from '../../Components/Account/TextInputTelefono';
@@ -14,7 +14,7 @@ export function LoginWithCellPhoneNumber() {
   const [phone, setPhone] = useState<string | undefined>(undefined);
 
   return (
-    <View style={signInStyles.fill}>
+    <ImageBackground source={brand.portadaLogin} resizeMode="stretch" style={signInStyles.fill}>
       <ScrollView contentContainerStyle={signInStyles.page} keyboardShouldPersistTaps="handled">
         <View style={signInStyles.header}>
           <RenderComponent renderComponentName="LogoVelmora" />
@@ -48,7 +48,7 @@ export function LoginWithCellPhoneNumber() {
           <SignInFooter />
         </View>
       </ScrollView>
-    </View>
+    </ImageBackground>
   );
 }
 
