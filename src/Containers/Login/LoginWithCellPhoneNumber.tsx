@@ -40,6 +40,7 @@ export function LoginWithCellPhoneNumber() {
             text="Activar cuenta"
             onPress={() => navigate('CapturaNumero')}
             style={signInStyles.button}
+            textStyle={[styles.email, styles.linkOnButton, { fontFamily: brand.primaryTextFont }]}
           />
         </View>
         {/* Access codes are not offered yet: the link stays without an action. */}
@@ -54,4 +55,5 @@ export function LoginWithCellPhoneNumber() {
 
 const styles = StyleSheet.create({
   email: { fontSize: 14, color: '#2C8AE3', marginTop: 16 },
+  linkOnButton: { marginTop: 0 },
 });
