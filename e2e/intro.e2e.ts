@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { currentRoutes, launch, openApp, openRoute, screenshot } from './browser';
+import { clearAnswers, control, currentRoutes, launch, nextAnswer, openApp, openRoute, screenshot } from './browser';
 import type { Edition } from './editions';
 import { DEMO_PASSWORD, shown } from './signIn';
 
@@ -40,9 +40,9 @@ const currentDot = (page: Page) =>
     ),
   );
 
-/** Signs Sofía in on the e-mail and password screen opened by route. */
-async function signInSofia(page: Page): Promise<void> {
-  await openRoute(page, 'LoginCorreoYPass', { correo: SOFIA });
+/** Signs an employee in on the e-mail and password screen opened by route. */
+async function signInByEmail(page: Page, correo = SOFIA): Promise<void> {
+  await openRoute(page, 'LoginCorreoYPass', { correo });
   await page.getByTestId('password-input').filter({ visible: true }).fill(DEMO_PASSWORD);
   await shown(page, 'Ingresar').click();
 }
@@ -58,7 +58,7 @@ describe.each(ROADS)('$edition: the welcome check and the introduction', ({ edit
 
   it('a first-time employee sees the tenant slides, then the registration; next time the app opens', async () => {
     const { page, dialogs } = await open(browser, edition);
-    await signInSofia(page);
+    await signInByEmail(page);
 
     // The welcome check sends her to the tenant's slides, her first name in the first title.
     await shown(page, '¡Hola Sofía!').waitFor({ timeout: 30000 });
@@ -75,6 +75,17 @@ describe.each(ROADS)('$edition: the welcome check and the introduction', ({ edit
     await tab.waitForURL(/politicas-de-privacidad/);
     await tab.close();
     await screenshot(page, `intro-${edition}-privacy`);
+
+    // A wider window keeps the same slide in view.
+    await page.setViewportSize({ width: 600, height: 844 });
+    await expect
+      .poll(async () => {
+        const title = await shown(page, 'Aviso de privacidad').boundingBox();
+        return title !== null && title.x >= 0 && title.x + title.width <= 600;
+      })
+      .toBe(true);
+    expect(await currentDot(page)).toBe(1);
+    await page.setViewportSize({ width: 390, height: 844 });
 
     // A horizontal wheel pages on; "Omitir" is back on a slide that is not mandatory.
     const slider = page.getByTestId('intro-slider').filter({ visible: true });
@@ -98,10 +109,26 @@ describe.each(ROADS)('$edition: the welcome check and the introduction', ({ edit
 
     // Signing in again goes straight to the app, and back leaves no sign-in screen behind.
     const again = await open(browser, edition);
-    await signInSofia(again.page);
+    await signInByEmail(again.page);
     await shown(again.page, firstTab).first().waitFor({ timeout: 30000 });
     expect((await currentRoutes(again.page))?.stack).toEqual(['Main']);
     await again.page.context().close();
+  });
+
+  it('a welcome answer without the flag leads to the slides; unreachable slides leave the built-in ones', async () => {
+    const { page, dialogs } = await open(browser, edition);
+    await control(edition, 'registration/next-answer', { call: 'welcome', status: 200, json: {} });
+    await nextAnswer(edition, { path: '/s/shell30/Extendable/Schema', status: 500 });
+    await signInByEmail(page, 'MHERNANDEZ');
+    await shown(page, 'Servicios al Colaborador').waitFor({ timeout: 30000 });
+    await expect.poll(() => dialogs).toEqual(['Alerta\n\nNo se puede conectar el equipo al servidor']);
+    expect((await currentRoutes(page))?.stack).toEqual(['Intro']);
+    await shown(page, 'Omitir').click();
+    await expect.poll(() => currentDot(page)).toBe(2);
+    await shown(page, 'Continuar.').click();
+    await shown(page, 'Completa tu registro').waitFor({ timeout: 30000 });
+    await clearAnswers(edition);
+    await page.context().close();
   });
 
   it('a phone number and its password sign in; a wrong password alerts, and "Activar cuenta" opens the registration', async () => {
