@@ -30,7 +30,7 @@ const PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
 
 /** The built-in picture of a slide; none for a name the app does not ship. */
 export const slidePicture = (image: string): ImageSourcePropType | undefined =>
-  Object.hasOwn(PICTURES, image) ? PICTURES[image] : undefined;
+  Object.prototype.hasOwnProperty.call(PICTURES, image) ? PICTURES[image] : undefined;
 
 const builtIn = (key: string, title: string, text: string, subtext: string): SlideRecord => ({
   key,
