@@ -218,6 +218,65 @@ const registrationPicture = svg(
    <path d="M188 70l6 6 11-12" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
 );
 
+// ---- the introduction slides: a welcome, the services, the notices, privacy and a closing one ----
+
+const introPicture = (body: string) =>
+  svg(
+    460,
+    460,
+    '0 0 230 230',
+    `<circle cx="115" cy="115" r="104" fill="#EAF3FC"/>
+     <circle cx="115" cy="115" r="104" fill="none" stroke="#D6E6F7" stroke-width="2"/>${body}`,
+  );
+
+const introPictures: Record<string, string> = {
+  // A phone greeting its owner with a wave.
+  '1.png': introPicture(
+    `<rect x="78" y="44" width="74" height="134" rx="12" fill="#fff" stroke="${MAKER_BLUE}" stroke-width="4"/>
+     <circle cx="115" cy="92" r="20" fill="${MAKER_BLUE}" opacity="0.2"/>
+     <circle cx="115" cy="86" r="9" fill="${MAKER_BLUE}"/>
+     <path d="M99 108c4-10 28-10 32 0" fill="${MAKER_BLUE}"/>
+     <rect x="92" y="126" width="46" height="7" rx="3.5" fill="${MAKER_BLUE}"/>
+     <rect x="98" y="140" width="34" height="6" rx="3" fill="#9CC5EE"/>
+     <path d="M160 64c8 4 12 12 12 20M168 52c12 6 18 18 18 32" fill="none" stroke="#56C405" stroke-width="4" stroke-linecap="round"/>`,
+  ),
+  // The services grid.
+  '2.png': introPicture(
+    [0, 1, 2]
+      .flatMap((row) =>
+        [0, 1, 2].map(
+          (col) =>
+            `<rect x="${62 + col * 38}" y="${62 + row * 38}" width="30" height="30" rx="8" fill="${
+              (row + col) % 2 === 0 ? MAKER_BLUE : '#9CC5EE'
+            }"/>`,
+        ),
+      )
+      .join(''),
+  ),
+  // A notice card with its bell.
+  '3.png': introPicture(
+    `<rect x="50" y="70" width="130" height="96" rx="12" fill="#fff" stroke="#D6E6F7" stroke-width="3"/>
+     <rect x="50" y="70" width="130" height="40" rx="12" fill="${MAKER_BLUE}" opacity="0.85"/>
+     <rect x="64" y="122" width="90" height="8" rx="4" fill="${MAKER_BLUE}"/>
+     <rect x="64" y="138" width="64" height="6" rx="3" fill="#9CC5EE"/>
+     <path d="M166 48a16 16 0 0 1 16 16v14l6 8h-44l6-8V64a16 16 0 0 1 16-16Z" fill="#FFB020"/>
+     <circle cx="166" cy="92" r="5" fill="#FFB020"/>`,
+  ),
+  // A shield with a padlock: the privacy notice.
+  '4.png': introPicture(
+    `<path d="M115 40l58 22v44c0 38-26 66-58 80-32-14-58-42-58-80V62Z" fill="${MAKER_BLUE}"/>
+     <rect x="92" y="104" width="46" height="38" rx="6" fill="#fff"/>
+     <path d="M100 104V94a15 15 0 0 1 30 0v10" fill="none" stroke="#fff" stroke-width="6"/>
+     <circle cx="115" cy="121" r="5" fill="${MAKER_BLUE}"/>
+     <rect x="112.5" y="121" width="5" height="11" rx="2" fill="${MAKER_BLUE}"/>`,
+  ),
+  // A check mark: ready to go.
+  '5.png': introPicture(
+    `<circle cx="115" cy="115" r="58" fill="#56C405"/>
+     <path d="M88 116l18 18 36-38" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+};
+
 // ---- the home header photograph: a city street at dusk, softened to read as a photo ----
 
 const headerHome = svg(
@@ -265,6 +324,12 @@ const pictures: Picture[] = [
   })),
   { file: 'headerHome.jpg', width: 750, height: 299, svg: headerHome, jpeg: true },
   { file: 'Containers.png', width: 560, height: 400, svg: registrationPicture },
+  ...Object.entries(introPictures).map(([name, body]) => ({
+    file: `intro/${name}`,
+    width: 460,
+    height: 460,
+    svg: body,
+  })),
 ];
 
 // File names given on the command line draw only those pictures.

@@ -12,6 +12,7 @@ import { registerHealth } from './features/health';
 import { registerHome } from './features/home';
 import { registerHub } from './features/hub';
 import { registerIdentityProvider } from './features/identityProvider';
+import { registerIntro } from './features/intro';
 import { registerKpis } from './features/kpis';
 import { registerLegacyPages } from './features/legacyPages';
 import { registerMapTiles } from './features/mapTiles';
@@ -65,6 +66,7 @@ const features = [
   registerTestAnswers,
   registerOnboarding,
   registerRegistration,
+  registerIntro,
   registerIdentityProvider,
   registerEmployeeApps,
   registerWorkflows,

@@ -31,7 +31,7 @@ export const OnboardingScreens: ScreenTable<keyof OnboardingParamList> = {
   Contrasena: lazyScreen(onboarding, 'Contrasena'),
   TerminosCondiciones: lazyScreen(onboarding, 'TerminosCondiciones'),
   CompletaRegistro: lazyScreen(onboarding, 'CompletaRegistro'),
-  Intro: lazyScreen(placeholders, 'Intro'),
+  Intro: lazyScreen(() => import('../Containers/Intro/Intro'), 'Intro'),
   SinAccesoHabilitado: lazyScreen(onboarding, 'SinAccesoHabilitado'),
   ConAccesoHabilitado: lazyScreen(onboarding, 'ConAccesoHabilitado'),
   ErroresGenericos: lazyScreen(onboarding, 'ErroresGenericos'),

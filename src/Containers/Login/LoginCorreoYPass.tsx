@@ -1,8 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ImageBackground, ScrollView, View } from 'react-native';
 import { RenderComponent } from '../../Components/RenderComponent';
+import { useKeyboardShown } from '../../Components/Account/useKeyboardShown';
 import { useSingleFlight } from '../../Components/Account/useSingleFlight';
 import { useAppDispatch } from '../../Store';
+import { ThemeProvider } from '../../Theme';
 import { signInAndReset } from './signInSteps';
 import { ContinueButton, PasswordRow, ReadOnlyUserRow, SignInFooter } from './SignInPieces';
 import { signInStyles } from './signInStyles';
@@ -25,12 +27,14 @@ export interface PasswordSignInProps {
 
 /** The logo, a read-only user field, the password and "Ingresar": the grant is sent as typed. */
 export function PasswordSignIn({ userName, userField, destination }: PasswordSignInProps) {
+  const brand = ThemeProvider();
   const dispatch = useAppDispatch();
   const [password, setPassword] = useState('');
+  const keyboardShown = useKeyboardShown();
   const login = useSingleFlight((secret: string) => signInAndReset(dispatch, userName, secret, destination));
 
   return (
-    <View style={signInStyles.fill}>
+    <ImageBackground source={brand.portadaLogin} resizeMode="stretch" style={signInStyles.fill}>
       <ScrollView contentContainerStyle={signInStyles.page} keyboardShouldPersistTaps="handled">
         <View style={signInStyles.header}>
           <RenderComponent renderComponentName="LogoVelmora" />
@@ -42,10 +46,11 @@ export function PasswordSignIn({ userName, userField, destination }: PasswordSig
           <RenderComponent renderComponentName="Linea" />
         </View>
         <ContinueButton enabled label="Ingresar" onPress={() => login(password)} />
-        <View style={signInStyles.footer}>
+        {/* At the foot of the screen, or right under the fields while the keyboard takes the foot. */}
+        <View style={keyboardShown ? signInStyles.footerUnderContent : signInStyles.footer} testID="sign-in-footer">
           <SignInFooter />
         </View>
       </ScrollView>
-    </View>
+    </ImageBackground>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RenderComponent } from '../../Components/RenderComponent';
 import { BotonLink, BotonSecundario } from '../../Components/Controls/Buttons';
 import { TextInputTelefono } from '../../Components/Account/TextInputTelefono';
@@ -14,7 +14,7 @@ export function LoginWithCellPhoneNumber() {
   const [phone, setPhone] = useState<string | undefined>(undefined);
 
   return (
-    <View style={signInStyles.fill}>
+    <ImageBackground source={brand.portadaLogin} resizeMode="stretch" style={signInStyles.fill}>
       <ScrollView contentContainerStyle={signInStyles.page} keyboardShouldPersistTaps="handled">
         <View style={signInStyles.header}>
           <RenderComponent renderComponentName="LogoVelmora" />
@@ -40,6 +40,7 @@ export function LoginWithCellPhoneNumber() {
             text="Activar cuenta"
             onPress={() => navigate('CapturaNumero')}
             style={signInStyles.button}
+            textStyle={[styles.email, styles.linkOnButton, { fontFamily: brand.primaryTextFont }]}
           />
         </View>
         {/* Access codes are not offered yet: the link stays without an action. */}
@@ -48,10 +49,11 @@ export function LoginWithCellPhoneNumber() {
           <SignInFooter />
         </View>
       </ScrollView>
-    </View>
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   email: { fontSize: 14, color: '#2C8AE3', marginTop: 16 },
+  linkOnButton: { marginTop: 0 },
 });

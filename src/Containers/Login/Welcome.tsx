@@ -4,8 +4,9 @@ import { RenderComponent } from '../../Components/RenderComponent';
 import { Config } from '../../Config';
 import { navigateAndSimpleReset } from '../../Navigators/NavigationService';
 import { postOauth } from '../../Services/Common';
+import { log } from '../../Services/Log';
 import { ThemeProvider } from '../../Theme';
-import { isTrueLike } from './signInSteps';
+import { failureStatus, isTrueLike } from './signInSteps';
 
 /** The welcome check's answer: a finished mobile wizard goes to the app, otherwise to the introduction. */
 export function welcomeRoute(answer: unknown): 'Main' | 'Intro' {
@@ -13,6 +14,12 @@ export function welcomeRoute(answer: unknown): 'Main' | 'Intro' {
     answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>).wizardMobile : undefined;
   return isTrueLike(wizard) ? 'Main' : 'Intro';
 }
+
+// The authorised POST rejects a refused answer as its status and body.
+const answerStatus = (error: unknown): number | null =>
+  typeof error === 'object' && error !== null && typeof (error as { status?: unknown }).status === 'number'
+    ? (error as { status: number }).status
+    : null;
 
 /** After a password sign-in: asks once whether the employee still has to see the introduction. */
 export function Welcome() {
@@ -23,7 +30,10 @@ export function Welcome() {
     postOauth(`${Config.sitios.shell30}api/EmployeeAppsMovil/Usuario/`)
       .then((answer) => welcomeRoute(answer))
       // Without an answer the employee still gets into the app.
-      .catch(() => 'Main' as const)
+      .catch((error: unknown) => {
+        log.warn('Error', { operation: 'Usuario', status: failureStatus(error) ?? answerStatus(error) });
+        return 'Main' as const;
+      })
       .then((route) => {
         if (open) navigateAndSimpleReset(route);
       });

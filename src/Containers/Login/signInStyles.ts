@@ -19,4 +19,5 @@ export const signInStyles = StyleSheet.create({
   buttonBox: { marginTop: 32, alignItems: 'center' },
   button: { width: 300, height: 44 },
   footer: { marginTop: 'auto', paddingTop: 24, alignSelf: 'stretch' },
+  footerUnderContent: { paddingTop: 24, alignSelf: 'stretch' },
 });

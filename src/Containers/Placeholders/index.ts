@@ -2,9 +2,6 @@ import { createPlaceholder } from './createPlaceholder';
 
 // Screens of features still to come, under the names their features give them.
 
-// Account
-export const Intro = createPlaceholder('Intro');
-
 // Server-driven widgets
 export const DefaultDetailScreen = createPlaceholder('DefaultDetailScreen');
 

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawWithStore, httpFailure } from './harness';
 
@@ -6,6 +6,7 @@ const mocks = vi.hoisted(() => ({
   GetToken: vi.fn(),
   navigateAndSimpleReset: vi.fn(),
   alert: vi.fn(),
+  keyboard: { listeners: new Map<string, () => void>(), removed: [] as string[] },
 }));
 
 vi.mock('../../../Services/Token', async (original) => ({
@@ -17,6 +18,12 @@ vi.mock('../../../Navigators/NavigationService', async (original) => ({
   navigateAndSimpleReset: mocks.navigateAndSimpleReset,
 }));
 vi.mock('../../../Components/Account/systemAlert', () => ({ showSystemAlert: mocks.alert }));
+vi.mock('../../../Platform/Keyboard', () => ({
+  addKeyboardListener: (event: string, listener: () => void) => {
+    mocks.keyboard.listeners.set(event, listener);
+    return { remove: () => mocks.keyboard.removed.push(event) };
+  },
+}));
 
 const { LoginCorreoYPass } = await import('../LoginCorreoYPass');
 const { log } = await import('../../../Services/Log');
@@ -63,5 +70,20 @@ describe('the e-mail and password screen', () => {
     await waitFor(() => expect(mocks.alert).toHaveBeenCalledWith('No se pudo iniciar sesión', message));
     expect(mocks.navigateAndSimpleReset).not.toHaveBeenCalled();
     expect(JSON.stringify(warn.mock.calls)).not.toContain('Secreta1');
+  });
+});
+
+describe('the legal footer', () => {
+  it('sits at the foot, moves under the fields while the keyboard shows, and stops listening on close', () => {
+    mocks.keyboard.removed.length = 0;
+    const { unmount } = draw();
+    const marginTop = () => getComputedStyle(screen.getByTestId('sign-in-footer')).marginTop;
+    expect(marginTop()).toBe('auto');
+    act(() => mocks.keyboard.listeners.get('shown')?.());
+    expect(marginTop()).not.toBe('auto');
+    act(() => mocks.keyboard.listeners.get('hidden')?.());
+    expect(marginTop()).toBe('auto');
+    unmount();
+    expect(mocks.keyboard.removed.sort()).toEqual(['hidden', 'shown']);
   });
 });

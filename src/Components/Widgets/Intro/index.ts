@@ -1,0 +1,2 @@
+// The introduction slider, also offered to server layouts by name.
+export { SliderIntro } from './SliderIntro';
