@@ -12,6 +12,9 @@ describe.each(Object.keys(EDITIONS) as Edition[])('form requests in the %s editi
   const send = () => lucia().getByText('Enviar', { exact: true }).click();
   const reply = (text: string) =>
     thread().getByTestId('input-reply').filter({ hasText: text }).waitFor({ timeout: 10000 });
+  // The dialog fades in: its picture is taken once nothing moves.
+  const still = () =>
+    lucia().waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   /** Opens the pending request's dialog, chooses `label` in its list and sends. */
   const answerList = async (question: string, label: string, answer: string) => {
     await thread().getByText(question).waitFor({ timeout: 10000 });
@@ -32,6 +35,7 @@ describe.each(Object.keys(EDITIONS) as Edition[])('form requests in the %s editi
     await send();
     await lucia().getByText(INCOMPLETE).first().waitFor({ timeout: 5000 });
     await lucia().getByTestId('form-list').selectOption({ label: 'Constancia de sueldo' });
+    await still();
     await screenshot(lucia(), `form-input-${edition}-dialog`);
     await control(edition, 'workflows/fail', { target: 'answer' });
     await send();
@@ -76,6 +80,7 @@ describe.each(Object.keys(EDITIONS) as Edition[])('form requests in the %s editi
     await lucia().getByText(INCOMPLETE).first().waitFor({ timeout: 5000 });
     await form.getByTestId('form-text-cuenta').fill('012180001234567891');
     expect(await form.getByTestId('form-text-motivo').inputValue()).toBe('Cambio de auto');
+    await still();
     await screenshot(lucia(), `form-input-${edition}-loan-dialog`);
     await send();
     const approved = thread().getByTestId('input-reply').filter({ hasText: 'PRÉSTAMO APROBADO' });
