@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { control, launch, openApp } from './browser';
 import { suiteUrl, type Edition } from './editions';
 
@@ -35,8 +35,17 @@ export async function tapNotification(page: Page, title: string): Promise<void> 
 }
 
 /** Starts a workflow for Lucía as if from elsewhere; its notification follows. */
-export async function startWithPush(edition: Edition, permanentName = 'VACACIONES'): Promise<string> {
-  const started = (await control(edition, 'workflows/start', { employee: 'LGARCIA', push: true, permanentName })) as {
+export async function startWithPush(
+  edition: Edition,
+  permanentName = 'VACACIONES',
+  args: Record<string, unknown> = {},
+): Promise<string> {
+  const started = (await control(edition, 'workflows/start', {
+    employee: 'LGARCIA',
+    push: true,
+    permanentName,
+    args,
+  })) as {
     workflowId: string;
     delivered: number;
   };
@@ -57,4 +66,21 @@ export async function openListening(edition: Edition): Promise<{ browser: Browse
   await page.getByRole('tab', { name: /Preferencias/ }).waitFor({ timeout: 30000 });
   await listening(edition);
   return { browser, page };
+}
+
+/** Lucía's page for the tests of a block: opened before them, closed after. */
+export function luciaPage(edition: Edition): () => Page {
+  let browser: Browser | undefined;
+  let opened: Page | undefined;
+  beforeAll(async () => {
+    ({ browser, page: opened } = await openListening(edition));
+  });
+  afterAll(async () => {
+    await opened?.context().close();
+    await browser?.close();
+  });
+  return () => {
+    if (!opened) throw new Error('La página de Lucía no está abierta');
+    return opened;
+  };
 }

@@ -1,26 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { control, screenshot } from './browser';
 import { longDate } from '../suite/fixtures/workflows';
 import { EDITIONS, type Edition } from './editions';
-import { look, openListening, startWithPush, tapNotification } from './workflowPages';
-
-/** Lucía's page for the tests of a block: opened before them, closed after. */
-function luciaPage(edition: Edition): () => Page {
-  let browser: Browser | undefined;
-  let opened: Page | undefined;
-  beforeAll(async () => {
-    ({ browser, page: opened } = await openListening(edition));
-  });
-  afterAll(async () => {
-    await opened?.context().close();
-    await browser?.close();
-  });
-  return () => {
-    if (!opened) throw new Error('La página de Lucía no está abierta');
-    return opened;
-  };
-}
+import { look, luciaPage, startWithPush, tapNotification } from './workflowPages';
 
 describe.each(Object.keys(EDITIONS) as Edition[])('a vacation request in the %s edition', (edition) => {
   const page = luciaPage(edition);

@@ -620,10 +620,12 @@ function answer(
     return { status: 403, json: { message: 'No puedes responder esta petición' } };
   if (!isEmpty(request.body.value)) return { status: 409, json: { message: 'La petición ya fue respondida' } };
   if (isEmpty(value)) return { status: 400, json: { message: 'Falta la respuesta' } };
+  const scripted = instance.script[instance.step]?.request;
+  const refused = scripted && scripted.id === requestId ? (scripted.check?.(value) ?? null) : null;
+  if (refused) return { status: 400, json: { message: refused } };
 
   request.body.value = value;
   request.body.actor = employee.privatepersonalidentifier;
-  const scripted = instance.script[instance.step]?.request;
   const replyText = scripted && scripted.id === requestId ? scripted.reply(value) : String(value);
   const reply = message(
     instance,

@@ -133,6 +133,20 @@ describe('the workflow service of the suite', () => {
         ],
       ],
     ],
+    [
+      'CARTA_LABORAL',
+      [
+        ['formato', 'form', '{"IdCarta":"CONSTANCIA_SUELDO"}', 'Constancia de sueldo'],
+        ['posicion', 'form', '{"IdPosicion":512}', 'Posición: Gerente de Tienda'],
+        [
+          'razonSocial',
+          'form',
+          '{"IdRazonSocial":"ALT-SER"}',
+          'Razón social: Altamira Servicios Corporativos S.A. de C.V.',
+        ],
+        ['idioma', 'form', '{"idioma":"en"}', 'Idioma: Inglés'],
+      ],
+    ],
   ])('walks %s step by step, each answer bringing its Spanish reply', async (name, steps) => {
     const { workflowId } = (await call(`${flows}${name}`, {})).json;
     for (const [request, inputType, value, reply] of steps) {
@@ -236,7 +250,8 @@ describe('the workflow service of the suite', () => {
       request.on('error', reject);
     });
     const sections = (JSON.parse(body) as { result: { sections: { flows: unknown[] }[] } }).result.sections;
-    expect(sections.map((s) => s.flows.length)).toEqual([2, 3, 3, 3]);
+    // The work letter joined the certificates' section.
+    expect(sections.map((s) => s.flows.length)).toEqual([2, 3, 4, 3]);
   });
 });
 
@@ -297,6 +312,52 @@ describe('the thread tools of the suite', () => {
     const advance = await control('workflows/start', { employee: 'LGARCIA', permanentName: 'ANTICIPO_NOMINA' });
     const request = decoded(await thread(advance.workflowId)).at(-1);
     expect(request.body).toMatchObject({ inputType: 'currency', title: '¿Qué monto necesitas?' });
+  });
+});
+
+describe('form answers', () => {
+  const loan = { tipo: 'AUTO', motivo: 'Reparación <b>urgente</b>', plazo: 24, cuenta: '012180001234567891' };
+
+  it.each<[string, string, string, unknown]>([
+    ['a letter under another member', 'CARTA_LABORAL', 'formato', '{"IdFormato":"CARTA_LABORAL"}'],
+    ['a letter key outside the list', 'CARTA_LABORAL', 'formato', '{"IdCarta":"OTRA"}'],
+    ['a letter as an object, not a text', 'CARTA_LABORAL', 'formato', { IdCarta: 'CARTA_LABORAL' }],
+    ['a loan as a text', 'PRESTAMO_PERSONAL', 'informacion', JSON.stringify(loan)],
+    ['a loan whose number key came as text', 'PRESTAMO_PERSONAL', 'informacion', { ...loan, plazo: '24' }],
+    ['a loan with a blank text', 'PRESTAMO_PERSONAL', 'informacion', { ...loan, cuenta: ' ' }],
+  ])('refuses %s and keeps the request open', async (_case, name, request, value) => {
+    const { workflowId } = (await call(`${flows}${name}`, { monto: 5000, periodos: 6 })).json;
+    const post = (answer: unknown) =>
+      call(`${flows}${workflowId}/event/${request}`, { flowId: workflowId, id: request, value: answer });
+    expect((await post(value)).status).toBe(400);
+    const asked = decoded(await thread(workflowId))
+      .filter((m) => m.messageType === 'userInput')
+      .pop();
+    expect(asked.body.value).toBeUndefined();
+  });
+
+  it('approves a loan of two lists and two texts with an HTML reply, the texts escaped', async () => {
+    const { workflowId } = (await call(`${flows}PRESTAMO_PERSONAL`, { monto: 5000, periodos: 6 })).json;
+    const asked = decoded(await thread(workflowId)).pop();
+    const schema = JSON.parse(asked.body.schema);
+    expect(schema.title).toBe('Información del prestamo');
+    expect(Object.entries(schema.properties).map(([name, field]) => [name, 'enum' in (field as object)])).toEqual([
+      ['tipo', true],
+      ['motivo', false],
+      ['plazo', true],
+      ['cuenta', false],
+    ]);
+    const answered = await call(`${flows}${workflowId}/event/informacion`, {
+      flowId: workflowId,
+      id: 'informacion',
+      value: loan,
+    });
+    expect(answered.status).toBe(200);
+    const reply = decoded(await thread(workflowId)).find((m) => m.messageType === 'userInputReply');
+    expect(reply.body.pushMessage).toContain('<strong>PRÉSTAMO APROBADO</strong>');
+    expect(reply.body.pushMessage).toContain('<td>Automotriz</td>');
+    expect(reply.body.pushMessage).toContain('Reparación &lt;b&gt;urgente&lt;/b&gt;');
+    expect((await thread(workflowId)).flowInfo.flowStatus).toBe('Completed');
   });
 });
 

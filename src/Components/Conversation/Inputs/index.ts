@@ -17,3 +17,4 @@ export { InputDate, InputDateReply, InputDateRange, InputDateRangeReply } from '
 export { InputPosicion, InputPosicionReply, InputEmpleado, InputEmpleadoReply } from './InputPeople';
 export { choicePasses, customSourceOf, type CustomSource } from './InputPeople';
 export { InputFileUpload, InputFileUploadReply, fileControlsOf, fileLimitOf, safeFileName } from './InputFileUpload';
+export { InputForm, InputFormReply, CustomForm, parseSchema, formKindOf, formAnswer, formComplete } from './InputForm';

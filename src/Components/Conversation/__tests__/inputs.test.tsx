@@ -160,7 +160,7 @@ describe('replies and the input types', () => {
     expect(screen.getByTestId('input-reply').textContent).toContain('Anónimo');
   });
 
-  it('draws the types still to come as their question, and unknown types not at all', () => {
+  it('draws a form without schema and a file request without properties as their question, unknown types not at all', () => {
     show([
       request({ inputType: 'form', title: 'Monto' }, { messageId: 'a' }),
       request({ inputType: 'fileUpload', title: 'Periodos' }, { messageId: 'b' }),
