@@ -11,7 +11,8 @@ const brand = ThemeProvider();
 export interface LogTwin {
   /** The card's name in its log lines. */
   name: string;
-  prefix: 'TimelineBitacora_' | 'timelineBitacora_';
+  /** The row fields' prefix: "TimelineBitacora_idAccion". */
+  prefix: 'TimelineBitacora' | 'timelineBitacora';
   /** A date-time `_fecha` keeps its own time (the time `_hora` is ignored). */
   dateTimeKeepsTime: boolean;
   /** The icon of a "4" row. */
@@ -24,7 +25,7 @@ export interface LogTwin {
 
 export const CARD_TWIN: LogTwin = {
   name: 'VacTimelineCard',
-  prefix: 'TimelineBitacora_',
+  prefix: 'TimelineBitacora',
   dateTimeKeepsTime: false,
   requestIcon: 'laptop-mac',
   fallbackWorkflow: 'VACATION_REQUEST',
@@ -34,7 +35,7 @@ export const CARD_TWIN: LogTwin = {
 
 export const QEP_TWIN: LogTwin = {
   name: 'VacTimelineQepCard',
-  prefix: 'timelineBitacora_',
+  prefix: 'timelineBitacora',
   dateTimeKeepsTime: true,
   requestIcon: 'beach-access',
   fallbackWorkflow: 'VACACIONES_QEP',

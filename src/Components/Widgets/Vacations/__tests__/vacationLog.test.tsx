@@ -16,8 +16,15 @@ vi.mock('../../../../Navigators/NavigationService', () => ({ navigate: vi.fn() }
 
 // The clock stands at 10 June 2024, 12:00 local time.
 const NOW = new Date(2024, 5, 10, 12, 0, 0);
+// The server's field names: "TimelineBitacora_idAccion", "timelineBitacora_fecha"…
+const PREFIX = new Map<LogTwin, string>([
+  [CARD_TWIN, 'TimelineBitacora_'],
+  [QEP_TWIN, 'timelineBitacora_'],
+]);
 const row = (twin: LogTwin, fields: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(fields).map(([name, value]) => [`${twin.prefix}${name}`, value]));
+  Object.fromEntries(
+    Object.entries(fields).map(([name, value]) => [`${PREFIX.get(twin) ?? ''}${name.slice(1)}`, value]),
+  );
 const LOG = {
   granted: { _idAccion: '1', _fecha: '2024-01-02', _hora: '09:05:00', _detalles: 12, _masInformacion: 'Aniversario' },
   ahead: { _idAccion: '4', _fecha: '2024-06-11', _detalles: 3, _titulo: 'días' },
