@@ -48,7 +48,7 @@ describe('the vacation data', () => {
   it('serves both log prefixes on the fixed route, five rows when asked so', async () => {
     for (const [view, prefix] of [
       ['bitacora-vacaciones', 'TimelineBitacora_'],
-      ['bitacora-vacaciones-qep', 'timelineBitacora_'],
+      ['movimientos-vacaciones', 'timelineBitacora_'],
     ]) {
       const { status, body } = await get('LGARCIA', `s/dyn/api/dynamo/${view}?pageSize=5&pageNum=1&filters=`);
       const rows = (body as { Items: Record<string, unknown>[] }).Items;
