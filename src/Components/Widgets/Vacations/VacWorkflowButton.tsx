@@ -17,12 +17,15 @@ export function workflowOfSource(data: unknown): string {
 export function VacWorkflowButton({ data }: VacWorkflowButtonProps) {
   return (
     <View style={styles.column} testID="vac-workflow-button">
-      <VacationRequestButton workflowPermanentName={workflowOfSource(data)} style={styles.button} />
+      <View style={styles.card}>
+        <VacationRequestButton workflowPermanentName={workflowOfSource(data)} style={styles.button} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { width: '100%', alignItems: 'flex-start', marginLeft: 10, marginBottom: 10 },
+  column: { width: '100%', alignItems: 'flex-start' },
+  card: { marginLeft: 10, marginBottom: 10 },
   button: { marginTop: 21 },
 });
