@@ -14,6 +14,7 @@ import { registerHub } from './features/hub';
 import { registerIdentityProvider } from './features/identityProvider';
 import { registerIntro } from './features/intro';
 import { registerKpis } from './features/kpis';
+import { registerLastPay } from './features/lastPay';
 import { registerLegacyPages } from './features/legacyPages';
 import { registerMapTiles } from './features/mapTiles';
 import { registerNotices } from './features/notices';
@@ -47,6 +48,7 @@ const features = [
   registerPeople,
   // Before the data views, whose view route would read "GetKPI" as a view id.
   registerKpis,
+  registerLastPay,
   // Before the data views: the table views' pages can be failed one by one.
   registerTables,
   // Before the data views too: the receipt views are made from the suite's own PDFs.

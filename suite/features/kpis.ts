@@ -10,6 +10,8 @@ interface KpiFixture {
   kpis: Record<string, Point[]>;
   /** KPIs answered as a list holding the record. */
   enLista: string[];
+  /** Answers of one employee, by KPI id and employee id, in place of the shared ones. */
+  porEmpleado?: Record<string, Record<string, { puntos: Point[]; enLista?: boolean }>>;
 }
 
 /** What a test reads back: every KPI request, with its site, tenant and reload flag. */
@@ -61,9 +63,12 @@ function answer(req: SuiteRequest, suite: Suite, tenant: string | null): SuiteRe
   });
   const status = own(current.fail, id);
   if (status) return { status, json: { message: 'Error de prueba' } };
-  const points = own(fixture.kpis, id);
+  const byEmployee = own(fixture.porEmpleado ?? {}, id);
+  const personal = byEmployee ? own(byEmployee, who.empleadoId) : undefined;
+  const points = personal ? personal.puntos : own(fixture.kpis, id);
   const body = points ? { [id]: points } : {};
-  return ok(fixture.enLista.includes(id) ? [body] : body);
+  const listed = personal ? personal.enLista === true : fixture.enLista.includes(id);
+  return ok(listed ? [body] : body);
 }
 
 /** The KPI service on the data-view sites: the plain route and the tenant route. */

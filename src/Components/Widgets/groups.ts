@@ -50,6 +50,18 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
   },
   { names: ['ConfigurableTable', 'ConfigurableTableFull', 'MenuDeslizable'], load: () => import('./Tables') },
   { names: ['Calendar'], load: () => import('./Calendar') },
+  { names: ['NomUltimoPago'], load: () => import('./LastPay') },
+  {
+    names: [
+      'VacSaldo',
+      'VacTimelineCard',
+      'VacTimelineQepCard',
+      'EstatusSolicitudCell',
+      'VacHistoricoSaldo',
+      'VacWorkflowButton',
+    ],
+    load: () => import('./Vacations'),
+  },
   { names: ['GoogleMaps'], load: () => import('./Map') },
   {
     names: [

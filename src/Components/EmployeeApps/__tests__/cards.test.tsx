@@ -179,9 +179,9 @@ describe('stand-ins', () => {
     const { render } = await import('@testing-library/react');
     render(
       <Provider store={store}>
-        <RealCard info={{ components: [{ componentName: 'VacSaldo' }] }} dataSources={[]} />
+        <RealCard info={{ components: [{ componentName: 'CardCUI' }] }} dataSources={[]} />
       </Provider>,
     );
-    expect(screen.getByTestId('pending-VacSaldo').textContent).toBe('VacSaldo');
+    expect(screen.getByTestId('pending-CardCUI').textContent).toBe('CardCUI');
   });
 });
