@@ -16,7 +16,10 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
   { names: ['BotonRegistrarChecada', 'AttendanceCard'], load: () => import('./Attendance') },
   { names: ['TextInputCuatroDigitos'], load: () => import('./Onboarding') },
   { names: ['StartWorkflowButtonCard'], load: () => import('./Workflows') },
-  { names: ['SaldoDisponible', 'MovimientoCell'], load: () => import('./Benefits') },
+  {
+    names: ['SaldoDisponible', 'MovimientoCell', 'CardDisponible', 'SaldoDisponibleFull'],
+    load: () => import('./Benefits'),
+  },
   {
     names: [
       'CardNoticias',
