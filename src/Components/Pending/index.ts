@@ -36,5 +36,3 @@ export const MultiCategoryFilter = standIn('MultiCategoryFilter');
 export const TitleCell = standIn('TitleCell');
 export const Marketplace = standIn('Marketplace');
 export const PagoDeServicios = standIn('PagoDeServicios');
-export const Prestamos = standIn('Prestamos');
-export const RetiroDeEfectivo = standIn('RetiroDeEfectivo');

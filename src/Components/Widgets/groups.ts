@@ -17,7 +17,14 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
   { names: ['TextInputCuatroDigitos'], load: () => import('./Onboarding') },
   { names: ['StartWorkflowButtonCard'], load: () => import('./Workflows') },
   {
-    names: ['SaldoDisponible', 'MovimientoCell', 'CardDisponible', 'SaldoDisponibleFull'],
+    names: [
+      'SaldoDisponible',
+      'MovimientoCell',
+      'CardDisponible',
+      'SaldoDisponibleFull',
+      'Prestamos',
+      'RetiroDeEfectivo',
+    ],
     load: () => import('./Benefits'),
   },
   {

@@ -3,3 +3,5 @@ export { SaldoDisponible } from './SaldoDisponible';
 export { MovimientoCell } from './MovimientoCell';
 export { CardDisponible } from './CardDisponible';
 export { SaldoDisponibleFull } from './SaldoDisponibleFull';
+export { Prestamos } from './Prestamos';
+export { RetiroDeEfectivo } from './RetiroDeEfectivo';

@@ -1,0 +1,119 @@
+import { Fragment, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FormatterNumberToSlider, currencyFormat } from '../../../Services/Formatting/money';
+import { log } from '../../../Services/Log';
+import { useTheme } from '../../../Theme';
+import { KeyValueText } from '../../Money/KeyValueText';
+import { StartWorkflowButton } from '../../Workflows/StartWorkflowButton';
+import { ErrorMessageApi } from '../Common/ErrorMessageApi';
+import { advanceStep, generarNumerosIntermedios } from './amounts';
+import { answerRecord, moneyValue } from './SaldoDisponible';
+import { NothingAvailable, SliderBlock, requestButtonStyle, styles, type SliderLayoutProps } from './SliderBlock';
+import { hasDataRecord, useSourceAnswer, type SourceInputs } from './useSourceAnswer';
+
+export interface AdvanceLimits {
+  wwfPerName: string;
+  min: number;
+  max: number;
+  comisionAnticipo: number;
+}
+
+/** The advance limits of an answer's `Data`: a missing value counts as 0, a missing workflow as "". */
+export function readAdvanceLimits(body: unknown): AdvanceLimits {
+  const data = answerRecord(body);
+  return {
+    wwfPerName: typeof data.wwfPerName === 'string' ? data.wwfPerName : '',
+    min: moneyValue(data.min),
+    max: moneyValue(data.max),
+    comisionAnticipo: moneyValue(data.comisionAnticipo),
+  };
+}
+
+/** The ready-made amounts, or none (with a log line) when the limits can't give them. */
+function quickAmounts(limits: AdvanceLimits): number[] {
+  try {
+    return generarNumerosIntermedios(limits.min, limits.max, 5);
+  } catch (failure) {
+    log.warn('RetiroDeEfectivo: sin montos de retiro rápido:', String(failure));
+    return [];
+  }
+}
+
+type Props = SourceInputs & SliderLayoutProps & Record<string, unknown>;
+
+/** The cash advance: an amount between the view's limits, or one of six ready-made amounts. */
+export function RetiroDeEfectivo(props: Props) {
+  const answer = useSourceAnswer(props, 'RetiroDeEfectivo', { isAnswer: hasDataRecord });
+  const limits = useMemo(() => (answer.loading ? null : readAdvanceLimits(answer.body)), [answer.loading, answer.body]);
+  if (limits === null) return <ErrorMessageApi errorMessage={answer.error} />;
+  if (limits.min === 0 || limits.max === 0) return <NothingAvailable {...props} />;
+  return <Advance props={props} limits={limits} />;
+}
+
+function Advance({ props, limits }: { props: Props; limits: AdvanceLimits }) {
+  const { Common } = useTheme();
+  const quick = useMemo(() => quickAmounts(limits), [limits]);
+  const [monto, setMonto] = useState(() => 0.75 * limits.max);
+  const rows: [string, string][] = [
+    ['Monto a financiar', currencyFormat(monto, 0)],
+    ['Comisión (IVA incluido)', currencyFormat(limits.comisionAnticipo, 2)],
+    ['Total a descontar', currencyFormat(monto + limits.comisionAnticipo, 2)],
+  ];
+  const buttonText = Common.secondaryButtonTextStyle;
+  return (
+    <View testID="retiro-de-efectivo">
+      <SliderBlock
+        layout={props}
+        heading={` ${currencyFormat(monto, 0)}`}
+        minLabel={currencyFormat(limits.min, 0)}
+        maxLabel={currencyFormat(limits.max, 0)}
+        min={limits.min}
+        max={limits.max}
+        value={FormatterNumberToSlider(monto)}
+        step={advanceStep(limits.min, limits.max)}
+        label="Monto"
+        onChange={setMonto}
+      />
+      <View style={local.gap} />
+      <Text style={styles.section}>Detalle de la operación</Text>
+      {rows.map(([keyLabel, value], index) => (
+        <Fragment key={keyLabel}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          <KeyValueText keyLabel={keyLabel} value={value} />
+        </Fragment>
+      ))}
+      <StartWorkflowButton
+        workflowPermanentName={limits.wwfPerName}
+        args={{ monto }}
+        text="Solicitar Anticipo"
+        style={requestButtonStyle(props.style, false)}
+        textStyle={buttonText}
+      />
+      {quick.length > 0 ? (
+        <View testID="retiro-rapido">
+          <View style={[styles.divider, local.gap]} />
+          <Text style={styles.section}>Retiro rápido</Text>
+          <Text style={styles.note}>Selecciona una opción predeterminada para tu retiro.</Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={local.chips}>
+            {quick.map((amount, index) => (
+              <StartWorkflowButton
+                key={`${String(amount)}-${index}`}
+                workflowPermanentName={limits.wwfPerName}
+                args={{ monto: amount }}
+                text={currencyFormat(amount, 0)}
+                style={local.chip}
+                textStyle={buttonText}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  gap: { marginTop: 12 },
+  chips: { gap: 8, paddingVertical: 8 },
+  chip: { width: 'auto', height: 36, borderRadius: 4, backgroundColor: '#EAF4FD', paddingHorizontal: 12 },
+});
