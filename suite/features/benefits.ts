@@ -71,8 +71,19 @@ export const VAT_RATE = 16;
 
 const cents = (value: number): number => Math.round(value * 100) / 100;
 
+export interface LoanSimulation {
+  tipoNomina: string;
+  tasaInteresEnBaseAlPeriodo: number;
+  tasaInteresAnual: number;
+  pagoPorPeriodo: number;
+  montoInteres: number;
+  ivaInteres: number;
+  ivaPorcentaje: number;
+  totalAPagar: number;
+}
+
 /** The simulation of a loan: simple interest per period, VAT on the interest. */
-export function simulateLoan(monto: number, periodos: number): Answer {
+export function simulateLoan(monto: number, periodos: number): { Data: LoanSimulation } {
   const perPeriod = ANNUAL_RATE / PERIODS_PER_YEAR;
   const interest = cents((monto * perPeriod * periodos) / 100);
   const vat = cents((interest * VAT_RATE) / 100);

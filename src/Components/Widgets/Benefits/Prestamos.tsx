@@ -112,7 +112,7 @@ function Simulator({ props, limits }: { props: Props; limits: LoanLimits }) {
     send(amount, periods);
   };
   return (
-    <View testID="prestamos">
+    <View style={styles.widget} testID="prestamos">
       <SliderBlock
         layout={props}
         heading={` ${currencyFormat(monto, 0)}`}

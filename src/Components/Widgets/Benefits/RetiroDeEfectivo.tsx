@@ -61,7 +61,7 @@ function Advance({ props, limits }: { props: Props; limits: AdvanceLimits }) {
   ];
   const buttonText = Common.secondaryButtonTextStyle;
   return (
-    <View testID="retiro-de-efectivo">
+    <View style={styles.widget} testID="retiro-de-efectivo">
       <SliderBlock
         layout={props}
         heading={` ${currencyFormat(monto, 0)}`}
@@ -102,7 +102,7 @@ function Advance({ props, limits }: { props: Props; limits: AdvanceLimits }) {
                 args={{ monto: amount }}
                 text={currencyFormat(amount, 0)}
                 style={local.chip}
-                textStyle={buttonText}
+                textStyle={[buttonText, local.chipText]}
               />
             ))}
           </ScrollView>
@@ -116,4 +116,6 @@ const local = StyleSheet.create({
   gap: { marginTop: 12 },
   chips: { gap: 8, paddingVertical: 8 },
   chip: { width: 'auto', height: 36, borderRadius: 4, backgroundColor: '#EAF4FD', paddingHorizontal: 12 },
+  // Some brands' secondary text is near white: on the pale chip it keeps the link blue.
+  chipText: { color: '#2C8AE3' },
 });

@@ -4,11 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NotifyMessage } from '../../../Services/Common/NotifyMessage';
 import { currencyFormat } from '../../../Services/Formatting/money';
 import { log } from '../../../Services/Log';
-import { useTheme } from '../../../Theme';
+import { ThemeProvider, useTheme } from '../../../Theme';
 import { MaterialIcon } from '../../Controls/MaterialIcon';
 import { ErrorMessageApi } from '../Common/ErrorMessageApi';
 import { moneyValue } from './SaldoDisponible';
 import { useSourceAnswer, type SourceInputs } from './useSourceAnswer';
+
+const brand = ThemeProvider();
 
 export const NO_BALANCE = 'Actualmente no cuentas con saldo disponible.';
 export const ADVANCE_SECTION = 'sec-ben-retiro-efectivo';
@@ -56,7 +58,7 @@ export function SaldoDisponibleFull(inputs: SourceInputs & Record<string, unknow
 
   if (loading) return <ErrorMessageApi errorMessage={error} />;
   return (
-    <View testID="saldo-disponible-full">
+    <View style={styles.list} testID="saldo-disponible-full">
       {entriesOf(body).map((entry, index) => (
         <Fragment key={index}>
           {index > 0 ? <View style={styles.divider} /> : null}
@@ -77,6 +79,7 @@ export function SaldoDisponibleFull(inputs: SourceInputs & Record<string, unknow
 }
 
 const styles = StyleSheet.create({
+  list: { alignSelf: 'stretch', paddingHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8 },
   badge: {
     width: 36,
@@ -88,8 +91,8 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   texts: { flex: 1 },
-  title: { fontSize: 14, fontWeight: '600' },
-  subTitle: { fontSize: 12, color: 'grey' },
-  value: { fontSize: 14, fontWeight: 'bold' },
+  title: { fontFamily: brand.primaryTextFont, fontSize: 14, fontWeight: '600' },
+  subTitle: { fontFamily: brand.primaryTextFont, fontSize: 12, color: 'grey' },
+  value: { fontFamily: brand.primaryTextFont, fontSize: 14, fontWeight: 'bold' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6' },
 });
