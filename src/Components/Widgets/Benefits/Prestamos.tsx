@@ -1,10 +1,9 @@
-import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { getOauth } from '../../../Services/Common';
 import { FormatterNumberToSlider, currencyFormat } from '../../../Services/Formatting/money';
 import { log } from '../../../Services/Log';
 import { ThemeProvider, useTheme } from '../../../Theme';
-import { KeyValueText } from '../../Money/KeyValueText';
 import { StartWorkflowButton } from '../../Workflows/StartWorkflowButton';
 import { ErrorMessageApi } from '../Common/ErrorMessageApi';
 import { loanStep } from './amounts';
@@ -17,7 +16,15 @@ import {
   type LoanDetail,
   type LoanLimits,
 } from './simulation';
-import { NothingAvailable, SliderBlock, requestButtonStyle, styles, type SliderLayoutProps } from './SliderBlock';
+import {
+  AmountSlider,
+  KeyValueRows,
+  NothingAvailable,
+  SliderBlock,
+  requestButtonStyle,
+  styles,
+  type SliderLayoutProps,
+} from './SliderBlock';
 import { hasDataRecord, useSourceAnswer, type SourceInputs } from './useSourceAnswer';
 
 const brand = ThemeProvider();
@@ -37,12 +44,7 @@ function DetailRows({ monto, periodos, detail }: { monto: number; periodos: numb
   ];
   return (
     <View testID="loan-detail">
-      {rows.map(([keyLabel, value], index) => (
-        <Fragment key={keyLabel}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <KeyValueText keyLabel={keyLabel} value={value} />
-        </Fragment>
-      ))}
+      <KeyValueRows rows={rows} />
       <Text style={styles.note}>{`Tasa de interés anual: ${detail.tasaAnual}`}</Text>
     </View>
   );
@@ -113,16 +115,12 @@ function Simulator({ props, limits }: { props: Props; limits: LoanLimits }) {
   };
   return (
     <View style={styles.widget} testID="prestamos">
-      <SliderBlock
+      <AmountSlider
         layout={props}
-        heading={` ${currencyFormat(monto, 0)}`}
-        minLabel={currencyFormat(limits.min, 0)}
-        maxLabel={currencyFormat(limits.max, 0)}
         min={limits.min}
         max={limits.max}
-        value={FormatterNumberToSlider(monto)}
+        monto={monto}
         step={loanStep(limits.max)}
-        label="Monto"
         onChange={moveAmount}
         onRelease={(value) => {
           moveAmount(value);

@@ -1,14 +1,20 @@
-import { Fragment, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FormatterNumberToSlider, currencyFormat } from '../../../Services/Formatting/money';
+import { currencyFormat } from '../../../Services/Formatting/money';
 import { log } from '../../../Services/Log';
 import { useTheme } from '../../../Theme';
-import { KeyValueText } from '../../Money/KeyValueText';
 import { StartWorkflowButton } from '../../Workflows/StartWorkflowButton';
 import { ErrorMessageApi } from '../Common/ErrorMessageApi';
 import { advanceStep, generarNumerosIntermedios } from './amounts';
 import { answerRecord, moneyValue } from './SaldoDisponible';
-import { NothingAvailable, SliderBlock, requestButtonStyle, styles, type SliderLayoutProps } from './SliderBlock';
+import {
+  AmountSlider,
+  KeyValueRows,
+  NothingAvailable,
+  requestButtonStyle,
+  styles,
+  type SliderLayoutProps,
+} from './SliderBlock';
 import { hasDataRecord, useSourceAnswer, type SourceInputs } from './useSourceAnswer';
 
 export interface AdvanceLimits {
@@ -62,26 +68,17 @@ function Advance({ props, limits }: { props: Props; limits: AdvanceLimits }) {
   const buttonText = Common.secondaryButtonTextStyle;
   return (
     <View style={styles.widget} testID="retiro-de-efectivo">
-      <SliderBlock
+      <AmountSlider
         layout={props}
-        heading={` ${currencyFormat(monto, 0)}`}
-        minLabel={currencyFormat(limits.min, 0)}
-        maxLabel={currencyFormat(limits.max, 0)}
         min={limits.min}
         max={limits.max}
-        value={FormatterNumberToSlider(monto)}
+        monto={monto}
         step={advanceStep(limits.min, limits.max)}
-        label="Monto"
         onChange={setMonto}
       />
       <View style={local.gap} />
       <Text style={styles.section}>Detalle de la operación</Text>
-      {rows.map(([keyLabel, value], index) => (
-        <Fragment key={keyLabel}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <KeyValueText keyLabel={keyLabel} value={value} />
-        </Fragment>
-      ))}
+      <KeyValueRows rows={rows} />
       <StartWorkflowButton
         workflowPermanentName={limits.wwfPerName}
         args={{ monto }}

@@ -1,7 +1,10 @@
+import { Fragment } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FormatterNumberToSlider, currencyFormat } from '../../../Services/Formatting/money';
 import { Slider } from '../../../Platform/Slider';
 import { ThemeProvider } from '../../../Theme';
 import { MaterialIcon } from '../../Controls/MaterialIcon';
+import { KeyValueText } from '../../Money/KeyValueText';
 
 const brand = ThemeProvider();
 
@@ -78,6 +81,42 @@ export function SliderBlock({
       </View>
     </View>
   );
+}
+
+export interface AmountSliderProps {
+  layout: SliderLayoutProps;
+  min: number;
+  max: number;
+  monto: number;
+  step: number;
+  onChange: (value: number) => void;
+  onRelease?: (value: number) => void;
+}
+
+/** The chosen amount in whole pesos over its slider, the limits under it. */
+export function AmountSlider({ monto, min, max, ...rest }: AmountSliderProps) {
+  return (
+    <SliderBlock
+      {...rest}
+      heading={` ${currencyFormat(monto, 0)}`}
+      minLabel={currencyFormat(min, 0)}
+      maxLabel={currencyFormat(max, 0)}
+      min={min}
+      max={max}
+      value={FormatterNumberToSlider(monto)}
+      label="Monto"
+    />
+  );
+}
+
+/** Label and value rows of an operation's detail, with dividers between them. */
+export function KeyValueRows({ rows }: { rows: readonly (readonly [string, string])[] }) {
+  return rows.map(([keyLabel, value], index) => (
+    <Fragment key={keyLabel}>
+      {index > 0 ? <View style={styles.divider} /> : null}
+      <KeyValueText keyLabel={keyLabel} value={value} />
+    </Fragment>
+  ));
 }
 
 /** The request button's look: the layout's `style`, else an outlined button. */
