@@ -181,6 +181,8 @@ describe('RetiroDeEfectivo', () => {
       '50',
       ['$580 MXN', '$670 MXN', '$750 MXN', '$840 MXN', '$920 MXN', '$1,000 MXN'],
     ],
+    // A range under 50 moves without steps.
+    [{ min: 10, max: 50 }, [' $38 MXN'], 'any', ['$20 MXN', '$20 MXN', '$30 MXN', '$40 MXN', '$40 MXN', '$50 MXN']],
     [{ min: 0, max: 40 }, [], '', []],
   ])('draws the limits %j', async (Data, texts, step, chips) => {
     limits(Data);
