@@ -15,7 +15,7 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
   { names: ['CardInteractionsIcons', 'CardRatingAndComment', 'NoticiaModal'], load: () => import('./Publications') },
   { names: ['BotonRegistrarChecada', 'AttendanceCard'], load: () => import('./Attendance') },
   { names: ['TextInputCuatroDigitos'], load: () => import('./Onboarding') },
-  { names: ['StartWorkflowButtonCard'], load: () => import('./Workflows') },
+  { names: ['StartWorkflowButtonCard', 'CardCUI'], load: () => import('./Workflows') },
   { names: ['SaldoDisponible', 'MovimientoCell'], load: () => import('./Benefits') },
   {
     names: [
