@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Boton } from '../../Components/Controls/Buttons';
@@ -28,15 +28,6 @@ export function Search() {
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(false);
   const [rows, setRows] = useState<SearchRow[]>([]);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
   useEffect(() => {
     const timer = setTimeout(() => {
       if (!text) {
@@ -46,10 +37,10 @@ export function Search() {
       latestSearch += 1;
       const own = latestSearch;
       setLoading(true);
-      // A superseded search's answer, failure included, changes nothing.
+      // A superseded search's answer, failure included, changes nothing; a closed screen ignores it.
       SearchItems(
         (found) => {
-          if (!shown.current || own !== latestSearch) return;
+          if (own !== latestSearch) return;
           if (found) setRows(found);
           setLoading(false);
         },
