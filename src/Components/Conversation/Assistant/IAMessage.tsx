@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { showSystemAlert } from '../../Account/systemAlert';
 import { AvatarPersona } from '../../Controls/Avatars';
 import { chunk, useChunk, ChunkFailed } from '../../Lazy';
@@ -58,16 +58,10 @@ export function IAMessage({ messageInfo, flowInfo }: MessageProps) {
   return (
     <MessageContainer messageInfo={messageInfo} orientation="left">
       <View style={FlowView.messageIconArea}>
-        {!byAssistant ? (
-          <AvatarPersona idPersona={idText(messageInfo.fromId)} avatarSize={35} />
-        ) : picture ? (
-          <Image
-            source={{ uri: picture }}
-            style={{ width: 35, height: 35, borderRadius: 17.5 }}
-            testID="assistant-picture"
-          />
+        {byAssistant ? (
+          <AssistantBadge picture={picture} />
         ) : (
-          <AssistantBadge />
+          <AvatarPersona idPersona={idText(messageInfo.fromId)} avatarSize={35} />
         )}
       </View>
       <View style={FlowView.messageArea}>

@@ -66,7 +66,7 @@ describe('IAMessage', () => {
     store.dispatch(setIaHelpers({ nombre: 'Vela', url: 'http://127.0.0.1/ia.png' }));
     draw(answer('Hola'));
     expect(screen.getByText('Vela')).toBeTruthy();
-    expect(screen.getByTestId('assistant-picture')).toBeTruthy();
+    expect(screen.getByTestId('assistant-badge-picture')).toBeTruthy();
   });
 
   it("draws a person's message with their avatar and name", () => {

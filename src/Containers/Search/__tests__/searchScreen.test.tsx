@@ -38,6 +38,14 @@ afterEach(() => vi.useRealTimers());
 const type = (text: string) =>
   fireEvent.change(screen.getByLabelText('Buscar personas o servicios'), { target: { value: text } });
 const pause = (ms = 1500) => act(() => vi.advanceTimersByTimeAsync(ms));
+const pressService = async () => {
+  http.answer('api/search', { data: [service] });
+  draw(<Search />);
+  type('vacaciones');
+  await pause();
+  fireEvent.click(screen.getByText('Vacaciones'));
+  await pause(0);
+};
 const titles = () => screen.queryAllByTestId('search-hit').map((row) => row.textContent);
 
 describe('Search', () => {
@@ -121,12 +129,7 @@ describe('Search', () => {
     let release = (_id: string) => {};
     start.inputs.mockResolvedValue(0);
     start.start.mockImplementation(() => new Promise((resolve) => (release = resolve)));
-    http.answer('api/search', { data: [service] });
-    draw(<Search />);
-    type('vacaciones');
-    await pause();
-    fireEvent.click(screen.getByText('Vacaciones'));
-    await pause(0);
+    await pressService();
     expect(screen.getByText('Cargando...')).toBeTruthy();
     fireEvent.click(screen.getByText('Vacaciones'));
     release('WF-9');
@@ -140,12 +143,7 @@ describe('Search', () => {
   it('a service that needs inputs stays on the screen with its description', async () => {
     start.inputs.mockResolvedValue(2);
     const error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
-    http.answer('api/search', { data: [service] });
-    draw(<Search />);
-    type('vacaciones');
-    await pause();
-    fireEvent.click(screen.getByText('Vacaciones'));
-    await pause(0);
+    await pressService();
     expect(error).toHaveBeenCalledWith('Necesita inputs pero no los tiene. TO DO: Pedir start inputs');
     expect(start.start).not.toHaveBeenCalled();
     expect(http.state.navigate).not.toHaveBeenCalled();
