@@ -88,8 +88,9 @@ function webRequireRewrites(): Plugin {
 }
 
 // The calendar (with its swipe helper) and timeline packages ship JSX in `.js` files, beside top-level `require` calls (and
-// two arrow pictures required inside a function); they are compiled here as JSX modules of imports.
+// two arrow pictures required inside a function), as does the markdown renderer; they are compiled here as JSX modules of imports.
 const JSX_PACKAGES = [
+  '/node_modules/@ronradtke/react-native-markdown-display/src/',
   '/node_modules/react-native-calendars/src/',
   '/node_modules/react-native-swipe-gestures/',
   '/node_modules/react-native-timeline-flatlist/lib/',

@@ -8,6 +8,7 @@ export default mergeConfig(
       globals: true,
       environment: 'jsdom',
       setupFiles: ['test/setup.ts'],
+      alias: { 'react-native-fit-image': new URL('./test/fitImage.tsx', import.meta.url).pathname },
       include: ['src/**/*.test.{ts,tsx}', 'suite/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
       server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/, /react-content-loader/] } },
       testTimeout: 20000,

@@ -1,4 +1,5 @@
 import { registerActionButtons } from './features/actionButtons';
+import { registerAssistantCard } from './features/assistantCard';
 import { registerAttendance } from './features/attendance';
 import { registerAttendanceViews } from './features/attendanceViews';
 import { registerAutocomplete } from './features/autocomplete';
@@ -27,6 +28,7 @@ import { registerPublicPages } from './features/publicPages';
 import { registerPublications } from './features/publications';
 import { registerPush } from './features/push';
 import { registerRegistration } from './features/registration';
+import { registerSearch } from './features/search';
 import { registerSecurity } from './features/security';
 import { registerSessionStates } from './features/sessionStates';
 import { registerTables } from './features/tables';
@@ -45,6 +47,8 @@ const features = [
   // Before the data views: the pickers' two view ids are answered there, every other id by the data views.
   registerAvatars,
   registerAutocomplete,
+  // Before the people and data views: mob2's "api/dynamo/busquedaIndexada" is no view id.
+  registerSearch,
   // Before the data views too: the team and profile views are answered there.
   registerPeople,
   // Before the data views, whose view route would read "GetKPI" as a view id.
@@ -58,6 +62,8 @@ const features = [
   registerAttendanceViews,
   // Before the data views: the benefits server's record views and simulator have literal routes.
   registerBenefits,
+  // Before the data views too: the assistant card's view answers one record.
+  registerAssistantCard,
   registerDataViews,
   registerSessionStates,
   registerPush,

@@ -1,6 +1,7 @@
 // Browser-test builds only (NV_E2E=1): lets a test open any route of the root stack, such as a
 // screen that no control opens yet. Use it through `openRoute(page, route, params)` of e2e/browser.ts.
 import { navigateBack, navigationRef, navigate } from '../src/Navigators/NavigationService';
+import { store } from '../src/Store';
 
 declare global {
   interface Window {
@@ -8,6 +9,8 @@ declare global {
       ready: () => boolean;
       navigate: (route: string, params?: object) => void;
       back: () => void;
+      /** Loads the employee's favourite apps into the store, as the Home tab's favourites card does. */
+      loadEmployeeApps: () => void;
       /** The root stack's route names, bottom first, and the focused route (a tab inside `Main`). */
       routes: () => { stack: string[]; focused: string | undefined };
     };
@@ -18,6 +21,9 @@ window.__nvTestRoutes = {
   ready: () => navigationRef.isReady(),
   navigate: (route, params) => navigate(route, params),
   back: () => navigateBack(),
+  // Loaded on use, so that the first script stays as the app's own.
+  loadEmployeeApps: () =>
+    void import('../src/Services/EmployeeApps').then(({ GetEmployeeApps }) => GetEmployeeApps(store.dispatch)),
   routes: () => ({
     stack: navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.name) : [],
     focused: navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,

@@ -28,7 +28,7 @@ export const StackScreens = {
   ),
   Workflow: lazyScreen(() => import('../Containers/Servicios/Servicios'), 'Servicios'),
   Avisos: lazyScreen(placeholders, 'Avisos'),
-  Search: lazyScreen(placeholders, 'Search'),
+  Search: lazyScreen(() => import('../Containers/Search/Search'), 'Search'),
   Advanced: lazyScreen(() => import('../Containers/Preferences/Advanced'), 'Advanced'),
   Preferencias: lazyScreen(() => import('../Containers/Preferences/Preferencias'), 'Preferencias'),
   FingerPrintAbout: lazyScreen(() => import('../Containers/Preferences/FingerPrintAbout'), 'FingerPrintAbout'),

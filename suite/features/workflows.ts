@@ -26,6 +26,7 @@ import {
   type ScriptRequest,
   type ScriptStep,
 } from '../fixtures/workflows';
+import { assistantReply } from '../fixtures/assistantThread';
 import { findPerson, picture, siteOf } from './avatars';
 import { lowerUnreadServices } from './counts';
 import { sendHubEvent } from './hub';
@@ -929,6 +930,18 @@ function postChat(instance: Instance, employee: DemoEmployee, text: string): Wor
   return chat;
 }
 
+function assistantMessage(instance: Instance, employee: DemoEmployee, question: string): WorkflowMessage {
+  const answer = message(
+    instance,
+    'iaMessage',
+    assistantReply(employee.privatepersonalidentifier, question),
+    assistantFrom,
+  );
+  instance.messages.push(answer);
+  instance.lastModifiedDate = answer.sentDate;
+  return answer;
+}
+
 // Chat messages, attachments and added participants; each comes back through the hub alone.
 function registerThreadTools(suite: Suite): void {
   const threadOf = (req: SuiteRequest, s: Suite, who: DemoEmployee): Instance | SuiteResponse =>
@@ -959,7 +972,9 @@ function registerThreadTools(suite: Suite): void {
     if (String(body.fromId) !== who.privatepersonalidentifier)
       return { status: 403, json: { message: 'El remitente no es quien envía' } };
     const chat = postChat(instance, who, text);
-    deliver(s, instance, [chat]);
+    // The assistant's thread answers each message, in the form its words ask for.
+    const replies = instance.isIA ? [assistantMessage(instance, who, text)] : [];
+    deliver(s, instance, [chat, ...replies]);
     return ok({ result: { messageId: chat.messageId } });
   });
 

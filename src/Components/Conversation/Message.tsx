@@ -1,5 +1,6 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '../../Services/Log';
+import { IAMessage } from './Assistant/IAMessage';
 import { EventMessage } from './EventMessage';
 import { UserInput, UserInputReply } from './Inputs';
 import type { MessageProps } from './messageTypes';
@@ -7,14 +8,11 @@ import { SystemEvent } from './SystemEvent';
 import { SystemMessage } from './SystemMessage';
 import { UserMessage } from './UserMessage';
 
-// Drawn by the assistant feature; until it comes this kind draws nothing.
-const NotYetDrawn = (): null => null;
-
 /** Message kind to its renderer; any other kind draws nothing. */
 export const MESSAGE_RENDERERS: Readonly<Record<string, ComponentType<MessageProps>>> = Object.freeze({
   systemEvent: SystemEvent,
   systemMessage: SystemMessage,
-  iaMessage: NotYetDrawn,
+  iaMessage: IAMessage,
   userInput: UserInput,
   userInputReply: UserInputReply,
   eventMessage: EventMessage,

@@ -20,3 +20,5 @@ export { FlowInfoHeader, instanceIconName, requesterId, requesterName, startDate
 export { Statusbar, type StatusbarProps } from './Statusbar';
 export { IconoFlow, type IconoFlowProps } from './IconoFlow';
 export { WorkflowToolbar, toolbarAllowInteract, type WorkflowToolbarProps } from './WorkflowToolbar';
+export { IAMessage, answerForm, type AnswerForm } from './Assistant/IAMessage';
+export { IAButtons } from './Assistant/IAButtons';

@@ -14,7 +14,6 @@ export const CardRedirectionService = standIn('CardRedirectionService');
 export const EmployeeAppLink = standIn('EmployeeAppLink');
 export const EADashboardActions = standIn('EADashboardActions');
 export const SucursalesPage = standIn('SucursalesPage');
-export const CardCUI = standIn('CardCUI');
 export const InputCarouselNews = standIn('InputCarouselNews');
 export const CRHCarousel = standIn('CRHCarousel');
 export const MedSignosVitales = standIn('MedSignosVitales');

@@ -16,7 +16,7 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
   { names: ['BotonRegistrarChecada', 'AttendanceCard'], load: () => import('./Attendance') },
   { names: ['TextInputCuatroDigitos'], load: () => import('./Onboarding') },
   { names: ['SliderIntro'], load: () => import('./Intro') },
-  { names: ['StartWorkflowButtonCard'], load: () => import('./Workflows') },
+  { names: ['StartWorkflowButtonCard', 'CardCUI'], load: () => import('./Workflows') },
   {
     names: [
       'SaldoDisponible',

@@ -22,6 +22,36 @@ interface StartWorkflowState {
 
 export const MISSING_INPUTS = 'Necesita inputs pero no los tiene. TO DO: Pedir start inputs';
 
+const failed = (line: string, error?: unknown): { ok: false } => {
+  if (error === undefined) log.error(line);
+  else log.error(line, describeError(error));
+  return { ok: false };
+};
+
+/**
+ * The start protocol: the start inputs are asked first, and a workflow that needs inputs it was not
+ * given is not started. Each failure is logged; the caller only learns whether it started.
+ */
+export async function runWorkflowStart(
+  name: unknown,
+  args: Record<string, unknown> | undefined,
+): Promise<{ ok: true; flowId: unknown } | { ok: false }> {
+  if (typeof name !== 'string' || name.trim() === '')
+    return failed(`Error al intentar iniciar el flujo: nombre permanente no válido (${JSON.stringify(name) ?? ''})`);
+  let inputs: number;
+  try {
+    inputs = await fetchStartInputs(name);
+  } catch (error) {
+    return failed(`Error al intentar traer los inputs de inicio del flujo ${name}`, error);
+  }
+  if (inputs > 0 && (!args || Object.keys(args).length !== inputs)) return failed(MISSING_INPUTS);
+  try {
+    return { ok: true, flowId: await startWorkflowRequest(name, args) };
+  } catch (error) {
+    return failed(`Error al intentar iniciar el flujo ${name}`, error);
+  }
+}
+
 /** A touchable that starts a workflow by its permanent name and opens its conversation. */
 export class StartWorkflow extends Component<StartWorkflowProps, StartWorkflowState> {
   // The state takes a moment to change: a second press in between is refused here.
@@ -44,43 +74,18 @@ export class StartWorkflow extends Component<StartWorkflowProps, StartWorkflowSt
     this.setState({ loading });
   }
 
-  private fail(line: string, error?: unknown): void {
-    if (error === undefined) log.error(line);
-    else log.error(line, describeError(error));
-    this._onLoadingChanged('error');
-  }
-
   async createWorkflow(): Promise<void> {
     if (this.running || this.state.loading) return;
     this.running = true;
-    const name = this.props.workflowPermanentName;
-    const args = this.props.args ?? undefined;
     this._onLoadingChanged(true);
-    if (typeof name !== 'string' || name.trim() === '') {
-      this.fail(`Error al intentar iniciar el flujo: nombre permanente no válido (${JSON.stringify(name) ?? ''})`);
-      return;
-    }
-    let inputs: number;
-    try {
-      inputs = await fetchStartInputs(name);
-    } catch (error) {
-      this.fail(`Error al intentar traer los inputs de inicio del flujo ${name}`, error);
-      return;
-    }
-    if (inputs > 0 && (!args || Object.keys(args).length !== inputs)) {
-      this.fail(MISSING_INPUTS);
-      return;
-    }
-    let flowId: unknown;
-    try {
-      flowId = await startWorkflowRequest(name, args);
-    } catch (error) {
-      this.fail(`Error al intentar iniciar el flujo ${name}`, error);
+    const started = await runWorkflowStart(this.props.workflowPermanentName, this.props.args ?? undefined);
+    if (!started.ok) {
+      this._onLoadingChanged('error');
       return;
     }
     this.running = false;
     this._onLoadingChanged(false);
-    this.redirectToWorkflow(flowId);
+    this.redirectToWorkflow(started.flowId);
   }
 
   override render(): ReactNode {

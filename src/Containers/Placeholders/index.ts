@@ -14,7 +14,6 @@ export const RecomendadasCard = createPlaceholder('RecomendadasCard');
 export const HeaderCard = createPlaceholder('HeaderCard');
 export const NewsCarouselCard = createPlaceholder('NewsCarouselCard');
 export const EmployeeAppASI = createPlaceholder('EmployeeAppASI');
-export const Search = createPlaceholder('Search');
 
 // Workflows and conversations
 export const Servicios = createPlaceholder('Servicios');

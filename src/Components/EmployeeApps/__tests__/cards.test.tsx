@@ -179,9 +179,9 @@ describe('stand-ins', () => {
     const { render } = await import('@testing-library/react');
     render(
       <Provider store={store}>
-        <RealCard info={{ components: [{ componentName: 'CardCUI' }] }} dataSources={[]} />
+        <RealCard info={{ components: [{ componentName: 'Marketplace' }] }} dataSources={[]} />
       </Provider>,
     );
-    expect(screen.getByTestId('pending-CardCUI').textContent).toBe('CardCUI');
+    expect(screen.getByTestId('pending-Marketplace').textContent).toBe('Marketplace');
   });
 });

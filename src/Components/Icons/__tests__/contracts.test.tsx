@@ -119,6 +119,8 @@ describe('sized icons: size, else width / height, else the design; 0 and "" are 
     ['IconoSettings', { size: '16' }, ['16', '16']],
     ['IconoServicios', { size: 24, width: 50 }, ['24', '24']],
     ['IconoServicios', { height: 30 }, ['27', '30']],
+    ['IconoServicios', { width: 40 }, ['40', '27']],
+    ['IconoServicios', { size: 32 }, ['32', '32']],
     ['IconoDalvera', { size: 24, width: 50, height: 60 }, ['24', '24']],
     ['IconoDalvera', { size: 0, width: 40 }, ['40', '27']],
   ];

@@ -48,10 +48,10 @@ describe('component registry', () => {
   });
 
   it('draws a stand-in as its name while in development', () => {
-    const Stand = getRegisteredComponent('CardCUI');
-    expect(Stand).toBe(Pending.CardCUI);
-    draw(<RenderComponent renderComponentName="CardCUI" />);
-    expect(screen.getByText('CardCUI')).toBeTruthy();
+    const Stand = getRegisteredComponent('Marketplace');
+    expect(Stand).toBe(Pending.Marketplace);
+    draw(<RenderComponent renderComponentName="Marketplace" />);
+    expect(screen.getByText('Marketplace')).toBeTruthy();
   });
 
   it('offers the money formatter that templates call', () => {

@@ -1,1 +1,2 @@
 export { StartWorkflowButtonCard } from './StartWorkflowButtonCard';
+export { CardCUI } from './CardCUI';
