@@ -41,7 +41,7 @@ export const OnboardingScreens: ScreenTable<keyof OnboardingParamList> = {
 export const HomeCards: ScreenTable<keyof HomeCardsParamList> = {
   ColaboradoresCard: lazyScreen(placeholders, 'ColaboradoresCard'),
   ColaboradoresView: lazyScreen(placeholders, 'ColaboradoresView'),
-  EmployeeAppsCard: lazyScreen(placeholders, 'EmployeeAppsCard'),
+  EmployeeAppsCard: lazyScreen(() => import('../Containers/Home/EmployeeAppsCard'), 'EmployeeAppsCard'),
   EmployeeAppsView: lazyScreen(placeholders, 'EmployeeAppsView'),
   RecomendadasCard: lazyScreen(placeholders, 'RecomendadasCard'),
   HeaderCard: lazyScreen(placeholders, 'HeaderCard'),

@@ -16,6 +16,7 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
   { names: ['BotonRegistrarChecada', 'AttendanceCard'], load: () => import('./Attendance') },
   { names: ['TextInputCuatroDigitos'], load: () => import('./Onboarding') },
   { names: ['StartWorkflowButtonCard'], load: () => import('./Workflows') },
+  { names: ['EmployeeAppLink', 'EADashboardActions'], load: () => import('./EmployeeApps') },
   { names: ['SaldoDisponible', 'MovimientoCell'], load: () => import('./Benefits') },
   {
     names: [

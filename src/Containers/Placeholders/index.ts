@@ -11,7 +11,6 @@ export const DefaultDetailScreen = createPlaceholder('DefaultDetailScreen');
 // Employee apps, home and search
 export const ColaboradoresCard = createPlaceholder('ColaboradoresCard');
 export const ColaboradoresView = createPlaceholder('ColaboradoresView');
-export const EmployeeAppsCard = createPlaceholder('EmployeeAppsCard');
 export const EmployeeAppsView = createPlaceholder('EmployeeAppsView');
 export const RecomendadasCard = createPlaceholder('RecomendadasCard');
 export const HeaderCard = createPlaceholder('HeaderCard');
