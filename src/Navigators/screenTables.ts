@@ -44,6 +44,6 @@ export const HomeCards: ScreenTable<keyof HomeCardsParamList> = {
   EmployeeAppsCard: lazyScreen(() => import('../Containers/Home/EmployeeAppsCard'), 'EmployeeAppsCard'),
   EmployeeAppsView: lazyScreen(placeholders, 'EmployeeAppsView'),
   RecomendadasCard: lazyScreen(placeholders, 'RecomendadasCard'),
-  HeaderCard: lazyScreen(placeholders, 'HeaderCard'),
+  HeaderCard: lazyScreen(() => import('../Containers/Home/HomeHeaderCard'), 'HomeHeaderCard'),
   NewsCarouselCard: lazyScreen(placeholders, 'NewsCarouselCard'),
 };

@@ -13,7 +13,6 @@ export const ColaboradoresCard = createPlaceholder('ColaboradoresCard');
 export const ColaboradoresView = createPlaceholder('ColaboradoresView');
 export const EmployeeAppsView = createPlaceholder('EmployeeAppsView');
 export const RecomendadasCard = createPlaceholder('RecomendadasCard');
-export const HeaderCard = createPlaceholder('HeaderCard');
 export const NewsCarouselCard = createPlaceholder('NewsCarouselCard');
 export const EmployeeAppASI = createPlaceholder('EmployeeAppASI');
 export const Search = createPlaceholder('Search');
