@@ -39,11 +39,11 @@ export const OnboardingScreens: ScreenTable<keyof OnboardingParamList> = {
 
 /** The home cards by component name; the root stack registers each as a route too. */
 export const HomeCards: ScreenTable<keyof HomeCardsParamList> = {
-  ColaboradoresCard: lazyScreen(placeholders, 'ColaboradoresCard'),
-  ColaboradoresView: lazyScreen(placeholders, 'ColaboradoresView'),
+  ColaboradoresCard: lazyScreen(() => import('../Containers/Home/ColaboradoresCard'), 'ColaboradoresCard'),
+  ColaboradoresView: lazyScreen(() => import('../Containers/Home/ColaboradoresView'), 'ColaboradoresView'),
   EmployeeAppsCard: lazyScreen(() => import('../Containers/Home/EmployeeAppsCard'), 'EmployeeAppsCard'),
   EmployeeAppsView: lazyScreen(placeholders, 'EmployeeAppsView'),
-  RecomendadasCard: lazyScreen(placeholders, 'RecomendadasCard'),
+  RecomendadasCard: lazyScreen(() => import('../Containers/Home/RecomendadasCard'), 'RecomendadasCard'),
   HeaderCard: lazyScreen(() => import('../Containers/Home/HomeHeaderCard'), 'HomeHeaderCard'),
-  NewsCarouselCard: lazyScreen(placeholders, 'NewsCarouselCard'),
+  NewsCarouselCard: lazyScreen(() => import('../Containers/Home/NewsCarouselCard'), 'NewsCarouselCard'),
 };

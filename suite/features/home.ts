@@ -26,7 +26,7 @@ const layout = {
       title: 'Comunicados',
       visible: true,
       refresh: true,
-      parameters: { filter: ['comunicado', 'policy'] },
+      parameters: { filter: 'policy' },
     },
     {
       order: 3,

@@ -9,11 +9,7 @@ export const Intro = createPlaceholder('Intro');
 export const DefaultDetailScreen = createPlaceholder('DefaultDetailScreen');
 
 // Employee apps, home and search
-export const ColaboradoresCard = createPlaceholder('ColaboradoresCard');
-export const ColaboradoresView = createPlaceholder('ColaboradoresView');
 export const EmployeeAppsView = createPlaceholder('EmployeeAppsView');
-export const RecomendadasCard = createPlaceholder('RecomendadasCard');
-export const NewsCarouselCard = createPlaceholder('NewsCarouselCard');
 export const EmployeeAppASI = createPlaceholder('EmployeeAppASI');
 export const Search = createPlaceholder('Search');
 
