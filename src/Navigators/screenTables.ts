@@ -42,7 +42,7 @@ export const HomeCards: ScreenTable<keyof HomeCardsParamList> = {
   ColaboradoresCard: lazyScreen(() => import('../Containers/Home/ColaboradoresCard'), 'ColaboradoresCard'),
   ColaboradoresView: lazyScreen(() => import('../Containers/Home/ColaboradoresView'), 'ColaboradoresView'),
   EmployeeAppsCard: lazyScreen(() => import('../Containers/Home/EmployeeAppsCard'), 'EmployeeAppsCard'),
-  EmployeeAppsView: lazyScreen(placeholders, 'EmployeeAppsView'),
+  EmployeeAppsView: lazyScreen(() => import('../Containers/Home/EmployeeAppsView'), 'EmployeeAppsView'),
   RecomendadasCard: lazyScreen(() => import('../Containers/Home/RecomendadasCard'), 'RecomendadasCard'),
   HeaderCard: lazyScreen(() => import('../Containers/Home/HomeHeaderCard'), 'HomeHeaderCard'),
   NewsCarouselCard: lazyScreen(() => import('../Containers/Home/NewsCarouselCard'), 'NewsCarouselCard'),

@@ -9,7 +9,6 @@ export const Intro = createPlaceholder('Intro');
 export const DefaultDetailScreen = createPlaceholder('DefaultDetailScreen');
 
 // Employee apps, home and search
-export const EmployeeAppsView = createPlaceholder('EmployeeAppsView');
 export const EmployeeAppASI = createPlaceholder('EmployeeAppASI');
 export const Search = createPlaceholder('Search');
 
