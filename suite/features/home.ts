@@ -53,7 +53,9 @@ const layout = {
       idCard: 'news-rh',
       title: 'Comunicación RH',
       visible: true,
-      featureToggle: 'COMUNICACION_RH',
+      refresh: true,
+      // Off until a test sets it; the card then draws the publications' carousel.
+      featureToggle: 'TOGGLE_HOME_COMUNICACION_RH',
     },
     { order: 6, componentName: 'ColaboradoresCard', idCard: 'hidden', title: 'Oculta', visible: false },
     { order: 7, componentName: 'TarjetaDesconocida', idCard: 'unknown', title: 'Desconocida', visible: true },

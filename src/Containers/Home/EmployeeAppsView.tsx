@@ -1,22 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Drawer, useDrawerProgress } from 'react-native-drawer-layout';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { Drawer } from 'react-native-drawer-layout';
 import { HeaderCard, IconoFlechaAtras, MaterialIcon } from '../../Components/Controls';
 import { EmployeeAppLink } from '../../Components/Widgets/EmployeeApps/EmployeeAppLink';
 import { navigateBack } from '../../Navigators/NavigationService';
+import { DrawerRoot, FadingPage } from '../../Platform/DrawerPage';
 import { GetEmployeeApps } from '../../Services/EmployeeApps';
 import { useAppDispatch, useAppSelector } from '../../Store';
 import { cardInputs, clickOnEmployeeApp, startLoad, textOf, useFavouriteChange } from './employeeAppActions';
 import { EmployeeAppsEdit } from './EmployeeAppsEdit';
-
-/** The page beneath fades to half while the drawer opens. */
-function FadingPage({ children }: { children: ReactNode }) {
-  const progress = useDrawerProgress();
-  const fade = useAnimatedStyle(() => ({ opacity: (2 - progress.value) / 2 }));
-  return <Animated.View style={[styles.fill, fade]}>{children}</Animated.View>;
-}
 
 /** All the favourites, a remove mode, and the catalogue in a drawer. */
 export function EmployeeAppsView(props: Record<string, unknown>) {
@@ -39,18 +31,18 @@ export function EmployeeAppsView(props: Record<string, unknown>) {
     setRemoving(false);
   };
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <DrawerRoot>
       <Drawer
         open={open}
         onOpen={() => setOpen(true)}
         onClose={() => setOpen(false)}
         drawerType="front"
-        drawerStyle={styles.drawer}
+        drawerStyle={[styles.drawer, open ? styles.edge : null]}
         overlayStyle={styles.overlay}
         overlayAccessibilityLabel="Cerrar"
         renderDrawerContent={() => <EmployeeAppsEdit params={params} clickOnGoBack={setOpen} />}
       >
-        <FadingPage>
+        <FadingPage open={open}>
           {/* A tap that no tile takes ends the remove mode. */}
           <Pressable style={styles.page} onPress={() => setRemoving(false)} testID="employee-apps-page">
             <View style={styles.header}>
@@ -78,12 +70,11 @@ export function EmployeeAppsView(props: Record<string, unknown>) {
           </Pressable>
         </FadingPage>
       </Drawer>
-    </GestureHandlerRootView>
+    </DrawerRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 28, cursor: 'auto' },
   header: { flexDirection: 'row', alignItems: 'center' },
   back: { fontSize: 25, paddingRight: 10 },
@@ -98,8 +89,8 @@ const styles = StyleSheet.create({
   },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
   // Leaves 30% of the screen uncovered; a tap there closes it.
-  drawer: {
-    width: '70%',
+  drawer: { width: '70%' },
+  edge: {
     shadowColor: '#000000',
     shadowOpacity: 0.8,
     shadowRadius: 3,

@@ -19,7 +19,6 @@ vi.mock('../../../Navigators/NavigationService', () => ({
 vi.mock('react-native-drawer-layout', async () => {
   const { Pressable, Text, View } = await import('react-native');
   return {
-    useDrawerProgress: () => ({ value: 0 }),
     Drawer: ({ open, onClose, renderDrawerContent, children }: Record<string, unknown>) => (
       <View>
         {open ? (
@@ -34,14 +33,6 @@ vi.mock('react-native-drawer-layout', async () => {
       </View>
     ),
   };
-});
-vi.mock('react-native-reanimated', async () => {
-  const { View } = await import('react-native');
-  return { default: { View }, useAnimatedStyle: (style: () => object) => style() };
-});
-vi.mock('react-native-gesture-handler', async () => {
-  const { View } = await import('react-native');
-  return { GestureHandlerRootView: View };
 });
 // A server of favourites: changes land in `server`, loads answer from it.
 vi.mock('../../../Services/EmployeeApps', async () => {
@@ -156,11 +147,15 @@ describe('EmployeeAppsView', () => {
     expect(hoisted.navigateBack).not.toHaveBeenCalled();
   });
 
-  it('a tap outside the drawer closes it', async () => {
+  it('fades the page to half while the drawer is open; a tap outside the drawer closes it', async () => {
     show([1]);
+    const opacity = () => getComputedStyle(screen.getByTestId('drawer-page')).opacity;
+    expect(opacity()).toBe('1');
     fireEvent.click(screen.getByRole('button', { name: 'Agregar apps' }));
     await settle();
+    expect(opacity()).toBe('0.5');
     fireEvent.click(screen.getByText('fuera del cajón'));
     expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(opacity()).toBe('1');
   });
 });
