@@ -178,13 +178,22 @@ describe.each(LUCIA_ROADS)('the Home tab in the $edition edition', (road) => {
     expect(await shown(page, LAYOUT_FAILED).count()).toBe(0);
   });
 
-  it('after the hub\'s "logout" José signs in to his own 3 favourites and catalogue', async () => {
+  it('after the hub\'s "logout" her lists are gone and José signs in to his own 3 favourites and catalogue', async () => {
+    const parts = (from?: string) =>
+      withStore<{ EmployeeAppsList: unknown; ColaboradoresCard: { personas: unknown } }>(page, 'state', from);
+    const filled = await parts();
+    expect(filled.EmployeeAppsList).toMatchObject({ apps: expect.any(Array), allapps: expect.any(Array) });
+    expect(filled.ColaboradoresCard.personas).toEqual(expect.any(Array));
     await hubConnected(edition, LUCIA);
     await control(edition, 'hub/send', {
       employee: LUCIA,
       target: 'commandMessage',
       argument: JSON.stringify({ command: 'logout' }),
     });
+    await shown(page, 'Iniciar sesión').waitFor({ timeout: 20000 });
+    const emptied = await parts('#root [data-testid]');
+    expect(emptied.EmployeeAppsList).toEqual({ apps: null, allapps: null });
+    expect(emptied.ColaboradoresCard).toEqual({ personas: null });
     await signIn(page, JOSE[edition]);
     await shown(page, '¡Hola José!').waitFor({ timeout: 20000 });
     const card = byTestId(page, 'employee-apps-card');
