@@ -179,6 +179,11 @@ export function registerEmployeeApps(suite: Suite): void {
     state(s).controls = { fail: numbers(body.fail), delayMs: numbers(body.delayMs) };
     return ok(state(s).controls);
   });
+  // Every employee's favourites back to the fixtures' (the controls too).
+  suite.testRoute('POST', 'employee-apps/reset', (_req, s) => {
+    s.state.delete('employeeApps');
+    return ok({});
+  });
   suite.testRoute('GET', 'employee-apps/favourites/:employee', (req, s) =>
     ok({ favourites: [...(state(s).favourites.get(req.params.employee ?? '') ?? [])].sort() }),
   );
