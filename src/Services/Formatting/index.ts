@@ -181,4 +181,4 @@ export const Formatting = Object.freeze({
 });
 
 export type FormattingOperations = typeof Formatting;
-export { readWallClock, wallClockShortDate } from './wallClock';
+export { readWallClock, wallClockCalendar, wallClockShortDate } from './wallClock';
