@@ -344,12 +344,15 @@ export function registerPublications(suite: Suite): void {
       if (req.params.type === 'comment') {
         list = publication.comments.map((comment) => commentRecord(publication, comment, who.empleadoId));
       } else if (req.params.type === 'attendance') {
-        list = people.map(([employee, code], index) => ({
-          name: nameOf(employee, index),
-          position: 'Colaborador',
-          description: ATTENDANCE_TEXTS[code] ?? String(code),
-          guidExpediente: employee.startsWith('c-') ? `P-${3001 + index}` : `P-${employee}`,
-        }));
+        // The latest answers first, as the service lists them.
+        list = people
+          .map(([employee, code], index) => ({
+            name: nameOf(employee, index),
+            position: 'Colaborador',
+            description: ATTENDANCE_TEXTS[code] ?? String(code),
+            guidExpediente: employee.startsWith('c-') ? `P-${3001 + index}` : `P-${employee}`,
+          }))
+          .reverse();
       } else return notFound();
       return ok({
         items: list.slice((page - 1) * size, page * size),
@@ -475,6 +478,8 @@ export function registerPublications(suite: Suite): void {
       if (!publication) return notFound();
       if (body.Attendance !== 1 && body.Attendance !== 2 && body.Attendance !== 3)
         return badRequest('Asistencia inválida');
+      // A changed answer counts as the latest.
+      publication.attendance.delete(who.empleadoId);
       publication.attendance.set(who.empleadoId, body.Attendance);
       return ok({ id: publication.entry.id_brevant, attendance: body.Attendance });
     }),

@@ -17,8 +17,8 @@ export interface PublicationBodyProps {
   kind: 'publication' | 'legacy';
   /** The page's starting height: news and policy 100, event 300. */
   initialHeight: number;
-  /** The news page applies a height only while this says so of the current one; other pages apply every one. */
-  acceptHeight?: (current: number) => boolean;
+  /** The news page applies a height only while this says so of the current and the new one; other pages apply every one. */
+  acceptHeight?: (current: number, next: number) => boolean;
   /** The policy page keeps its margin on all four sides. */
   marginAll?: boolean;
   /** Text size in percent (the legacy policy's zoom). */
@@ -48,7 +48,7 @@ export function PublicationBody({
 
   const onWebViewMessage = (data: string) => {
     const next = heightOfMessage(data, currentWebViewPlatform());
-    if (next !== null) setHeight((current) => ((acceptHeight?.(current) ?? true) ? next : current));
+    if (next !== null) setHeight((current) => ((acceptHeight?.(current, next) ?? true) ? next : current));
   };
   const onNavigation = (state: WebViewNavigation) =>
     handleNavigation(state, { open: openExternalUrl, stopLoading: () => view.current?.stopLoading() });

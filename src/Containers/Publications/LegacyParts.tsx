@@ -112,13 +112,14 @@ export interface HeightPlatform {
 
 /**
  * The news page's height rule: Android above API 35 applies every height message, other
- * platforms only the first one (while the body still has its starting height).
+ * platforms only the first one (while the body still has its starting height). A height of 0,
+ * posted before the document is laid out, is not that first one: it would hide the body for good.
  */
 export const newsHeightRule =
   (platform: HeightPlatform) =>
-  (current: number): boolean =>
-    (platform.os === 'android' && Number(platform.version) > 35) || current === 100;
+  (current: number, next: number): boolean =>
+    (platform.os === 'android' && Number(platform.version) > 35) || (current === 100 && next > 0);
 
 /** The news bodies' rule on this platform. */
-export const newsBodyHeightRule = (current: number): boolean =>
-  newsHeightRule({ os: Platform.OS, version: Platform.Version })(current);
+export const newsBodyHeightRule = (current: number, next: number): boolean =>
+  newsHeightRule({ os: Platform.OS, version: Platform.Version })(current, next);

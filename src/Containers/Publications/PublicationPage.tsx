@@ -48,7 +48,7 @@ export interface PageOptions {
   /** The event page rates stars from `calificacion`, the others from `rating`. */
   starsField: 'rating' | 'calificacion';
   /** The news page applies a body height only while this says so; the others apply every one. */
-  acceptHeight?: (current: number) => boolean;
+  acceptHeight?: (current: number, next: number) => boolean;
   /** The policy body keeps its margin on all four sides. */
   bodyMarginAll?: boolean;
   /** Space after the summary in the cover layout. */

@@ -371,11 +371,12 @@ describe('page facts', () => {
   });
 
   it.each([
-    ['android', 34, 100, true],
-    ['android', 34, 240, false],
-    ['android', 36, 240, true],
-    ['ios', '17.0', 240, false],
-  ])('on %s %s a height with the body at %i applies: %s', (os, version, current, applies) => {
-    expect(newsHeightRule({ os, version })(current)).toBe(applies);
+    ['android', 34, 100, 480, true],
+    ['android', 34, 240, 480, false],
+    ['android', 36, 240, 480, true],
+    ['ios', '17.0', 240, 480, false],
+    ['ios', '17.0', 100, 0, false],
+  ])('on %s %s a height with the body at %i, message %i, applies: %s', (os, version, current, next, applies) => {
+    expect(newsHeightRule({ os, version })(current, next)).toBe(applies);
   });
 });
