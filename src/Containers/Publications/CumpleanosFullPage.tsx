@@ -3,6 +3,7 @@ import { Text, View, type TextStyle } from 'react-native';
 import { BirthdayPhoto } from '../../Components/Widgets/Notices/CardCumpleanos';
 import type { RootStackParamList } from '../../Navigators/RouteParams';
 import { ThemeProvider } from '../../Theme';
+import { headingStyle } from './LegacyParts';
 import { PublicationPage, type PageOptions } from './PublicationPage';
 import type { Payload } from './usePublicationPage';
 
@@ -21,15 +22,7 @@ function Greeting({ data }: { data: Payload }) {
   const line: TextStyle = { fontFamily: brand.primaryTextFont, fontSize: 13, color: '#454545', textAlign: 'center' };
   return (
     <View style={{ alignItems: 'center', marginHorizontal: 10 }} testID="birthday-greeting">
-      <Text
-        style={{
-          fontFamily: brand.secondTextFont,
-          fontWeight: brand.fontWeightTitleText as TextStyle['fontWeight'],
-          fontSize: 15,
-          marginTop: 12,
-          textAlign: 'center',
-        }}
-      >
+      <Text style={[headingStyle('secondTextFont', 15), { marginTop: 12, textAlign: 'center' }]}>
         {`¡Feliz Cumpleaños ${text(person.Nombre)}!`}
       </Text>
       <Text style={line}>Nos emociona compartirte que es cumpleaños de</Text>

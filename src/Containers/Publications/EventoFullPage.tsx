@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { Text, View } from 'react-native';
 import { Config } from '../../Config';
 import { xxlargeEventPicNotAvailable as EventPic } from '../../Components/PicNotAvailable';
 import { RenderComponent } from '../../Components/RenderComponent';
@@ -13,8 +13,7 @@ import { log } from '../../Services/Log';
 import { getAttendeesPage, type AttendeeRecord, type PublicationRef } from '../../Services/Publications';
 import type { RootStackParamList } from '../../Navigators/RouteParams';
 import type { PublicationSettings } from '../../Services/Publications';
-import { ThemeProvider } from '../../Theme';
-import { PageTitle } from './LegacyParts';
+import { headingStyle, PageTitle } from './LegacyParts';
 import { PublicationPage, type ExtraContext, type PageOptions, type PageParams } from './PublicationPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventoFullPage'>;
@@ -57,13 +56,7 @@ export function legacyEventFacts(record: Record<string, unknown>): [EventFact[],
 }
 
 function EventFacts({ columns }: { columns: [EventFact[], EventFact[]] }) {
-  const brand = ThemeProvider();
-  const label: TextStyle = {
-    fontSize: 10,
-    color: '#B5B5B5',
-    fontFamily: brand.primaryTextFont,
-    fontWeight: brand.fontWeightTitleText as TextStyle['fontWeight'],
-  };
+  const label = headingStyle('primaryTextFont', 10, '#B5B5B5');
   return (
     <View style={{ flexDirection: 'row', marginHorizontal: 20, marginVertical: 8 }} testID="event-facts">
       {columns.map((facts, index) => (

@@ -11,17 +11,20 @@ const str = (value: unknown): string | undefined => (typeof value === 'string' &
 /** The legacy record's date in relative calendar words; "Fecha inválida" when its parts make no date. */
 export const legacyDate = (value: unknown): string => wallClockCalendar(value);
 
+/** A heading of the pages: the brand's font of that name at its title weight. */
+export function headingStyle(font: 'primaryTextFont' | 'secondTextFont', fontSize: number, color?: string): TextStyle {
+  const brand = ThemeProvider();
+  return {
+    fontSize,
+    color,
+    fontFamily: brand[font],
+    fontWeight: brand.fontWeightTitleText as TextStyle['fontWeight'],
+  };
+}
+
 /** Title of a publication page: size 16, 20 points from each side, 10 above. */
 export function PageTitle({ text }: { text: string | undefined }) {
-  const brand = ThemeProvider();
-  const style: TextStyle = {
-    fontSize: 16,
-    color: '#454545',
-    fontFamily: brand.secondTextFont,
-    fontWeight: brand.fontWeightTitleText as TextStyle['fontWeight'],
-    marginHorizontal: 20,
-    marginTop: 10,
-  };
+  const style: TextStyle = { ...headingStyle('secondTextFont', 16, '#454545'), marginHorizontal: 20, marginTop: 10 };
   return <Text style={style}>{text ?? ''}</Text>;
 }
 
