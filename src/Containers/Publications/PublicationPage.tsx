@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  BackHandler,
   LogBox,
   Platform,
   type NativeScrollEvent,
@@ -14,6 +13,7 @@ import { PublicationBody } from '../../Components/PublicationPage/PublicationBod
 import { ValidateUrlStringService } from '../../Components/PublicationPage/ValidateUrlStringService';
 import { ComentariosToolbar } from '../../Components/Widgets/Interactions/ComentariosToolbar';
 import { navigateBack } from '../../Navigators/NavigationService';
+import { addHardwareBackListener } from '../../Platform/HardwareBack';
 import { addKeyboardListener } from '../../Platform/Keyboard';
 import type { PublicationRef, PublicationSettings } from '../../Services/Publications';
 import { PageTitle } from './LegacyParts';
@@ -162,7 +162,7 @@ export function PublicationPage({ params, options }: { params: PageParams | unde
   // The stack's own back handling closes the page afterwards.
   useEffect(() => {
     if (!leaveFlag) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addHardwareBackListener(() => {
       toTop();
       return false;
     });

@@ -22,6 +22,7 @@ const requests = vi.hoisted(() => ({
   postComment: vi.fn(),
 }));
 const keyboard = vi.hoisted(() => ({ shown: new Set<(info: KeyboardInfo) => void>() }));
+const backs = vi.hoisted(() => new Set<() => boolean>());
 const maps = vi.hoisted(() => ({ drawn: [] as Record<string, unknown>[] }));
 
 vi.mock('../../../Services/Publications', async (original) => ({
@@ -40,6 +41,12 @@ vi.mock('../../../Platform/Keyboard', async (original) => ({
   addKeyboardListener: (event: string, listener: (info: KeyboardInfo) => void) => {
     if (event === 'shown') keyboard.shown.add(listener);
     return { remove: () => keyboard.shown.delete(listener) };
+  },
+}));
+vi.mock('../../../Platform/HardwareBack', () => ({
+  addHardwareBackListener: (listener: () => boolean) => {
+    backs.add(listener);
+    return { remove: () => backs.delete(listener) };
   },
 }));
 // The map widget draws through the registry; what matters here is what it is handed.
@@ -94,6 +101,7 @@ afterEach(() => {
   Object.values(requests).forEach((mock) => mock.mockReset());
   scrolls.mockReset();
   keyboard.shown.clear();
+  backs.clear();
   maps.drawn.length = 0;
 });
 
@@ -128,6 +136,17 @@ describe('the publication form', () => {
       bar: present('comentarios-toolbar'),
     }).toEqual({ counter, reaction, stars, summary, cover, bar });
     expect(requests.getPublication).toHaveBeenCalledWith({ id_Tenant: 'T-1', id_brevant: '7001' });
+  });
+
+  it.each([
+    ['the route', { urlVideo: 'https://media.example/sede.mp4' }, {}, 'publication-cover-video'],
+    ['the entry', {}, { urlVideo: 'https://media.example/sede.mp4' }, 'publication-cover-video'],
+    ['neither, a failing address', { urlVideo: 'no es una dirección' }, {}, 'publication-cover-picture'],
+  ])('a cover video from %s shows %s', async (_name, route, entry, shown) => {
+    requests.getPublication.mockResolvedValue({ mostrarImagenPortada: true });
+    news({ item: { ...item, ...entry }, data: { ...crhData, image: 'https://media.example/sede.png' }, ...route });
+    const cover = await screen.findByTestId('publication-cover');
+    expect(within(cover).queryByTestId(shown)).not.toBeNull();
   });
 
   it.each([
@@ -183,7 +202,7 @@ describe('the publication form', () => {
     const field = await screen.findByTestId('comment-input');
     for (const text of ['Uno', 'Dos']) {
       fireEvent.change(field, { target: { value: text } });
-      fireEvent.click(screen.getByLabelText('Enviar'));
+      await act(async () => void fireEvent.click(screen.getByLabelText('Enviar')));
       await vi.waitFor(() => expect(screen.queryByTestId('comment-sending')).toBeNull());
     }
     await vi.waitFor(() => expect(requests.postComment).toHaveBeenCalledTimes(2));
@@ -201,14 +220,31 @@ describe('the publication form', () => {
   });
 
   it.each([
-    ['the news page', news, 1],
-    ['the policy page', policy, 0],
-    ['the event page', event, 0],
-  ])('%s follows the keyboard: %i', async (_name, page, listeners) => {
-    requests.getPublication.mockResolvedValue({ allowComments: false });
-    page({ item, data: crhData });
+    // The birthday page's comment bar, always there, listens to the keyboard itself.
+    ['the news page', 1, 1, news],
+    ['the policy page', 0, 1, policy],
+    ['the event page', 0, 0, event],
+    ['the birthday page', 1, 0, birthday],
+  ])('%s listens to the keyboard (%i) and the back button (%i) until it closes', async (_name, keys, back, page) => {
+    requests.getPublication.mockResolvedValue({ allowComments: false, allowLikes: true });
+    const { unmount } = page({ item, data: crhData });
+    await screen.findByTestId('rating-summary');
+    expect([keyboard.shown.size, backs.size]).toEqual([keys, back]);
+    unmount();
+    expect([keyboard.shown.size, backs.size]).toEqual([0, 0]);
+  });
+
+  it('on the back button scrolls to the top, draws nothing more and lets the stack close it', async () => {
+    requests.getPublication.mockResolvedValue({ allowComments: true });
+    news({ item, data: crhData });
     await screen.findByTestId('author-information');
-    expect(keyboard.shown.size).toBe(listeners);
+    scrolls.mockClear();
+    let handled: boolean[] = [];
+    act(() => void (handled = [...backs].map((listener) => listener())));
+    expect(handled).toEqual([false]);
+    expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ top: 0, behavior: 'auto' }));
+    expect(screen.queryByTestId('author-information')).toBeNull();
+    expect(screen.queryByTestId('comentarios-toolbar')).toBeNull();
   });
 });
 
