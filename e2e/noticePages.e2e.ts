@@ -154,6 +154,7 @@ describe.each(Object.keys(EDITIONS) as Edition[])('notice pages (%s)', (edition)
     expect((await answered).request().postDataJSON()).toEqual({ Id: '7007', Attendance: 1 });
     const lucia = page.getByTestId('participante-row').filter({ hasText: 'Lucía' });
     await lucia.getByText('Asistiré').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('asistencia-label').filter({ visible: true }).innerText()).toBe('Asistiré');
     await screenshot(page, `notice-pages-${edition}-event`);
   });
 

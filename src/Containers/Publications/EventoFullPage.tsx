@@ -177,6 +177,9 @@ function LegacyEvent({ record, title }: { record: Record<string, unknown>; title
   );
 }
 
+// The answers' names by attendance code 1, 2 and 3.
+const ATTENDANCE_TITLES = ['Asistiré', 'No asistiré', 'Tentativo'];
+
 const options: PageOptions = {
   fallbackTitle: 'Eventos',
   legacyPath: () => null,
@@ -188,7 +191,7 @@ const options: PageOptions = {
   beforeAuthor: ({ settings, item, setAttended }) =>
     settings.confirmAttend ? (
       <View style={{ marginHorizontal: 10 }}>
-        <SeleccionaAsistencia config={settings} item={item} setIsUpdate={setAttended} />
+        <SeleccionaAsistencia config={settings} item={item} setIsUpdate={setAttended} titleArray={ATTENDANCE_TITLES} />
       </View>
     ) : null,
   afterInteractions: ({ settings, item, attendRound }) =>

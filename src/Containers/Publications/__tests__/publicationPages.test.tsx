@@ -265,6 +265,16 @@ describe('the event page', () => {
     if (people) await vi.waitFor(() => expect(requests.getAttendeesPage.mock.calls[0]?.slice(1)).toEqual([1, 2]));
   });
 
+  it.each([
+    [0, 'Seleccionar...'],
+    [1, 'Asistiré'],
+    [3, 'Tentativo'],
+  ])('names the stored answer %i "%s"', async (attendance, label) => {
+    requests.getPublication.mockResolvedValue({ confirmAttend: true, attendance });
+    event({ item, data: crhData });
+    expect((await screen.findByTestId('asistencia-label')).textContent).toBe(label);
+  });
+
   const source = (latitude: number, longitude: number) => [
     {
       type: 'dictionary',
