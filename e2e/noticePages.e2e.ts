@@ -167,6 +167,7 @@ describe.each(Object.keys(EDITIONS) as Edition[])('notice pages (%s)', (edition)
     await expect.poll(() => frame.evaluate((node) => node.getBoundingClientRect().height)).toBeGreaterThan(100);
     const body = (await frame.getAttribute('srcdoc')) ?? '';
     expect(body).toContain('Ventas en tienda');
+    expect(body).toMatch(/<img [^>]*src="http:\/\/127\.0\.0\.1:\d+\/s\/crh\/media\/sede-monterrey\.jpg"/);
     expect(body).not.toContain('ejecutado');
     expect(body).not.toContain('onclick');
     await page.frameLocator('iframe').getByText('81 1234 5678').click();
