@@ -17,11 +17,14 @@ function legacyState(suite: Suite): LegacyState {
   return current;
 }
 
-// One body carries a script and an onclick, so the sanitiser's work shows in the demo.
+// One body carries a script and an onclick, so the sanitiser's work shows in the demo; "{suite}" is
+// the suite's own address.
 const BODIES: Record<string, string> = {
   news:
     '<p>Los resultados del trimestre superaron la meta en un <strong>12 %</strong>.</p>' +
     '<ul><li>Ventas en tienda</li><li>Comercio electrónico</li><li>Nuevos clientes</li></ul>' +
+    '<p><img src="{suite}s/crh/media/sede-monterrey.jpg" alt="Equipo de ventas"></p>' +
+    '<video src="{suite}s/crh/media/video-1.mp4" controls></video>' +
     '<p>Dudas: <a href="tel:+528112345678">81 1234 5678</a></p>' +
     '<script>document.title = "ejecutado"</script><p onclick="alert(1)">Gracias a todo el equipo.</p>',
   policy:
@@ -45,11 +48,25 @@ export function registerLegacyPages(suite: Suite): void {
       if (legacyState(s).failing) return { status: 500, json: { message: 'Servicio no disponible' } };
       const entry = findLegacy(kind, req.params.id);
       if (!entry) return { status: 404, json: { message: 'Registro no encontrado' } };
-      const common = { title: entry.title, author: entry.author_name, pub_date: entry.post_date };
+      const picture = `${entry.id_brevant}-picture`;
       return ok(
         kind === 'news'
-          ? { ...common, subtitle: 'Comunicación Interna informa', html_content: BODIES.news }
-          : { ...common, policy_content: BODIES.policy },
+          ? {
+              news_title: entry.title,
+              news_subtitle: 'Comunicación Interna informa',
+              html_content: BODIES.news.split('{suite}').join(s.url),
+              image_guid: picture,
+              author_image_guid: `${entry.id_brevant}-author`,
+              author: entry.author_name,
+              pub_date: entry.post_date,
+            }
+          : {
+              policy_title: entry.title,
+              policy_content: BODIES.policy,
+              author_image_guid: `${entry.id_brevant}-author`,
+              author_name: entry.author_name,
+              policy_pub_date: entry.post_date,
+            },
       );
     });
   }

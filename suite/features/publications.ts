@@ -39,6 +39,8 @@ interface PublicationsState {
   publications: Publication[];
   failPosts: { count: number; mode: 'error' | 'empty' };
   failCounters: number;
+  /** Publication settings requests still to refuse. */
+  failSettings: number;
   pictures: PictureRequest[];
   nextId: number;
 }
@@ -90,6 +92,7 @@ function freshState(): PublicationsState {
     })),
     failPosts: { count: 0, mode: 'error' },
     failCounters: 0,
+    failSettings: 0,
     pictures: [],
     nextId: 1,
   };
@@ -341,12 +344,15 @@ export function registerPublications(suite: Suite): void {
       if (req.params.type === 'comment') {
         list = publication.comments.map((comment) => commentRecord(publication, comment, who.empleadoId));
       } else if (req.params.type === 'attendance') {
-        list = people.map(([employee, code], index) => ({
-          name: nameOf(employee, index),
-          position: 'Colaborador',
-          description: ATTENDANCE_TEXTS[code] ?? String(code),
-          guidExpediente: employee.startsWith('c-') ? `P-${3001 + index}` : `P-${employee}`,
-        }));
+        // The latest answers first, as the service lists them.
+        list = people
+          .map(([employee, code], index) => ({
+            name: nameOf(employee, index),
+            position: 'Colaborador',
+            description: ATTENDANCE_TEXTS[code] ?? String(code),
+            guidExpediente: employee.startsWith('c-') ? `P-${3001 + index}` : `P-${employee}`,
+          }))
+          .reverse();
       } else return notFound();
       return ok({
         items: list.slice((page - 1) * size, page * size),
@@ -362,6 +368,11 @@ export function registerPublications(suite: Suite): void {
     'crh',
     `${prefix}/:id`,
     signed((req, s, who) => {
+      const state = publicationsState(s);
+      if (state.failSettings > 0) {
+        state.failSettings -= 1;
+        return { status: 500, json: { message: 'Error interno' } };
+      }
       const publication = find(s, req.params.tenant ?? '', req.params.id);
       if (!publication) return notFound();
       publication.viewers.add(who.empleadoId);
@@ -467,6 +478,8 @@ export function registerPublications(suite: Suite): void {
       if (!publication) return notFound();
       if (body.Attendance !== 1 && body.Attendance !== 2 && body.Attendance !== 3)
         return badRequest('Asistencia inválida');
+      // A changed answer counts as the latest.
+      publication.attendance.delete(who.empleadoId);
       publication.attendance.set(who.empleadoId, body.Attendance);
       return ok({ id: publication.entry.id_brevant, attendance: body.Attendance });
     }),
@@ -504,6 +517,13 @@ export function registerPublications(suite: Suite): void {
     const body = bodyOf(req) ?? {};
     publicationsState(s).failCounters = typeof body.count === 'number' ? body.count : 1;
     return ok({ count: publicationsState(s).failCounters });
+  });
+
+  // {"count": n} refuses the next n publication settings requests.
+  suite.testRoute('POST', 'crh/failSettings', (req, s) => {
+    const body = bodyOf(req) ?? {};
+    publicationsState(s).failSettings = typeof body.count === 'number' ? body.count : 1;
+    return ok({ count: publicationsState(s).failSettings });
   });
 
   suite.testRoute('GET', 'crh/pictures', (_req, s) => ok(publicationsState(s).pictures));

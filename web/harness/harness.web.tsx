@@ -11,6 +11,10 @@ import { persistor, store } from '../../src/Store';
 import { setToken } from '../../src/Store/Parts/User';
 import { useTheme } from '../../src/Theme';
 import { HARNESS_SAMPLES } from './samples';
+import { CumpleañosFullPage } from '../../src/Containers/Publications/CumpleanosFullPage';
+import { EventoFullPage } from '../../src/Containers/Publications/EventoFullPage';
+import { NoticiaFullPage } from '../../src/Containers/Publications/NoticiaFullPage';
+import { PoliticaFullPage } from '../../src/Containers/Publications/PoliticaFullPage';
 
 // A test page, not a route of the app: it mounts widgets by registry name with the properties a
 // browser test gives (query "widgets", a JSON list of {name, props}), inside the app's store, theme
@@ -56,7 +60,15 @@ function resolve(name: string): ComponentType<Record<string, unknown>> | undefin
   );
 }
 
-type Params = { Harness: undefined };
+type Params = { Harness: undefined } & Record<(typeof PAGES)[number][0], object | undefined>;
+
+// The notices' full pages, so that a card mounted here opens its own page and hears back from it.
+const PAGES = [
+  ['NoticiaFullPage', NoticiaFullPage],
+  ['EventoFullPage', EventoFullPage],
+  ['PoliticaFullPage', PoliticaFullPage],
+  ['CumpleañosFullPage', CumpleañosFullPage],
+] as const;
 const Stack = createNativeStackNavigator<Params>();
 
 function HarnessScreen({ navigation }: NativeStackScreenProps<Params, 'Harness'>) {
@@ -117,6 +129,9 @@ function Root() {
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Harness" component={HarnessScreen} />
+            {PAGES.map(([name, page]) => (
+              <Stack.Screen key={name} name={name} component={page as unknown as ComponentType} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
