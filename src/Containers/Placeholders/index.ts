@@ -23,5 +23,4 @@ export const Search = createPlaceholder('Search');
 export const Servicios = createPlaceholder('Servicios');
 
 // Company communications
-export const Avisos = createPlaceholder('Avisos');
 export const InfoScreen = createPlaceholder('InfoScreen');
