@@ -215,9 +215,7 @@ export function registerNotices(suite: Suite): void {
 
   // Every employee's unread counts per kind back to the fixtures'.
   suite.testRoute('POST', 'notices/reset', (_req, s) => {
-    noticesState(s).unread = new Map(
-      Object.entries(UNREAD_BY_KIND).map(([employee, kinds]) => [employee, { ...kinds }]),
-    );
+    noticesState(s).unread = fixtureUnread();
     return ok({ reset: true });
   });
 
