@@ -1,10 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useFocusEffect } from '@react-navigation/native';
+import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconoFlechaAtras } from '../../Components/Controls/IconoFlechaAtras';
 import { RenderComponent } from '../../Components/RenderComponent';
 import { navigateBack } from '../../Navigators/NavigationService';
+import { EdgeSwipe } from '../../Platform/EdgeSwipe';
 import { log } from '../../Services/Log';
 import { GetFeedClassifications, type FeedClassifications } from '../../Services/Notices';
 import { store, useAppDispatch } from '../../Store';
@@ -47,8 +48,10 @@ interface TabState {
 
 /** The header with the brand's notices icon and search, the kind chips and the feed. */
 export function HomeScreen(tab: TabState) {
+  const navigation = useNavigation();
   return (
     <View style={styles.page} testID="avisos-tab">
+      <EdgeSwipe onSwipe={() => navigation.dispatch(DrawerActions.openDrawer())} />
       <View style={styles.header}>
         <IconoFlechaAtras onPress={() => navigateBack()} />
         <View style={styles.icon}>

@@ -220,6 +220,7 @@ export function CardsAvisos({
   return (
     <View style={styles.area} testID="avisos-list">
       <PullableFlatList<FeedItem>
+        testID="avisos-rows"
         data={entries}
         keyExtractor={keyOf}
         renderItem={renderItem}

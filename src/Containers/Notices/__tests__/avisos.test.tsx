@@ -141,6 +141,12 @@ describe('Avisos header, chips and drawer', () => {
     expect(getComputedStyle(drawer().getByTestId('avisos-bubble-news')).backgroundColor).toBe('rgb(255, 87, 69)');
     fireEvent.click(chips().getByText('EVENTOS'));
     expect(chosenChips()).toEqual(['EVENTOS']);
+    // Only the swipe from the edge opens the drawer.
+    expect(screen.getByTestId('avisos-tab').closest('[aria-hidden="true"]')).toBeNull();
+    fireEvent.pointerDown(screen.getByTestId('edge-swipe'), { clientX: 2 });
+    fireEvent.pointerMove(window, { clientX: 120 });
+    await act(async () => undefined);
+    expect(screen.getByTestId('avisos-tab').closest('[aria-hidden="true"]')).not.toBeNull();
   });
 
   it('searches in lower case from the header and as typed from the drawer', async () => {
