@@ -1,6 +1,6 @@
 // Loads 2,000 notices of mixed kinds into the Avisos tab's list in Chromium, paging by scrolling to its end,
 // then scrolls it steadily from top to bottom; prints the frame times and how many rows the page holds.
-// Not a test: `npm run bench:feed` (BENCH_PORT moves the suite).
+// Not a test: `npm run bench:feed` (BENCH_PORT moves the suite; BENCH_KINDS=news,event seeds only those kinds).
 import { chromium, type Page } from 'playwright-core';
 import { frameLimit, idleFrames, median, p95, startBenchSuite } from './benchPage';
 import { CHROMIUM_ARGS, findChromium } from './findChromium';
@@ -47,7 +47,7 @@ function scrollDown(page: Page): Promise<{ frames: number[]; rows: number }> {
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 let failed = false;
 try {
-  await control('notices/fill', { count: SEEDED });
+  await control('notices/fill', { count: SEEDED, kinds: process.env.BENCH_KINDS?.split(',') });
   const session = await control<{ localStorage: Record<string, string> }>('session-state', {
     state: 'live',
     employee: 'LGARCIA',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { CardFeedCompactNews } from '../../Components/Widgets/ChannelFeed/FeedCards';
 import { CardCumpleanos } from '../../Components/Widgets/Notices/CardCumpleanos';
@@ -114,6 +114,16 @@ export function feedCard(item: FeedItem, thumbnails: boolean): ReactNode {
   }
 }
 
+// The list calls renderItem again for every row in its window as it scrolls: a row draws its card once.
+const FeedRow = memo(function FeedRow({ item, thumbnails }: { item: FeedItem; thumbnails: boolean }) {
+  const card = useMemo(() => feedCard(item, thumbnails), [item, thumbnails]);
+  return (
+    <View style={styles.row} testID="avisos-row">
+      {card}
+    </View>
+  );
+});
+
 const keyOf = (item: FeedItem, index: number): string => `${text(item.post_type)}-${text(item.id)}-${index}`;
 
 interface Paging {
@@ -204,11 +214,7 @@ export function CardsAvisos({
     setRefreshing(true);
   };
 
-  const renderItem: ListRenderItem<FeedItem> = ({ item }) => (
-    <View style={styles.row} testID="avisos-row">
-      {feedCard(item, thumbnails)}
-    </View>
-  );
+  const renderItem: ListRenderItem<FeedItem> = ({ item }) => <FeedRow item={item} thumbnails={thumbnails} />;
 
   const color = brand.primarybackgroundColor;
   if (entries.length === 0 && loading)
