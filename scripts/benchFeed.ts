@@ -1,8 +1,8 @@
 // Loads 2,000 notices of mixed kinds into the Avisos tab's list in Chromium, paging by scrolling to its end,
 // then scrolls it steadily from top to bottom; prints the frame times and how many rows the page holds.
 // Not a test: `npm run bench:feed` (BENCH_PORT moves the suite; BENCH_KINDS=news,event seeds only those kinds).
-import { chromium, type Page } from 'playwright-core';
-import { frameLimit, idleFrames, median, p95, startBenchSuite } from './benchPage';
+import { chromium } from 'playwright-core';
+import { frameLimit, idleFrames, median, p95, startBenchSuite, steadyScroll } from './benchPage';
 import { CHROMIUM_ARGS, findChromium } from './findChromium';
 
 const PORT = Number(process.env.BENCH_PORT ?? 18620);
@@ -13,36 +13,6 @@ const LIST = '[data-testid="avisos-rows"]';
 const ROW = '[data-testid="avisos-row"]';
 
 const { suite, control } = await startBenchSuite('feed', PORT);
-
-/** Frames of a steady scroll from the top to the end, and the most rows drawn at once. */
-function scrollDown(page: Page): Promise<{ frames: number[]; rows: number }> {
-  return page.evaluate(
-    async ({ list: selector, row }) => {
-      const list = document.querySelector(selector) as HTMLElement;
-      list.scrollTop = 0;
-      const to = list.scrollHeight - list.clientHeight;
-      // A brisk steady fling: 160 px a frame, about 9,600 px a second.
-      const steps = Math.max(1, Math.ceil(to / 160));
-      const frames: number[] = [];
-      let rows = 0;
-      let last = performance.now();
-      for (let i = 1; i <= steps; i += 1) {
-        await new Promise<void>((resolve) =>
-          requestAnimationFrame(() => {
-            const now = performance.now();
-            frames.push(now - last);
-            last = now;
-            list.scrollTop = (to * i) / steps;
-            rows = Math.max(rows, list.querySelectorAll(row).length);
-            resolve();
-          }),
-        );
-      }
-      return { frames: frames.slice(1), rows };
-    },
-    { list: LIST, row: ROW },
-  );
-}
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 let failed = false;
@@ -90,7 +60,11 @@ try {
     list: LIST,
     row: ROW,
   });
-  const { frames, rows } = await scrollDown(page);
+  await page.evaluate((selector) => {
+    (document.querySelector(selector) as HTMLElement).scrollTop = 0;
+  }, LIST);
+  // A brisk steady fling: 160 px a frame, about 9,600 px a second.
+  const { frames, rows } = await steadyScroll(page, LIST, ROW, 'end', 160);
   const idle = await idleFrames(page);
   console.log(
     `${TotalRows} entries (${SEEDED} seeded of mixed kinds) in ${pages} pages of ${PAGE_SIZE}, paged in ${pagingMs} ms`,

@@ -141,15 +141,13 @@ export function registerNotices(suite: Suite): void {
     const Items = matches
       .slice((pageNum - 1) * pageSize, pageNum * pageSize)
       .map((entry) => ({ ...entry, data: entry.data.split('{suite}').join(base) }));
-    // The first page of the tab's kinds, with entries, counts them as read.
-    if (category === '' && pageNum === 1 && Items.length > 0) {
-      const unread = state.unread.get(who.empleadoId) ?? {};
-      for (const kind of kinds) {
-        const count = unread[kind] ?? 0;
-        if (count <= 0) continue;
-        unread[kind] = 0;
-        lowerUnreadNotices(s, who.empleadoId, count);
-      }
+    // The tab's first page of one kind, with entries, counts that kind as read (as the app lowers its badge);
+    // lists of kinds, carousels and channels read nothing.
+    const kind = kinds.length === 1 ? (kinds[0] ?? '') : '';
+    const unread = state.unread.get(who.empleadoId) ?? {};
+    if (!req.query.has('from') && kind !== '' && pageNum === 1 && Items.length > 0 && (unread[kind] ?? 0) > 0) {
+      lowerUnreadNotices(s, who.empleadoId, unread[kind] ?? 0);
+      unread[kind] = 0;
     }
     return ok({ pagenumber: pageNum, pagesize: pageSize, TotalRows: matches.length, Items });
   });

@@ -202,7 +202,8 @@ describe('unread notices per kind', () => {
 
   it.each<[string, string, Record<string, number>, number]>([
     ['page 1 of a kind reads it', 'c=news&pageNum=1&pageSize=5', { news: 0, event: 2 }, 8],
-    ['page 1 of several kinds reads each', 'c=news%2Cevent&pageNum=1&pageSize=5', { news: 0, event: 0 }, 6],
+    ['page 1 of a list of kinds reads nothing', 'c=news%2Cevent&pageNum=1&pageSize=5', { news: 4, event: 2 }, 12],
+    ['a carousel reads nothing', 'filter=&from=&until=&c=news&col=&pageNum=1&pageSize=5', { news: 4 }, 12],
     ['page 2 reads nothing', 'c=news&pageNum=2&pageSize=5', { news: 4, event: 2 }, 12],
     [
       'a page without entries reads nothing',
