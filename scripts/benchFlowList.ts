@@ -1,8 +1,8 @@
 // Pages the Servicios list of 2,000 threads to its end in Chromium by scrolling, then scrolls it
 // back steadily; prints frame times, how long each page took from its answer to being drawn, and
 // how many rows the page holds. Not a test: `npm run bench:flowlist` (BENCH_PORT moves the suite).
-import { chromium, type Page } from 'playwright-core';
-import { frameLimit, idleFrames, median, p95, startBenchSuite } from './benchPage';
+import { chromium } from 'playwright-core';
+import { frameLimit, idleFrames, median, p95, startBenchSuite, steadyScroll } from './benchPage';
 import { CHROMIUM_ARGS, findChromium } from './findChromium';
 
 const PORT = Number(process.env.BENCH_PORT ?? 18610);
@@ -11,32 +11,6 @@ const LIMITS = { frameP95Ms: 16.7, rows: 100 };
 const LIST = '[data-testid="flow-list-rows"]';
 
 const { suite, control } = await startBenchSuite('flowlist', PORT);
-
-/** Frames of a steady scroll from the end back to the top, and the most rows drawn at once. */
-function scrollBack(page: Page): Promise<{ frames: number[]; rows: number }> {
-  return page.evaluate(async (selector) => {
-    const list = document.querySelector(selector) as HTMLElement;
-    // Two rows a frame, a brisk steady fling (about 7,700 px a second).
-    const from = list.scrollTop;
-    const steps = Math.max(1, Math.ceil(from / 128));
-    const frames: number[] = [];
-    let rows = 0;
-    let last = performance.now();
-    for (let i = 1; i <= steps; i += 1) {
-      await new Promise<void>((resolve) =>
-        requestAnimationFrame(() => {
-          const now = performance.now();
-          frames.push(now - last);
-          last = now;
-          list.scrollTop = from - (from * i) / steps;
-          rows = Math.max(rows, list.querySelectorAll('[data-testid="flow-row"]').length);
-          resolve();
-        }),
-      );
-    }
-    return { frames: frames.slice(1), rows };
-  }, LIST);
-}
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 let failed = false;
@@ -116,7 +90,8 @@ try {
     (selector) => document.querySelector(selector)?.querySelectorAll('[data-testid="flow-row"]').length ?? 0,
     LIST,
   );
-  const { frames, rows } = await scrollBack(page);
+  // Two rows a frame, a brisk steady fling (about 7,700 px a second).
+  const { frames, rows } = await steadyScroll(page, LIST, '[data-testid="flow-row"]', 'top', 128);
   const idle = await idleFrames(page);
   console.log(`${pages} pages of 30 loaded by scrolling (${SEEDED} seeded threads and the demo ones)`);
   console.log(

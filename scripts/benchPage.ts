@@ -56,3 +56,41 @@ export function idleFrames(page: Page): Promise<number[]> {
  * when the idle page itself does worse, its own idle p95 plus 2 ms of jitter.
  */
 export const frameLimit = (idle: number[], limit: number): number => Math.max(limit, p95(idle) + 2);
+
+/**
+ * Frames of a steady scroll of the list from where it stands to its top or its end, `pxPerFrame` a frame,
+ * and the most rows (`row` selector) drawn at once on the way.
+ */
+export function steadyScroll(
+  page: Page,
+  list: string,
+  row: string,
+  to: 'top' | 'end',
+  pxPerFrame: number,
+): Promise<{ frames: number[]; rows: number }> {
+  return page.evaluate(
+    async ({ selector, rowSelector, toTop, step }) => {
+      const element = document.querySelector(selector) as HTMLElement;
+      const from = element.scrollTop;
+      const target = toTop ? 0 : element.scrollHeight - element.clientHeight;
+      const steps = Math.max(1, Math.ceil(Math.abs(target - from) / step));
+      const frames: number[] = [];
+      let rows = 0;
+      let last = performance.now();
+      for (let i = 1; i <= steps; i += 1) {
+        await new Promise<void>((resolve) =>
+          requestAnimationFrame(() => {
+            const now = performance.now();
+            frames.push(now - last);
+            last = now;
+            element.scrollTop = from + ((target - from) * i) / steps;
+            rows = Math.max(rows, element.querySelectorAll(rowSelector).length);
+            resolve();
+          }),
+        );
+      }
+      return { frames: frames.slice(1), rows };
+    },
+    { selector: list, rowSelector: row, toTop: to === 'top', step: pxPerFrame },
+  );
+}

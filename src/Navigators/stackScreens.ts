@@ -27,7 +27,7 @@ export const StackScreens = {
     'PrivacyPermissionsScreen',
   ),
   Workflow: lazyScreen(() => import('../Containers/Servicios/Servicios'), 'Servicios'),
-  Avisos: lazyScreen(placeholders, 'Avisos'),
+  Avisos: lazyScreen(() => import('../Containers/Notices/Avisos'), 'Avisos'),
   Search: lazyScreen(() => import('../Containers/Search/Search'), 'Search'),
   Advanced: lazyScreen(() => import('../Containers/Preferences/Advanced'), 'Advanced'),
   Preferencias: lazyScreen(() => import('../Containers/Preferences/Preferencias'), 'Preferencias'),

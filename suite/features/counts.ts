@@ -42,6 +42,13 @@ export function lowerUnreadServices(suite: Suite, employee: string, by: number):
   countsState(suite).unread.set(employee, totals);
 }
 
+/** Lowers an employee's unread notices, never below zero (a kind's entries read). */
+export function lowerUnreadNotices(suite: Suite, employee: string, by: number): void {
+  const totals = { ...totalsOf(suite, employee) };
+  totals.avisos = Math.max(0, totals.avisos - by);
+  countsState(suite).unread.set(employee, totals);
+}
+
 export function registerCounts(suite: Suite): void {
   suite.saved('counts', {
     save: () => ({

@@ -1,18 +1,37 @@
-import { CHANNEL_NOTICES, FEED_KINDS, NOTICES, UNREAD_BY_KIND, type NoticeFixture } from '../fixtures/notices';
+import {
+  ALTAMIRA,
+  CHANNEL_NOTICES,
+  FEED_KINDS,
+  NOTICES,
+  UNREAD_BY_KIND,
+  type NoticeFixture,
+} from '../fixtures/notices';
 import { ok, type Suite, type SuiteResponse } from '../Suite';
 import { siteOf } from './avatars';
+import { lowerUnreadNotices } from './counts';
 import { requireBearer } from './token';
 
 // The notices service: feed pages of the three query forms, the kinds with their unread counts.
 
 interface NoticesState {
   failing: boolean;
+  /** Unread entries per kind of each employee; reading a kind's first page clears its count. */
+  unread: Map<string, Record<string, number>>;
+  /** Entries added by the test control, beside the demo feed. */
+  bulk: NoticeFixture[];
 }
+
+const fixtureUnread = () =>
+  new Map(Object.entries(UNREAD_BY_KIND).map(([employee, kinds]) => [employee, { ...kinds }]));
 
 function noticesState(suite: Suite): NoticesState {
   let current = suite.state.get('notices') as NoticesState | undefined;
   if (!current) {
-    current = { failing: false };
+    current = {
+      failing: false,
+      unread: fixtureUnread(),
+      bulk: [],
+    };
     suite.state.set('notices', current);
   }
   return current;
@@ -55,6 +74,38 @@ export function titleSearch(q: string): string | null {
   return literal.replace(/''/g, "'");
 }
 
+const BULK_KINDS = ['news', 'event', 'policy', 'bday', 'company', 'Blog del líder'];
+
+/** `count` entries cycling through `kinds`, newer than the demo feed, for long lists. */
+export function bulkNotices(count: number, kinds: readonly string[]): NoticeFixture[] {
+  return Array.from({ length: count }, (_, n) => {
+    const post_type = kinds[n % kinds.length] ?? 'news';
+    const id = 100000 + n;
+    const minute = String(n % 60).padStart(2, '0');
+    const hour = String(Math.floor(n / 60) % 24).padStart(2, '0');
+    const day = String(1 + (Math.floor(n / 1440) % 28)).padStart(2, '0');
+    const payload =
+      post_type === 'bday'
+        ? [{ id_persona: 45121, nombre: 'Persona', apellidoPat: `Número ${n + 1}`, apellidoMat: '' }]
+        : { origin: 'AVI', id, news_subtitle: `Aviso ${n + 1} de la lista larga` };
+    return {
+      id,
+      id_brevant: 3000 + id,
+      id_Tenant: ALTAMIRA,
+      title: `Aviso masivo ${n + 1}`,
+      post_type,
+      post_date: `2027-01-${day}T${hour}:${minute}:00`,
+      author_name: 'Comunicación Interna',
+      id_author: 45120,
+      category: 'Organización',
+      editorInfoShow: true,
+      editorInfoAlias: '',
+      hidePublishedDate: false,
+      data: JSON.stringify(payload),
+    };
+  });
+}
+
 const positiveInt = (value: string | null, fallback: number): number => {
   const number = Number(value);
   return Number.isInteger(number) && number > 0 ? number : fallback;
@@ -75,7 +126,8 @@ export function registerNotices(suite: Suite): void {
     const pageNum = positiveInt(req.query.get('pageNum'), 1);
     const pageSize = Math.min(positiveInt(req.query.get('pageSize'), 5), 50);
     // The channels answer only the channel form, which always names a category.
-    const entries = category === '' ? NOTICES : [...NOTICES, ...CHANNEL_NOTICES];
+    const state = noticesState(s);
+    const entries = category === '' ? [...state.bulk, ...NOTICES] : [...NOTICES, ...CHANNEL_NOTICES];
     const matches = entries
       .filter(
         (entry: NoticeFixture) =>
@@ -89,6 +141,14 @@ export function registerNotices(suite: Suite): void {
     const Items = matches
       .slice((pageNum - 1) * pageSize, pageNum * pageSize)
       .map((entry) => ({ ...entry, data: entry.data.split('{suite}').join(base) }));
+    // The tab's first page of one kind, with entries, counts that kind as read (as the app lowers its badge);
+    // lists of kinds, carousels and channels read nothing.
+    const kind = kinds.length === 1 ? (kinds[0] ?? '') : '';
+    const unread = state.unread.get(who.empleadoId) ?? {};
+    if (!req.query.has('from') && kind !== '' && pageNum === 1 && Items.length > 0 && (unread[kind] ?? 0) > 0) {
+      lowerUnreadNotices(s, who.empleadoId, unread[kind] ?? 0);
+      unread[kind] = 0;
+    }
     return ok({ pagenumber: pageNum, pagesize: pageSize, TotalRows: matches.length, Items });
   });
 
@@ -96,7 +156,7 @@ export function registerNotices(suite: Suite): void {
     const who = requireBearer(req, s);
     if (!('empleadoId' in who)) return who;
     if (noticesState(s).failing) return failure();
-    const unread = UNREAD_BY_KIND[who.empleadoId] ?? {};
+    const unread = noticesState(s).unread.get(who.empleadoId) ?? {};
     return ok({
       sections: [
         { title: '', items: FEED_KINDS.map((name) => ({ name, count: unread[name] ?? 0 })) },
@@ -126,6 +186,36 @@ export function registerNotices(suite: Suite): void {
       });
     }
   }
+
+  suite.saved('notices', {
+    save: () => ({ unread: Object.fromEntries(noticesState(suite).unread) }),
+    restore: (data) => {
+      const saved = (data ?? {}) as { unread?: Record<string, unknown> };
+      for (const [employee, kinds] of Object.entries(saved.unread ?? {})) {
+        if (typeof kinds !== 'object' || kinds === null) continue;
+        const counts = Object.entries(kinds).filter((pair): pair is [string, number] => typeof pair[1] === 'number');
+        noticesState(suite).unread.set(employee, Object.fromEntries(counts));
+      }
+    },
+  });
+
+  // {"count": 2000, "kinds": ["news", …]} adds that many entries cycling through the kinds (mixed by default).
+  suite.testRoute('POST', 'notices/fill', (req, s) => {
+    const body = (req.json() ?? {}) as { count?: unknown; kinds?: unknown };
+    const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 0;
+    if (count < 0 || count > 20000) return { status: 400, json: { message: 'count entre 0 y 20000' } };
+    const kinds = Array.isArray(body.kinds)
+      ? body.kinds.filter((kind): kind is string => typeof kind === 'string')
+      : [];
+    noticesState(s).bulk = bulkNotices(count, kinds.length > 0 ? kinds : BULK_KINDS);
+    return ok({ bulk: count });
+  });
+
+  // Every employee's unread counts per kind back to the fixtures'.
+  suite.testRoute('POST', 'notices/reset', (_req, s) => {
+    noticesState(s).unread = fixtureUnread();
+    return ok({ reset: true });
+  });
 
   // {"failing": true} makes the feed and the classifications answer 500 until {"failing": false}.
   suite.testRoute('POST', 'notices', (req, s) => {

@@ -12,5 +12,4 @@ export const EmployeeAppASI = createPlaceholder('EmployeeAppASI');
 export const Servicios = createPlaceholder('Servicios');
 
 // Company communications
-export const Avisos = createPlaceholder('Avisos');
 export const InfoScreen = createPlaceholder('InfoScreen');

@@ -4,7 +4,6 @@ import { lazyScreen } from '../../Components/Lazy/lazyScreen';
 
 // Each tab's page loads on demand from its own module; a tab page is replaced by one line:
 //   Name: lazyScreen(() => import('../<Feature>/<Module>'), 'Name'),
-const placeholderTabs = () => import('./placeholderTabs');
 
 /**
  * Each tab's entries: its screen under the tab's name, and its four icons under names with an
@@ -12,7 +11,7 @@ const placeholderTabs = () => import('./placeholderTabs');
  */
 export const tabContainers: Record<string, ComponentType<object>> = {
   Home: lazyScreen(() => import('./Home'), 'Home'),
-  Avisos: lazyScreen(placeholderTabs, 'Avisos'),
+  Avisos: lazyScreen(() => import('../Notices/Avisos'), 'Avisos'),
   Servicios: lazyScreen(() => import('../Servicios/Servicios'), 'Servicios'),
   Asistencia: lazyScreen(() => import('../Attendance/Asistencia'), 'Asistencia'),
   Preferencias: lazyScreen(() => import('../Preferences/Preferencias'), 'Preferencias'),

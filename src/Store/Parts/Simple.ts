@@ -26,7 +26,8 @@ export interface FlowFiltersState {
   flowFiltersInfo: unknown;
   iaHelpers: Record<string, unknown> | null;
   loadGlobal: boolean;
-  initialFilternotices: string;
+  /** A kind (or list) preset by the home news card; null: preset without a value (every kind). */
+  initialFilternotices: string | null;
 }
 export const initialFlowFiltersState: FlowFiltersState = {
   flowFiltersInfoLoading: false,
@@ -50,9 +51,9 @@ const flowFiltersSlice = createSlice({
       iaHelpers: action.payload,
     }),
     setLoadGlobal: (state, action: PayloadAction<boolean>) => ({ ...state, loadGlobal: action.payload }),
-    setInitialFilternotices: (state, action: PayloadAction<string>) => ({
+    setInitialFilternotices: (state, action: PayloadAction<string | null | undefined>) => ({
       ...state,
-      initialFilternotices: action.payload,
+      initialFilternotices: action.payload ?? null,
     }),
   },
   // The classifications and the assistant record are the signed-in person's.

@@ -191,6 +191,48 @@ describe('notices', () => {
   });
 });
 
+describe('unread notices per kind', () => {
+  const kinds = async () => {
+    const { json } = await call('s/avi/api/Aviso/FeedClasification');
+    const items = (json as { sections: { title: string; items: { name: string; count: number }[] }[] }).sections[0]
+      ?.items;
+    return Object.fromEntries((items ?? []).map(({ name, count }) => [name, count]));
+  };
+  const total = async () => (await call('s/avi/api/Aviso/GetAvisosTotalUnread?IdAuthor=0')).json;
+
+  it.each<[string, string, Record<string, number>, number]>([
+    ['page 1 of a kind reads it', 'c=news&pageNum=1&pageSize=5', { news: 0, event: 2 }, 8],
+    ['page 1 of a list of kinds reads nothing', 'c=news%2Cevent&pageNum=1&pageSize=5', { news: 4, event: 2 }, 12],
+    ['a carousel reads nothing', 'filter=&from=&until=&c=news&col=&pageNum=1&pageSize=5', { news: 4 }, 12],
+    ['page 2 reads nothing', 'c=news&pageNum=2&pageSize=5', { news: 4, event: 2 }, 12],
+    [
+      'a page without entries reads nothing',
+      `c=news&q=${encodeURIComponent("Title like '%zzz%'")}&pageNum=1`,
+      { news: 4 },
+      12,
+    ],
+    ['every kind reads nothing', 'c=&pageNum=1&pageSize=5', { news: 4, policy: 2 }, 12],
+  ])('%s', async (_case, query, expected, left) => {
+    await control('counts/set', { employee: '1001', avisos: 12 });
+    await control('notices/reset', {});
+    await call(`s/avi/api/Aviso/feed?${query}`);
+    expect(await kinds()).toMatchObject(expected);
+    expect(await total()).toBe(left);
+  });
+
+  it('fills the feed with long lists of mixed kinds or of one kind', async () => {
+    await control('notices/fill', { count: 2000 });
+    const { json } = await call('s/avi/api/Aviso/feed?c=&pageNum=400&pageSize=5');
+    const page = json as { TotalRows: number; Items: { post_type: string; title: string }[] };
+    expect(page.TotalRows).toBe(2030);
+    expect(new Set(page.Items.map((item) => item.post_type)).size).toBeGreaterThan(1);
+    await control('notices/fill', { count: 2000, kinds: ['policy'] });
+    const policies = (await call('s/avi/api/Aviso/feed?c=policy&pageNum=1&pageSize=5')).json as { TotalRows: number };
+    expect(policies.TotalRows).toBeGreaterThan(2000);
+    await control('notices/fill', { count: 0 });
+  });
+});
+
 describe('notice pictures', () => {
   const picture = (path: string, bearer: string | null = token) =>
     fetch(`${suite.url}${path}`, { headers: bearer ? { Authorization: `Bearer ${bearer}` } : {} });
