@@ -28,6 +28,7 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
     ],
     load: () => import('./Benefits'),
   },
+  { names: ['EmployeeAppLink', 'EADashboardActions'], load: () => import('./EmployeeApps') },
   {
     names: [
       'CardNoticias',
