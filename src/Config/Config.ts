@@ -32,7 +32,7 @@ export interface ConfigRecord {
   sitios: Sitios;
   dynamo: Dynamo;
   Flags: { SAME_MESSAGE_BALLOON: boolean };
-  map: { tileUrl: string };
+  map: Settings['map'];
 }
 
 export function buildConfig(from: Settings): ConfigRecord {
@@ -58,7 +58,7 @@ export function buildConfig(from: Settings): ConfigRecord {
       expresionPersona: 'B236A919-9D6D-4E44-B52B-B06B745D9F8D',
     },
     Flags: { SAME_MESSAGE_BALLOON: true },
-    map: { tileUrl: from.map.tileUrl },
+    map: from.map,
   };
 }
 

@@ -91,8 +91,8 @@ export interface Settings {
   security: { apiSecret: string; introspectionCredentials: string };
   federal: { apiSecret: string };
   persistPassphrase: string;
-  /** The browser map's tile address template, with {z}, {x} and {y}. */
-  map: { tileUrl: string };
+  /** The browser map's tile address template, with {z}, {x} and {y}; the point a legacy event without one shows. */
+  map: { tileUrl: string; eventFallback: { latitude: number; longitude: number } };
 }
 
 function fail(what: string): never {
@@ -108,6 +108,23 @@ function text(owner: Record<string, unknown>, key: string, what: string): string
   const value = owner[key];
   if (typeof value !== 'string' || value === '') fail(`${what}.${key} must be a non-empty text`);
   return value;
+}
+
+function coordinate(owner: Record<string, unknown>, key: string, what: string): number {
+  const value = owner[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) fail(`${what}.${key} must be a number`);
+  return value;
+}
+
+function mapSettings(map: Record<string, unknown>): Settings['map'] {
+  const fallback = record(map.eventFallback, 'map.eventFallback');
+  return {
+    tileUrl: text(map, 'tileUrl', 'map'),
+    eventFallback: {
+      latitude: coordinate(fallback, 'latitude', 'map.eventFallback'),
+      longitude: coordinate(fallback, 'longitude', 'map.eventFallback'),
+    },
+  };
 }
 
 function texts<K extends string>(value: unknown, keys: readonly K[], what: string): Record<K, string> {
@@ -134,7 +151,7 @@ export function parseSettings(value: unknown): Settings {
     },
     federal: { apiSecret: text(federal, 'apiSecret', 'federal') },
     persistPassphrase: text(root, 'persistPassphrase', 'settings'),
-    map: { tileUrl: text(record(root.map, 'map'), 'tileUrl', 'map') },
+    map: mapSettings(record(root.map, 'map')),
   };
 }
 

@@ -45,11 +45,25 @@ export function registerLegacyPages(suite: Suite): void {
       if (legacyState(s).failing) return { status: 500, json: { message: 'Servicio no disponible' } };
       const entry = findLegacy(kind, req.params.id);
       if (!entry) return { status: 404, json: { message: 'Registro no encontrado' } };
-      const common = { title: entry.title, author: entry.author_name, pub_date: entry.post_date };
+      const picture = `${entry.id_brevant}-picture`;
       return ok(
         kind === 'news'
-          ? { ...common, subtitle: 'Comunicación Interna informa', html_content: BODIES.news }
-          : { ...common, policy_content: BODIES.policy },
+          ? {
+              news_title: entry.title,
+              news_subtitle: 'Comunicación Interna informa',
+              html_content: BODIES.news,
+              image_guid: picture,
+              author_image_guid: `${entry.id_brevant}-author`,
+              author: entry.author_name,
+              pub_date: entry.post_date,
+            }
+          : {
+              policy_title: entry.title,
+              policy_content: BODIES.policy,
+              author_image_guid: `${entry.id_brevant}-author`,
+              author_name: entry.author_name,
+              policy_pub_date: entry.post_date,
+            },
       );
     });
   }

@@ -39,6 +39,8 @@ interface PublicationsState {
   publications: Publication[];
   failPosts: { count: number; mode: 'error' | 'empty' };
   failCounters: number;
+  /** Publication settings requests still to refuse. */
+  failSettings: number;
   pictures: PictureRequest[];
   nextId: number;
 }
@@ -90,6 +92,7 @@ function freshState(): PublicationsState {
     })),
     failPosts: { count: 0, mode: 'error' },
     failCounters: 0,
+    failSettings: 0,
     pictures: [],
     nextId: 1,
   };
@@ -362,6 +365,11 @@ export function registerPublications(suite: Suite): void {
     'crh',
     `${prefix}/:id`,
     signed((req, s, who) => {
+      const state = publicationsState(s);
+      if (state.failSettings > 0) {
+        state.failSettings -= 1;
+        return { status: 500, json: { message: 'Error interno' } };
+      }
       const publication = find(s, req.params.tenant ?? '', req.params.id);
       if (!publication) return notFound();
       publication.viewers.add(who.empleadoId);
@@ -504,6 +512,13 @@ export function registerPublications(suite: Suite): void {
     const body = bodyOf(req) ?? {};
     publicationsState(s).failCounters = typeof body.count === 'number' ? body.count : 1;
     return ok({ count: publicationsState(s).failCounters });
+  });
+
+  // {"count": n} refuses the next n publication settings requests.
+  suite.testRoute('POST', 'crh/failSettings', (req, s) => {
+    const body = bodyOf(req) ?? {};
+    publicationsState(s).failSettings = typeof body.count === 'number' ? body.count : 1;
+    return ok({ count: publicationsState(s).failSettings });
   });
 
   suite.testRoute('GET', 'crh/pictures', (_req, s) => ok(publicationsState(s).pictures));

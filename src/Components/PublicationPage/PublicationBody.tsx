@@ -17,8 +17,12 @@ export interface PublicationBodyProps {
   kind: 'publication' | 'legacy';
   /** The page's starting height: news and policy 100, event 300. */
   initialHeight: number;
-  /** The news page applies a height only while this says so; other pages apply every one. */
-  acceptHeight?: () => boolean;
+  /** The news page applies a height only while this says so of the current one; other pages apply every one. */
+  acceptHeight?: (current: number) => boolean;
+  /** The policy page keeps its margin on all four sides. */
+  marginAll?: boolean;
+  /** Text size in percent (the legacy policy's zoom). */
+  textZoom?: number;
   /** The event page leaves full-screen video to the platform. */
   fullscreenVideo?: boolean;
 }
@@ -29,6 +33,8 @@ export function PublicationBody({
   kind,
   initialHeight,
   acceptHeight,
+  marginAll = false,
+  textZoom,
   fullscreenVideo = true,
 }: PublicationBodyProps) {
   const [height, setHeight] = useState(initialHeight);
@@ -42,12 +48,12 @@ export function PublicationBody({
 
   const onWebViewMessage = (data: string) => {
     const next = heightOfMessage(data, currentWebViewPlatform());
-    if (next !== null && (acceptHeight?.() ?? true)) setHeight(next);
+    if (next !== null) setHeight((current) => ((acceptHeight?.(current) ?? true) ? next : current));
   };
   const onNavigation = (state: WebViewNavigation) =>
     handleNavigation(state, { open: openExternalUrl, stopLoading: () => view.current?.stopLoading() });
 
-  const size: ViewStyle = { height, marginHorizontal: 20 };
+  const size: ViewStyle = marginAll ? { height, margin: 20 } : { height, marginHorizontal: 20 };
   return (
     <HtmlWebView
       ref={view}
@@ -55,6 +61,7 @@ export function PublicationBody({
       style={size}
       allowScripts
       scrollEnabled={false}
+      textZoom={textZoom}
       injectedJavaScript={AutoHeightWebViewService()}
       onMessage={onWebViewMessage}
       onNavigationStateChange={onNavigation}

@@ -1,15 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Text, View, type TextStyle } from 'react-native';
+import { Config } from '../../Config';
+import { xxlargeEventPicNotAvailable as EventPic } from '../../Components/PicNotAvailable';
+import { RenderComponent } from '../../Components/RenderComponent';
 import { ParticipantesNoticias } from '../../Components/Widgets/Interactions/ParticipantesNoticias';
 import { SeleccionaAsistencia } from '../../Components/Widgets/Interactions/SeleccionaAsistencia';
+import { BearerPicture, resourcesPictureUrl } from '../../Components/Widgets/Notices/cardParts';
 import { describeError } from '../../Services/Common/describeError';
+import { Formatting, readWallClock } from '../../Services/Formatting';
 import { log } from '../../Services/Log';
 import { getAttendeesPage, type AttendeeRecord, type PublicationRef } from '../../Services/Publications';
 import type { RootStackParamList } from '../../Navigators/RouteParams';
 import type { PublicationSettings } from '../../Services/Publications';
-import { PublicationPage, type ExtraContext, type PageOptions } from './PublicationPage';
+import { ThemeProvider } from '../../Theme';
+import { PageTitle } from './LegacyParts';
+import { PublicationPage, type ExtraContext, type PageOptions, type PageParams } from './PublicationPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventoFullPage'>;
 
@@ -18,27 +24,95 @@ export interface EventFact {
   value: string;
 }
 
-/** FECHA, HORA, DURACIÓN and LUGAR, each only when present. */
-export function eventFacts(settings: PublicationSettings | undefined): EventFact[] {
-  const facts: EventFact[] = [];
-  const date = settings?.date?.date;
-  if (date && dayjs(date).isValid()) facts.push({ label: 'FECHA', value: dayjs(date).format('DD/MMMM/YYYY') });
-  if (settings?.date?.hours) facts.push({ label: 'HORA', value: settings.date.hours });
+const DATE_FORMAT = 'DD/MMMM/YYYY';
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The two columns of facts: FECHA and HORA, DURACIÓN and LUGAR, each only when present. */
+export function eventFacts(settings: PublicationSettings | undefined): [EventFact[], EventFact[]] {
+  const left: EventFact[] = [];
+  const right: EventFact[] = [];
+  const date = settings?.date;
+  if (date?.date) left.push({ label: 'FECHA', value: Formatting.formatDateAsDateTime(date.date, DATE_FORMAT) });
+  if (date?.hours) left.push({ label: 'HORA', value: date.hours });
   const duration = settings?.duration;
-  if (duration?.duration) facts.push({ label: 'DURACIÓN', value: `${duration.duration} ${duration.unit ?? ''} ` });
-  if (duration?.location) facts.push({ label: 'LUGAR', value: duration.location });
-  return facts;
+  if (duration?.unit) right.push({ label: 'DURACIÓN', value: `${text(duration.duration)} ${duration.unit} ` });
+  if (duration?.location) right.push({ label: 'LUGAR', value: duration.location });
+  return [left, right];
 }
 
-function EventFacts({ settings }: { settings: PublicationSettings | undefined }) {
+/** A legacy event's facts, always all four. */
+export function legacyEventFacts(record: Record<string, unknown>): [EventFact[], EventFact[]] {
+  const due = record.event_duedate;
+  return [
+    [
+      { label: 'FECHA', value: Formatting.formatDateAsDateTime(text(due), DATE_FORMAT) },
+      { label: 'HORA', value: readWallClock(due, 'hh:mm aa') },
+    ],
+    [
+      { label: 'DURACIÓN', value: `${text(record.event_duration)} ${text(record.event_duration_unit)}` },
+      { label: 'LUGAR', value: text(record.event_location) },
+    ],
+  ];
+}
+
+function EventFacts({ columns }: { columns: [EventFact[], EventFact[]] }) {
+  const brand = ThemeProvider();
+  const label: TextStyle = {
+    fontSize: 10,
+    color: '#B5B5B5',
+    fontFamily: brand.primaryTextFont,
+    fontWeight: brand.fontWeightTitleText as TextStyle['fontWeight'],
+  };
   return (
-    <View style={{ marginHorizontal: 17, marginVertical: 8 }} testID="event-facts">
-      {eventFacts(settings).map((fact) => (
-        <View key={fact.label} style={{ marginBottom: 6 }}>
-          <Text style={{ fontSize: 11, color: '#676767' }}>{fact.label}</Text>
-          <Text style={{ fontSize: 14 }}>{fact.value}</Text>
+    <View style={{ flexDirection: 'row', marginHorizontal: 20, marginVertical: 8 }} testID="event-facts">
+      {columns.map((facts, index) => (
+        <View key={index} style={{ flex: 1 }}>
+          {facts.map((fact) => (
+            <View key={fact.label} style={{ marginBottom: 6 }}>
+              <Text style={label}>{fact.label}</Text>
+              <Text style={{ fontSize: 13, color: '#454545' }}>{fact.value}</Text>
+            </View>
+          ))}
         </View>
       ))}
+    </View>
+  );
+}
+
+const usable = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+/** The point of a legacy event: each missing or 0 coordinate from the installation's fallback. */
+export function legacyEventPoint(location: unknown): { latitude: number; longitude: number } {
+  const at = (typeof location === 'object' && location !== null ? location : {}) as Record<string, unknown>;
+  const fallback = Config.map.eventFallback;
+  return {
+    latitude: usable(at.Latitud) ? at.Latitud : fallback.latitude,
+    longitude: usable(at.Longitud) ? at.Longitud : fallback.longitude,
+  };
+}
+
+/** The map widget's one data source for a point. */
+export const mapSource = (latitude: number, longitude: number) => [
+  {
+    type: 'dictionary',
+    name: 'Mapa',
+    dictionary: { currentLocation_Latitude: latitude, currentLocation_Longitude: longitude },
+  },
+];
+
+function EventMap({ latitude, longitude }: { latitude: number; longitude: number }) {
+  const data = useMemo(() => mapSource(latitude, longitude), [latitude, longitude]);
+  return (
+    <View style={{ alignItems: 'center', marginHorizontal: 20, marginVertical: 8 }} testID="event-map">
+      <RenderComponent
+        renderComponentName="GoogleMaps"
+        data={data}
+        lat="currentLocation_Latitude"
+        lng="currentLocation_Longitude"
+        marker
+        scrollEnabled
+      />
     </View>
   );
 }
@@ -59,7 +133,7 @@ function Participants({ item, round }: { item: PublicationRef; round: number }) 
     };
   }, [id_Tenant, id_brevant, round]);
   return (
-    <View style={{ marginHorizontal: 17 }} testID="event-participants">
+    <View style={{ marginHorizontal: 10 }} testID="event-participants">
       {attendees.map((attendee, index) => (
         <ParticipantesNoticias
           key={`${attendee.guidExpediente ?? ''}-${index}`}
@@ -71,25 +145,42 @@ function Participants({ item, round }: { item: PublicationRef; round: number }) 
   );
 }
 
-function EventAnswers({ context }: { context: ExtraContext }) {
-  const [round, setRound] = useState(0);
-  const { settings, item, setAttended } = context;
+function afterBody({ settings }: ExtraContext) {
+  const { latitud, longitud } = settings.location ?? {};
   return (
     <>
-      <EventFacts settings={settings} />
-      {settings.confirmAttend ? (
-        <SeleccionaAsistencia
-          config={settings}
-          item={item}
-          setIsUpdate={(value) => {
-            if (!value) return;
-            setAttended(true);
-            setRound((current) => current + 1);
-          }}
-        />
-      ) : null}
-      {settings.showAtendees ? <Participants item={item} round={round} /> : null}
+      <EventFacts columns={eventFacts(settings)} />
+      {usable(latitud) && usable(longitud) ? <EventMap latitude={latitud} longitude={longitud} /> : null}
     </>
+  );
+}
+
+function LegacyEvent({ record, title }: { record: Record<string, unknown>; title: unknown }) {
+  const point = legacyEventPoint(record.location);
+  const picture = { height: 186, marginHorizontal: 20, borderRadius: 5, overflow: 'hidden' } as const;
+  return (
+    <View testID="legacy-event">
+      <View style={picture}>
+        <EventPic style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} />
+        <BearerPicture uri={resourcesPictureUrl('Event', record.event_image_guid)} testID="legacy-event-picture" />
+      </View>
+      <PageTitle text={text(title)} />
+      <Text
+        style={{
+          fontSize: 13,
+          color: '#454545',
+          marginHorizontal: 20,
+          marginTop: 8,
+          paddingBottom: 10,
+          borderBottomWidth: 0.5,
+          borderBottomColor: '#959595',
+        }}
+      >
+        {text(record.event_description)}
+      </Text>
+      <EventFacts columns={legacyEventFacts(record)} />
+      <EventMap latitude={point.latitude} longitude={point.longitude} />
+    </View>
   );
 }
 
@@ -98,19 +189,28 @@ const options: PageOptions = {
   legacyPath: () => null,
   logName: 'GetEvent',
   bodyHeight: 300,
-  ratingOf: (settings) => settings.calificacion,
-  extra: (context) => <EventAnswers context={context} />,
-  legacyBody: (record) => (
-    <View testID="legacy-event">
-      <Text style={{ fontSize: 20, fontWeight: '700', margin: 17 }}>
-        {typeof record.titulo === 'string' ? record.titulo : ''}
-      </Text>
-      <EventFacts settings={record as PublicationSettings} />
-    </View>
-  ),
+  starsField: 'calificacion',
+  coverGap: 0,
+  afterBody,
+  beforeAuthor: ({ settings, item, setAttended }) =>
+    settings.confirmAttend ? (
+      <View style={{ marginHorizontal: 10 }}>
+        <SeleccionaAsistencia config={settings} item={item} setIsUpdate={setAttended} />
+      </View>
+    ) : null,
+  afterInteractions: ({ settings, item, attendRound }) =>
+    settings.showAtendees ? <Participants item={item} round={attendRound} /> : null,
+  legacyBody: () => null,
+  legacyHeaderLeft: 20,
 };
 
-/** An event publication or a legacy event in full. */
+/** An event publication or a legacy event in full; a legacy event is drawn from its payload. */
 export function EventoFullPage({ route }: Props) {
-  return <PublicationPage params={route.params} options={options} />;
+  const params: PageParams | undefined = route.params;
+  const title = (params?.item as { title?: unknown } | undefined)?.title;
+  const withLegacy = useMemo<PageOptions>(
+    () => ({ ...options, legacyBody: (record) => <LegacyEvent record={record} title={title} /> }),
+    [title],
+  );
+  return <PublicationPage params={params} options={withLegacy} />;
 }

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../Navigators/RouteParams';
-import { LegacyNews } from './LegacyParts';
+import { LegacyNews, newsBodyHeightRule } from './LegacyParts';
 import { PublicationPage, type PageOptions } from './PublicationPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NoticiaFullPage'>;
@@ -10,8 +10,13 @@ const options: PageOptions = {
   legacyPath: (id) => `api/news/${encodeURIComponent(id)}`,
   logName: 'GetNews',
   bodyHeight: 100,
-  ratingOf: (settings) => settings.emoji ?? settings.rating,
+  starsField: 'rating',
+  acceptHeight: newsBodyHeightRule,
+  coverGap: 10,
+  followKeyboard: true,
+  leaveFlag: true,
   legacyBody: (record) => <LegacyNews record={record} />,
+  legacyHeaderLeft: 28,
 };
 
 /** A news publication or a legacy news in full. */

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../Navigators/RouteParams';
-import { LegacyPolicy } from './LegacyParts';
+import { LegacyPolicy, legacyPolicyTitle } from './LegacyParts';
 import { PublicationPage, type PageOptions } from './PublicationPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PoliticaFullPage'>;
@@ -10,8 +10,13 @@ const options: PageOptions = {
   legacyPath: (id) => `api/policy/${encodeURIComponent(id)}`,
   logName: 'GetPolicy',
   bodyHeight: 100,
-  ratingOf: (settings) => settings.emoji ?? settings.rating,
+  starsField: 'rating',
+  bodyMarginAll: true,
+  coverGap: 8,
+  leaveFlag: true,
   legacyBody: (record) => <LegacyPolicy record={record} />,
+  legacyAbove: legacyPolicyTitle,
+  legacyHeaderLeft: 28,
 };
 
 /** A policy publication or a legacy policy in full. */

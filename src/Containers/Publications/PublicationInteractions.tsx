@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useState, type RefObject } from 'react';
+import type { TextInput } from 'react-native';
 import { View } from 'react-native';
 import { ComentariosNoticias } from '../../Components/Widgets/Interactions/ComentariosNoticias';
 import { CardRatingAndComment } from '../../Components/Widgets/Publications/CardRatingAndComment';
 import { CommentCounter } from '../../Components/Widgets/Publications/CommentCounter';
-import { Reaction } from '../../Components/Widgets/Publications/Reaction';
+import { Reaction, type EmojiCounterReport } from '../../Components/Widgets/Publications/Reaction';
 import type { CommentRecord, PublicationRef, PublicationSettings } from '../../Services/Publications';
 
 export interface InteractionsProps {
@@ -14,6 +15,8 @@ export interface InteractionsProps {
   countCommentTotal: number;
   isLoading: boolean;
   setUpdateRating?: (value: boolean) => void;
+  /** Space after the summary in the cover layout: 10 on the news page, 8 on the policy page. */
+  gap?: number;
 }
 
 /** Reactions with their counts when the publication takes emoji, then stars or the comment count. */
@@ -24,16 +27,26 @@ export function PublicationInteractions({
   countCommentTotal,
   isLoading,
   setUpdateRating,
+  gap = 0,
 }: InteractionsProps) {
   const selectRate = settings.reactionType ?? 0;
   const [current, setCurrent] = useState(rating ?? 0);
+  const [emojiCounter, setEmojiCounter] = useState<EmojiCounterReport | null>(null);
   if (!settings.allowLikes) return null;
   return (
-    <View style={{ marginHorizontal: 17, marginVertical: 8 }} testID="publication-interactions">
+    <View style={{ marginHorizontal: 17, marginTop: 8, marginBottom: gap }} testID="publication-interactions">
       {selectRate === 2 ? (
         <>
-          <CommentCounter counterEmoji={settings.counterEmoji} />
-          <Reaction selectRate={2} noticeFrom="Noticias" item={item} rating={settings.emoji ?? rating} />
+          <CommentCounter counterEmoji={emojiCounter ? emojiCounter.data : settings.counterEmoji} />
+          <View style={{ width: '50%' }}>
+            <Reaction
+              selectRate={2}
+              noticeFrom="Noticias"
+              item={item}
+              rating={rating}
+              setEmojiCounter={setEmojiCounter}
+            />
+          </View>
         </>
       ) : null}
       <CardRatingAndComment
@@ -56,6 +69,7 @@ export interface CommentListProps {
   idTenant?: string;
   setIdComentarioPadre: (id: string | null) => void;
   idComentarioPadre: string | null;
+  inputRef?: RefObject<TextInput | null>;
 }
 
 /** The publication's comments; without likes their rows take no reactions. */
@@ -65,15 +79,17 @@ export function PublicationComments({
   idTenant,
   setIdComentarioPadre,
   idComentarioPadre,
+  inputRef,
 }: CommentListProps) {
   const selectRate = settings.allowLikes ? (settings.reactionType ?? 0) : 0;
   return (
-    <View style={{ marginHorizontal: 17 }} testID="publication-comments">
+    <View style={{ marginHorizontal: 10 }} testID="publication-comments">
       {comments.map((comment) => (
         <ComentariosNoticias
           key={comment.id}
           item={comment}
           idTenant={idTenant}
+          inputRef={inputRef}
           selectRate={selectRate}
           idComentarioPadre={idComentarioPadre}
           setIdComentarioPadre={setIdComentarioPadre}

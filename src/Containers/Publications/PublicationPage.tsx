@@ -1,9 +1,22 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, LogBox, Text, type TextInput } from 'react-native';
-import { PublicationBody } from '../../Components/PublicationPage/PublicationBody';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  BackHandler,
+  LogBox,
+  Platform,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  type TextInput,
+} from 'react-native';
 import { AuthorInformation } from '../../Components/PublicationPage/AuthorInformation';
+import { MultimediaElementPublication } from '../../Components/PublicationPage/MultimediaElementPublication';
+import { PublicationBody } from '../../Components/PublicationPage/PublicationBody';
+import { ValidateUrlStringService } from '../../Components/PublicationPage/ValidateUrlStringService';
 import { ComentariosToolbar } from '../../Components/Widgets/Interactions/ComentariosToolbar';
+import { navigateBack } from '../../Navigators/NavigationService';
+import { addKeyboardListener } from '../../Platform/Keyboard';
 import type { PublicationRef, PublicationSettings } from '../../Services/Publications';
+import { PageTitle } from './LegacyParts';
 import { PublicationComments, PublicationInteractions } from './PublicationInteractions';
 import { PublicationPageShell } from './PublicationPageShell';
 import { isCrh, referenceOf, usePublicationPage, type Payload } from './usePublicationPage';
@@ -12,6 +25,8 @@ export interface PageParams {
   id?: string | number;
   item?: unknown;
   data?: Payload;
+  urlVideo?: unknown;
+  idPersona?: unknown;
   setIsUpdateCard?: (value: boolean) => void;
   isCarousel?: boolean;
 }
@@ -19,8 +34,10 @@ export interface PageParams {
 export interface ExtraContext {
   settings: PublicationSettings;
   item: PublicationRef;
-  /** Tells the page the employee answered, so the card hears of it. */
+  /** Tells the page the employee answered, so the card hears of it and the participants reload. */
   setAttended: (value: boolean) => void;
+  /** Grows by one after each attendance answer. */
+  attendRound: number;
 }
 
 export interface PageOptions {
@@ -28,16 +45,48 @@ export interface PageOptions {
   legacyPath: (id: string) => string | null;
   logName: string;
   bodyHeight: number;
-  /** The event page rates from `calificacion`. */
-  ratingOf: (settings: PublicationSettings) => number | undefined;
-  /** Drawn after the body: the event's facts and attendance. */
-  extra?: (context: ExtraContext) => ReactNode;
+  /** The event page rates stars from `calificacion`, the others from `rating`. */
+  starsField: 'rating' | 'calificacion';
+  /** The news page applies a body height only while this says so; the others apply every one. */
+  acceptHeight?: (current: number) => boolean;
+  /** The policy body keeps its margin on all four sides. */
+  bodyMarginAll?: boolean;
+  /** Space after the summary in the cover layout. */
+  coverGap: number;
+  /** The news page follows the keyboard: last offset + keyboard + 40. */
+  followKeyboard?: boolean;
+  /** Leaving scrolls to the top and draws nothing of the publication first (news, policy). */
+  leaveFlag?: boolean;
+  /** Drawn after the body: the event's facts and map. */
+  afterBody?: (context: ExtraContext) => ReactNode;
+  /** Drawn before the author line once the comments may load: the attendance selector. */
+  beforeAuthor?: (context: ExtraContext) => ReactNode;
+  /** Drawn after the interactions: the participants. */
+  afterInteractions?: (context: ExtraContext) => ReactNode;
+  /** The birthday page draws this in place of cover, body and author, with the interactions after `head`. */
+  birthday?: { head: (params: PageParams | undefined) => ReactNode; greeting: (data: Payload) => ReactNode };
   legacyBody: (legacy: Record<string, unknown>) => ReactNode;
+  /** Drawn under the legacy header, outside the scroll area. */
+  legacyAbove?: (legacy: Record<string, unknown> | undefined) => ReactNode;
+  /** Left margin of the legacy header: 28 for news and policy, 20 for events. */
+  legacyHeaderLeft: number;
   /** The birthday page takes comments whatever the settings say. */
   alwaysComments?: boolean;
 }
 
-const str = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const str = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const entryOf = (item: unknown): Record<string, unknown> =>
+  typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {};
+
+/** The employee's own stars (kind 1) or reaction (kind 2) as the settings give them. */
+export function ratingOf(settings: PublicationSettings, starsField: PageOptions['starsField']): number {
+  if (settings.reactionType === 2) return settings.emoji ?? 0;
+  if (settings.reactionType === 1) return settings[starsField] ?? 0;
+  return 0;
+}
+
+// Page lays out the keyboard's room after this delay, once its height is known.
+const KEYBOARD_DELAY_MS = 5;
 
 /** The shared body of the full publication pages. */
 export function PublicationPage({ params, options }: { params: PageParams | undefined; options: PageOptions }) {
@@ -48,9 +97,16 @@ export function PublicationPage({ params, options }: { params: PageParams | unde
   const [isUpdate, setIsUpdate] = useState(false);
   const [updateRating, setUpdateRating] = useState(false);
   const [attended, setAttended] = useState(false);
+  const [attendRound, setAttendRound] = useState(0);
+  const [leaving, setLeaving] = useState(false);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [idComentarioPadre, setIdComentarioPadre] = useState<string | null>(null);
   const input = useRef<TextInput | null>(null);
+  const scroll = useRef<ScrollView | null>(null);
+  const lastOffset = useRef(0);
   const told = useRef(false);
+  const reloading = useRef(false);
+  const { followKeyboard, leaveFlag } = options;
 
   useLayoutEffect(() => {
     LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -64,18 +120,75 @@ export function PublicationPage({ params, options }: { params: PageParams | unde
     }
   }, [isUpdate, updateRating, attended, params]);
 
-  const { reloadComments } = page;
+  // A posted comment reloads the list; the flag clears once it has.
+  const { reloadComments, commentsLoading } = page;
   useEffect(() => {
-    if (isUpdate) reloadComments();
+    if (!isUpdate) return;
+    reloading.current = true;
+    reloadComments();
   }, [isUpdate, reloadComments]);
+  useEffect(() => {
+    if (commentsLoading || !reloading.current) return;
+    reloading.current = false;
+    setIsUpdate(false);
+    scroll.current?.scrollToEnd({ animated: true });
+  }, [commentsLoading]);
+
+  useEffect(() => {
+    if (!followKeyboard) return;
+    const shown = addKeyboardListener('shown', (info) => setKeyboardHeight(info.height));
+    const hidden = addKeyboardListener('hidden', () => setKeyboardHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [followKeyboard]);
+
+  // Also once after the page is first shown.
+  useEffect(() => {
+    if (!followKeyboard) return;
+    const timer = setTimeout(() => {
+      const y = lastOffset.current + (keyboardHeight !== 0 ? keyboardHeight + 40 : 0);
+      scroll.current?.scrollTo({ y, animated: true });
+    }, KEYBOARD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [followKeyboard, keyboardHeight]);
+
+  const toTop = useCallback(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+    setLeaving(true);
+  }, []);
+
+  // The stack's own back handling closes the page afterwards.
+  useEffect(() => {
+    if (!leaveFlag) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      toTop();
+      return false;
+    });
+    return () => subscription.remove();
+  }, [leaveFlag, toTop]);
+
+  const onBack = () => {
+    if (leaveFlag) toTop();
+    navigateBack();
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    lastOffset.current = event.nativeEvent.contentOffset.y;
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    if (isUpdate) scroll.current?.scrollTo({ y: height, animated: true });
+  };
 
   const settings = page.settings;
-  const title = str((params?.item as { title?: unknown } | undefined)?.title) ?? options.fallbackTitle;
+  const entry = entryOf(params?.item);
+  const title = str(entry.title) ?? options.fallbackTitle;
   const ref = referenceOf(params?.item);
   const footer =
     crh && settings && (settings.allowComments || options.alwaysComments) ? (
       <ComentariosToolbar
         refInput={input}
+        scrollViewRef={scroll as unknown as { current: { focus?: () => void } | null }}
         idComentarioPadre={idComentarioPadre}
         setIsUpdate={(value) => {
           setIsUpdate(value);
@@ -85,48 +198,107 @@ export function PublicationPage({ params, options }: { params: PageParams | unde
       />
     ) : null;
 
+  const context: ExtraContext | null = settings
+    ? {
+        settings,
+        item: ref,
+        attendRound,
+        setAttended: (value) => {
+          if (!value) return;
+          setAttended(true);
+          setAttendRound((round) => round + 1);
+        },
+      }
+    : null;
+  const cover = settings?.mostrarImagenPortada === true;
+  const interactions = (gap: number) =>
+    settings ? (
+      <PublicationInteractions
+        settings={settings}
+        item={ref}
+        rating={ratingOf(settings, options.starsField)}
+        countCommentTotal={page.commentsLoading ? (settings.countComment ?? 0) : page.commentTotal}
+        isLoading={false}
+        setUpdateRating={setUpdateRating}
+        gap={gap}
+      />
+    ) : null;
+  const comments =
+    settings && !page.commentsLoading ? (
+      <PublicationComments
+        comments={page.comments}
+        settings={settings}
+        idTenant={ref.id_Tenant}
+        inputRef={input}
+        idComentarioPadre={idComentarioPadre}
+        setIdComentarioPadre={setIdComentarioPadre}
+      />
+    ) : null;
+  const editor = entryOf(entry.editor);
+
+  let content: ReactNode = null;
+  if (crh && settings && context && !leaving) {
+    content = options.birthday ? (
+      <>
+        {options.birthday.head(params)}
+        {interactions(0)}
+        {data ? options.birthday.greeting(data) : null}
+        {comments}
+      </>
+    ) : (
+      <>
+        {cover ? (
+          <>
+            <MultimediaElementPublication
+              image={str(data?.image) ?? null}
+              video={ValidateUrlStringService(params?.urlVideo ?? entry.urlVideo)}
+            />
+            {interactions(options.coverGap)}
+            <PageTitle text={str(entry.title)} />
+          </>
+        ) : null}
+        <PublicationBody
+          body={data?.content}
+          kind="publication"
+          initialHeight={options.bodyHeight}
+          acceptHeight={options.acceptHeight}
+          marginAll={options.bodyMarginAll}
+        />
+        {options.afterBody?.(context)}
+        {page.commentsLoading && options.beforeAuthor ? null : options.beforeAuthor?.(context)}
+        <AuthorInformation
+          idPersona={editor.idPersona}
+          editorInfoShow={entry.editorInfoShow === true}
+          editorInfoAlias={str(entry.editorInfoAlias)}
+          author={str(entry.author_name)}
+          pub_date={str(entry.post_date)}
+          hidePublishedDate={settings.hidePublishedDate}
+        />
+        {cover ? null : interactions(0)}
+        {page.commentsLoading ? null : options.afterInteractions?.(context)}
+        {comments}
+      </>
+    );
+  } else if (!crh && page.legacy) {
+    content = options.legacyBody(page.legacy);
+  }
+
   return (
     <PublicationPageShell
       title={crh ? title : options.fallbackTitle}
       loading={page.loading}
       error={page.error}
-      footer={footer}
+      footer={leaving ? null : footer}
+      above={!crh && page.legacy ? options.legacyAbove?.(page.legacy) : null}
+      onBack={onBack}
+      headerLeft={crh ? 20 : options.legacyHeaderLeft}
+      edges={options.birthday || Platform.OS === 'android' ? ['bottom'] : []}
+      scrollRef={scroll}
+      onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      keyboardTaps={options.birthday || options.afterBody ? 'never' : 'always'}
     >
-      {crh && settings ? (
-        <>
-          {settings.mostrarImagenPortada && str(data?.image) ? (
-            <Image source={{ uri: str(data?.image) }} style={{ height: 186 }} testID="publication-cover" />
-          ) : null}
-          <Text style={{ fontSize: 20, fontWeight: '700', margin: 17 }}>{title}</Text>
-          <PublicationBody body={data?.content} kind="publication" initialHeight={options.bodyHeight} />
-          {options.extra?.({ settings, item: ref, setAttended })}
-          <AuthorInformation
-            idPersona={(data?.editor as { idPersona?: string } | undefined)?.idPersona}
-            author={(data?.editor as { nombreCompleto?: string } | undefined)?.nombreCompleto}
-            pub_date={str(data?.postDate)}
-            hidePublishedDate={settings.hidePublishedDate}
-          />
-          <PublicationInteractions
-            settings={settings}
-            item={ref}
-            rating={options.ratingOf(settings)}
-            countCommentTotal={page.commentsLoading ? 0 : page.comments.length}
-            isLoading={page.commentsLoading}
-            setUpdateRating={setUpdateRating}
-          />
-          {page.commentsLoading ? null : (
-            <PublicationComments
-              comments={page.comments}
-              settings={settings}
-              idTenant={ref.id_Tenant}
-              idComentarioPadre={idComentarioPadre}
-              setIdComentarioPadre={setIdComentarioPadre}
-            />
-          )}
-        </>
-      ) : !crh && page.legacy ? (
-        options.legacyBody(page.legacy)
-      ) : null}
+      {content}
     </PublicationPageShell>
   );
 }

@@ -1,7 +1,15 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ReactNode, Ref } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { HeaderCard } from '../../Components/Controls';
+import { Glyph } from '../../Components/Controls/Glyph';
 import { ErrorMessageApi } from '../../Components/Widgets/Common';
 import { navigateBack } from '../../Navigators/NavigationService';
 import { ThemeProvider } from '../../Theme';
@@ -11,24 +19,59 @@ export interface PublicationPageShellProps {
   loading: boolean;
   error?: string;
   children?: ReactNode;
+  /** Drawn between the header and the scroll area (the legacy policy's title). */
+  above?: ReactNode;
   /** The comment bar, drawn under the scroll area. */
   footer?: ReactNode;
   onBack?: () => void;
+  /** Left margin of the header row: 20 on the publication forms, 28 on the legacy news and policy. */
+  headerLeft?: number;
+  /** Edges the safe area keeps clear of. */
+  edges?: Edge[];
+  scrollRef?: Ref<ScrollView>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
+  /** Whether a tap in the scroll area reaches its control while the keyboard is open. */
+  keyboardTaps?: 'always' | 'never';
 }
 
 /** Header with the back arrow, the spinner while loading, the error in place, the scroll area and the comment bar. */
-export function PublicationPageShell({ title, loading, error, children, footer, onBack }: PublicationPageShellProps) {
+export function PublicationPageShell({
+  title,
+  loading,
+  error,
+  children,
+  above,
+  footer,
+  onBack,
+  headerLeft = 20,
+  edges = ['top', 'left', 'right'],
+  scrollRef,
+  onScroll,
+  onContentSizeChange,
+  keyboardTaps = 'always',
+}: PublicationPageShellProps) {
   const brand = ThemeProvider();
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <View style={{ height: 50, flexDirection: 'row', alignItems: 'center' }} testID="publication-header">
+    <SafeAreaView style={{ flex: 1, backgroundColor: '#FFFFFF' }} edges={edges}>
+      <View
+        style={{
+          height: 50,
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: '#FFFFFF',
+          paddingLeft: headerLeft,
+          paddingRight: 28,
+        }}
+        testID="publication-header"
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Regresar"
           onPress={onBack ?? (() => navigateBack())}
-          style={{ paddingHorizontal: 12 }}
+          style={{ marginRight: 8 }}
         >
-          <Text style={{ fontSize: 22 }}>←</Text>
+          <Glyph name="arrow-back" size={25} color="#454545" />
         </Pressable>
         <View style={{ flex: 1 }}>
           <HeaderCard title={title} />
@@ -40,7 +83,19 @@ export function PublicationPageShell({ title, loading, error, children, footer, 
         <ErrorMessageApi errorMessage={error} />
       ) : (
         <>
-          <ScrollView style={{ flex: 1 }}>{children}</ScrollView>
+          {above}
+          <ScrollView
+            ref={scrollRef}
+            style={{ flex: 1, backgroundColor: '#FFFFFF' }}
+            removeClippedSubviews
+            keyboardShouldPersistTaps={keyboardTaps}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            onContentSizeChange={onContentSizeChange}
+            testID="publication-scroll"
+          >
+            {children}
+          </ScrollView>
           {footer}
         </>
       )}

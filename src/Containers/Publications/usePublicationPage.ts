@@ -20,6 +20,8 @@ export interface PublicationPageState {
   settings?: PublicationSettings;
   legacy?: Record<string, unknown>;
   comments: CommentRecord[];
+  /** The comment total the list's last page told. */
+  commentTotal: number;
   commentsLoading: boolean;
   reloadComments: () => void;
 }
@@ -51,6 +53,7 @@ export function usePublicationPage(
   const [settings, setSettings] = useState<PublicationSettings | undefined>();
   const [legacy, setLegacy] = useState<Record<string, unknown> | undefined>(crh ? undefined : data);
   const [comments, setComments] = useState<CommentRecord[]>([]);
+  const [commentTotal, setCommentTotal] = useState(0);
   const [commentsLoading, setCommentsLoading] = useState(crh);
   const alive = useRef(true);
   const ref = referenceOf(item);
@@ -98,7 +101,10 @@ export function usePublicationPage(
     if (!crh) return;
     getCommentsPage(ref, 1, 50)
       .then((page) => {
-        if (alive.current) setComments(Array.isArray(page?.items) ? page.items : []);
+        if (!alive.current) return;
+        const items = Array.isArray(page?.items) ? page.items : [];
+        setComments(items);
+        setCommentTotal(typeof page?.total === 'number' ? page.total : items.length);
       })
       .catch((failure: unknown) => log.error(logName, describeError(failure)))
       .finally(() => {
@@ -108,5 +114,5 @@ export function usePublicationPage(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [crh, key, logName, round]);
 
-  return { loading, error, settings, legacy, comments, commentsLoading, reloadComments };
+  return { loading, error, settings, legacy, comments, commentTotal, commentsLoading, reloadComments };
 }

@@ -181,6 +181,6 @@ export const Formatting = Object.freeze({
 });
 
 export type FormattingOperations = typeof Formatting;
-export { readWallClock, wallClockShortDate } from './wallClock';
+export { readWallClock, wallClockCalendar, wallClockShortDate } from './wallClock';
 /** An ISO 8601 text as a date (local time without an offset), or null. */
 export { readIso as readIsoDate };

@@ -1,5 +1,8 @@
 import dayjs from 'dayjs';
+import calendar from 'dayjs/plugin/calendar';
 import '../DateLocale';
+
+dayjs.extend(calendar);
 
 // The cards' own dates: the text's wall-clock value (a trailing "Z" is ignored, no zone conversion),
 // written with a day/month/year pattern of the form "dd/MMM/yyyy" or "hh:mm aa".
@@ -8,7 +11,8 @@ const TOKENS = /'[^']*'|yyyy|yy|MMMM|MMM|MM|M|dd|d|HH|H|hh|h|mm|m|ss|s|aa|a|[A-Z
 
 const pad = (value: number): string => String(value).padStart(2, '0');
 
-function readParts(text: string): Date | null {
+/** The local date-time a text names by its parts, or null when it names none. */
+export function readParts(text: string): Date | null {
   const [datePart, timePart, ...rest] = text.replace('Z', '').split('T');
   if (datePart === undefined || timePart === undefined || rest.length > 0) return null;
   const date = datePart.split('-');
@@ -96,4 +100,24 @@ export function readWallClock(text: unknown, pattern: string): string {
 export function wallClockShortDate(text: unknown): string {
   if (typeof text !== 'string' || text === '') return '';
   return readWallClock(text.includes('T') ? text : `${text}T00:00:00`, 'dd/MMM/yy');
+}
+
+// The relative calendar words of a date within a week of today; the date itself otherwise.
+const CALENDAR_WORDS = {
+  sameDay: '[hoy a las] LT',
+  nextDay: '[mañana a las] LT',
+  nextWeek: 'dddd [a las] LT',
+  lastDay: '[ayer a las] LT',
+  lastWeek: '[el] dddd [pasado a las] LT',
+  sameElse: 'DD/MM/YYYY',
+};
+
+/**
+ * A date-time text as relative calendar words (read as wall-clock time): "" for an empty text or one
+ * without "T", "Fecha inválida" when its parts make no date.
+ */
+export function wallClockCalendar(text: unknown, now: Date = new Date()): string {
+  if (typeof text !== 'string' || !text.includes('T')) return '';
+  const read = readParts(text);
+  return read ? dayjs(read).locale('es').calendar(now, CALENDAR_WORDS) : 'Fecha inválida';
 }

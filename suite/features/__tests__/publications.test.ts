@@ -178,4 +178,36 @@ describe('the crh service', () => {
       { id: '7021', bearer: true },
     ]);
   });
+
+  it('refuses the next publication settings on request', async () => {
+    await control('failSettings', { count: 1 });
+    expect((await call(crh(ALTAMIRA, '7001'))).status).toBe(500);
+    expect((await call(crh(ALTAMIRA, '7001'))).status).toBe(200);
+  });
+});
+
+describe("the older shell's legacy records", () => {
+  const shell = (path: string) => call(`s/shell30/api/${path}`);
+
+  it.each([
+    ['news/3002', { news_title: 'Resultados del tercer trimestre', pub_date: '2026-12-27T12:00:00' }, 'html_content'],
+    [
+      'policy/3006',
+      { policy_title: 'Código de ética y conducta', policy_pub_date: '2026-12-20T09:00:00' },
+      'policy_content',
+    ],
+  ])('serves %s with the fields the page reads', async (path, fields, body) => {
+    const { status, json } = await shell(path);
+    expect(status).toBe(200);
+    expect(json).toMatchObject(fields);
+    expect(json?.[body]).toContain('href="tel:');
+  });
+
+  it('answers 404 for another id and 500 while failing', async () => {
+    expect((await shell('news/9999')).status).toBe(404);
+    await fetch(`${suite.url}__test/legacyPages`, { method: 'POST', body: JSON.stringify({ failing: true }) });
+    expect((await shell('policy/3006')).status).toBe(500);
+    await fetch(`${suite.url}__test/legacyPages`, { method: 'POST', body: JSON.stringify({ failing: false }) });
+    expect((await shell('policy/3006')).status).toBe(200);
+  });
 });
