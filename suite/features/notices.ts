@@ -1,4 +1,11 @@
-import { CHANNEL_NOTICES, FEED_KINDS, NOTICES, UNREAD_BY_KIND, type NoticeFixture } from '../fixtures/notices';
+import {
+  CHANNEL_NOTICES,
+  FEED_KINDS,
+  NOTICES,
+  PELANVEX,
+  UNREAD_BY_KIND,
+  type NoticeFixture,
+} from '../fixtures/notices';
 import { ok, type Suite, type SuiteResponse } from '../Suite';
 import { siteOf } from './avatars';
 import { requireBearer } from './token';
@@ -75,7 +82,10 @@ export function registerNotices(suite: Suite): void {
     const pageNum = positiveInt(req.query.get('pageNum'), 1);
     const pageSize = Math.min(positiveInt(req.query.get('pageSize'), 5), 50);
     // The channels answer only the channel form, which always names a category.
-    const entries = category === '' ? NOTICES : [...NOTICES, ...CHANNEL_NOTICES];
+    const entries = (category === '' ? NOTICES : [...NOTICES, ...CHANNEL_NOTICES]).filter(
+      // Pelanvex has published no policies yet.
+      (entry) => !(entry.post_type === 'policy' && who.idtenantguid === PELANVEX),
+    );
     const matches = entries
       .filter(
         (entry: NoticeFixture) =>
