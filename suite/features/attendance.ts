@@ -1,5 +1,6 @@
 import { PLACES, DIRECTION_CYCLE } from '../fixtures/attendance';
 import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
+import { controlled } from './employeeApps';
 import { configFlag } from './security';
 import { requireBearer, type DemoEmployee, tenantOf } from './token';
 
@@ -279,7 +280,46 @@ function both(
   if (newPath) suite.route(method, 'asi3', `api/v1/:tenant/${newPath}`, handle);
 }
 
+/** An employee app for the home office: the check-in and home-office buttons side by side, and the shift. */
+export const HOME_OFFICE_APP_ID = 'vds-employeeapp-mobile-home-office';
+const homeOfficeApp = {
+  id: HOME_OFFICE_APP_ID,
+  title: 'Mi home office',
+  icon: 'home',
+  dataSources: [],
+  sections: [
+    {
+      id: 'sec-home-office',
+      title: 'Home office',
+      cards: [
+        {
+          id: 'card-registro',
+          title: 'Registro y ubicación',
+          subtitle: 'Checa desde tu casa o cambia tu ubicación de home office',
+          components: [
+            {
+              componentName: 'BotonRegistrarChecadaCambiarUbicacion',
+              properties: { textRegistrarChecada: 'Registrar checada', textCambiarUbicacion: 'Cambiar ubicación' },
+            },
+          ],
+        },
+        {
+          id: 'card-turno',
+          title: 'Turno actual',
+          components: [{ componentName: 'AsiTurnoActual', properties: {} }],
+        },
+      ],
+    },
+  ],
+};
+
 export function registerAttendance(suite: Suite): void {
+  suite.route('GET', 'shell30', `api/schema/layout/${HOME_OFFICE_APP_ID}`, (req, s) =>
+    controlled(s, HOME_OFFICE_APP_ID, () => {
+      const who = requireBearer(req, s);
+      return 'empleadoId' in who ? ok(homeOfficeApp) : who;
+    }),
+  );
   // The "api" site's base is its versioned root ("…/s/api/v2/").
   both(suite, 'POST', ['api', 'v2/asi/mobile/checada'], 'asi/mobile/checada', punch);
   both(suite, 'GET', ['api', 'v2/asi/fastcheckin/checada/:id'], 'asi/mobile/fastcheckin/checada/:id', punchStatus);
