@@ -18,6 +18,7 @@ import { requestFeatures, requestFlags } from '../../../Services/Security';
 import { selectClaims, selectFeatures, selectFlags, useAppDispatch, useAppSelector } from '../../../Store';
 import { ThemeProvider } from '../../../Theme';
 import { TEXTS, pressClaims, validateLocation, validateMobileDevice } from './checkIn';
+import { Stopper, stopperKind } from './stoppers';
 
 const brand = ThemeProvider();
 
@@ -188,29 +189,17 @@ export function BotonRegistrarChecada({ text = '', style, ellipsizeMode, hideSto
     startPoll(punchId, legacy);
   };
 
-  const missing = !flag3648 || !flag3726 || !toggle;
-  if (missing && loading === 'asking') {
-    return <ActivityIndicator color={brand.primarybackgroundColor} testID="checada-cargando" />;
-  }
-  if (missing) {
-    if (hideStoppers) return <View />;
+  const stopper = stopperKind(!flag3648 || !flag3726 || !toggle, loading === 'asking', shareLocation, flag3648);
+  if (stopper) {
     return (
-      <Pressable accessibilityRole="button" onPress={askAgain} style={styles.retry}>
-        <Text style={styles.stopperText}>{TEXTS.failed}</Text>
-      </Pressable>
-    );
-  }
-  if (!shareLocation) {
-    return hideStoppers ? <View /> : <Text style={styles.stopperText}>{TEXTS.noSharing}</Text>;
-  }
-  if (flag3648 === '0') {
-    if (hideStoppers) return <View />;
-    const margin: TextStyle = { marginTop: routeName === 'Home' ? 0 : 10 };
-    return (
-      <View>
-        <Text style={[styles.disabledTitle, margin]}>{TEXTS.disabledTitle}</Text>
-        <Text style={[styles.disabledText, margin]}>{TEXTS.disabled}</Text>
-      </View>
+      <Stopper
+        kind={stopper}
+        onRetry={askAgain}
+        hideStoppers={hideStoppers}
+        disabledTitle={TEXTS.disabledTitle}
+        routeName={routeName}
+        loadingTestID="checada-cargando"
+      />
     );
   }
 
@@ -255,12 +244,4 @@ const styles = {
   } satisfies ViewStyle,
   label: { fontSize: 13, fontFamily: brand.primaryTextFont, color: brand.buttonTextColor } satisfies TextStyle,
   indicator: { marginLeft: 6 } satisfies ViewStyle,
-  stopperText: { color: '#676767' } satisfies TextStyle,
-  retry: { paddingVertical: 4 } satisfies ViewStyle,
-  disabledTitle: {
-    fontSize: 11,
-    textTransform: 'uppercase',
-    color: brand.primarytextColor,
-  } satisfies TextStyle,
-  disabledText: { fontSize: 12, color: 'red' } satisfies TextStyle,
 };

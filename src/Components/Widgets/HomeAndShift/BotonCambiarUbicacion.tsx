@@ -12,12 +12,9 @@ import {
 } from 'react-native';
 import { requestFlags } from '../../../Services/Security';
 import { selectClaims, selectFeatures, selectFlags, useAppDispatch, useAppSelector } from '../../../Store';
-import { ThemeProvider } from '../../../Theme';
 import { BasicModal } from '../../Controls';
+import { Stopper, stopperKind } from '../Attendance/stoppers';
 import { HOME_OFFICE_TEXTS as TEXTS, cambiarUbicacion, type ChangeState } from './homeOffice';
-
-const brand = ThemeProvider();
-const RETRY_TEXT = 'Algo salió mal, reintenta por favor.';
 
 export interface BotonCambiarUbicacionProps {
   text?: string;
@@ -84,35 +81,21 @@ export function BotonCambiarUbicacion({
     return true;
   };
 
-  if (!flag3648 || !flag3726) {
-    if (loading === 'asking') {
-      return <ActivityIndicator color={brand.primarybackgroundColor} testID="ubicacion-cargando" />;
-    }
-    if (hideStoppers) return <View />;
+  const askAgain = () => {
+    setLoading('asking');
+    requestValues();
+  };
+  const stopper = stopperKind(!flag3648 || !flag3726, loading === 'asking', shareLocation, flag3648);
+  if (stopper) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => {
-          setLoading('asking');
-          requestValues();
-        }}
-        style={styles.retry}
-      >
-        <Text style={styles.stopperText}>{RETRY_TEXT}</Text>
-      </Pressable>
-    );
-  }
-  if (!shareLocation) {
-    return hideStoppers ? <View /> : <Text style={styles.stopperText}>{TEXTS.noSharing}</Text>;
-  }
-  if (flag3648 === '0') {
-    if (hideStoppers) return <View />;
-    const margin: TextStyle = { marginTop: routeName === 'Home' ? 0 : 10 };
-    return (
-      <View>
-        <Text style={[styles.disabledTitle, margin]}>{TEXTS.disabledTitle}</Text>
-        <Text style={[styles.disabledText, margin]}>{TEXTS.disabled}</Text>
-      </View>
+      <Stopper
+        kind={stopper}
+        onRetry={askAgain}
+        hideStoppers={hideStoppers}
+        disabledTitle={TEXTS.disabledTitle}
+        routeName={routeName}
+        loadingTestID="ubicacion-cargando"
+      />
     );
   }
 
@@ -171,10 +154,6 @@ const styles = {
   } satisfies ViewStyle,
   label: { fontFamily: 'Open Sans', fontSize: 13, color: '#2C8AE3' } satisfies TextStyle,
   indicator: { marginLeft: 6 } satisfies ViewStyle,
-  stopperText: { color: '#676767' } satisfies TextStyle,
-  retry: { paddingVertical: 4 } satisfies ViewStyle,
-  disabledTitle: { fontSize: 11, textTransform: 'uppercase', color: brand.primarytextColor } satisfies TextStyle,
-  disabledText: { fontSize: 12, color: 'red' } satisfies TextStyle,
   prompt: { marginBottom: 10, color: '#414141' } satisfies TextStyle,
   field: {
     width: '100%',
