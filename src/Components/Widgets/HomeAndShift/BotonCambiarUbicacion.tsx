@@ -1,19 +1,10 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { useCallback, useContext, useRef, useState } from 'react';
+import { Text, TextInput, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { requestFlags } from '../../../Services/Security';
 import { selectClaims, selectFeatures, selectFlags, useAppDispatch, useAppSelector } from '../../../Store';
 import { BasicModal } from '../../Controls';
-import { Stopper, stopperKind } from '../Attendance/stoppers';
+import { ButtonFace, Stopper, stopperKind, useButtonValues } from '../Attendance/buttonParts';
 import { HOME_OFFICE_TEXTS as TEXTS, cambiarUbicacion, type ChangeState } from './homeOffice';
 
 export interface BotonCambiarUbicacionProps {
@@ -24,8 +15,6 @@ export interface BotonCambiarUbicacionProps {
   placeholder?: string;
   numberOfLines?: number;
 }
-
-type Loading = 'asking' | 'ended';
 
 /** Moves the employee's home office to where the phone is now, under a name typed in a dialog. */
 export function BotonCambiarUbicacion({
@@ -43,25 +32,12 @@ export function BotonCambiarUbicacion({
   const claims = useAppSelector(selectClaims);
   const routeName = useContext(NavigationRouteContext)?.name;
 
-  const [loading, setLoading] = useState<Loading>('asking');
   const [state, setState] = useState<ChangeState>({ sending: false, text, inputText: '' });
   const [modalOpen, setModalOpen] = useState(false);
-  const mounted = useRef(true);
   const busy = useRef(false);
 
-  const requestValues = useCallback(() => {
-    void requestFlags(dispatch, [3648, 3726], 'monolith').then(() => {
-      if (mounted.current) setLoading('ended');
-    });
-  }, [dispatch]);
-
-  useEffect(() => {
-    mounted.current = true;
-    requestValues();
-    return () => {
-      mounted.current = false;
-    };
-  }, [requestValues]);
+  const request = useCallback(() => requestFlags(dispatch, [3648, 3726], 'monolith'), [dispatch]);
+  const { asking, askAgain, mounted } = useButtonValues(request);
 
   const flag3648 = flags['3648'] ?? '';
   const flag3726 = flags['3726'] ?? '';
@@ -81,11 +57,7 @@ export function BotonCambiarUbicacion({
     return true;
   };
 
-  const askAgain = () => {
-    setLoading('asking');
-    requestValues();
-  };
-  const stopper = stopperKind(!flag3648 || !flag3726, loading === 'asking', shareLocation, flag3648);
+  const stopper = stopperKind(!flag3648 || !flag3726, asking, shareLocation, flag3648);
   if (stopper) {
     return (
       <Stopper
@@ -101,20 +73,15 @@ export function BotonCambiarUbicacion({
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: state.sending, busy: state.sending }}
-        disabled={state.sending}
+      <ButtonFace
+        label={state.text}
+        working={state.sending}
         onPress={() => setModalOpen(true)}
         style={[style ?? styles.button, styles.noLeftMargin]}
-      >
-        <View style={styles.row}>
-          <Text style={styles.label} numberOfLines={1} ellipsizeMode={ellipsizeMode}>
-            {state.text}
-          </Text>
-          {state.sending ? <ActivityIndicator color="#2C8AE3" style={styles.indicator} /> : null}
-        </View>
-      </Pressable>
+        labelStyle={styles.label}
+        indicatorColor="#2C8AE3"
+        ellipsizeMode={ellipsizeMode}
+      />
       <BasicModal visible={modalOpen} onClose={() => setModalOpen(false)} onSubmit={submit}>
         <Text numberOfLines={numberOfLines} ellipsizeMode={ellipsizeMode} style={styles.prompt}>
           {TEXTS.prompt}
@@ -145,15 +112,7 @@ const styles = {
     backgroundColor: '#F5FAFE',
   } satisfies ViewStyle,
   noLeftMargin: { marginLeft: 0 } satisfies ViewStyle,
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingTop: 3,
-    paddingBottom: 3,
-  } satisfies ViewStyle,
   label: { fontFamily: 'Open Sans', fontSize: 13, color: '#2C8AE3' } satisfies TextStyle,
-  indicator: { marginLeft: 6 } satisfies ViewStyle,
   prompt: { marginBottom: 10, color: '#414141' } satisfies TextStyle,
   field: {
     width: '100%',
