@@ -1,5 +1,6 @@
 import { PLACES, DIRECTION_CYCLE } from '../fixtures/attendance';
 import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
+import { controlled } from './employeeApps';
 import { configFlag } from './security';
 import { requireBearer, type DemoEmployee, tenantOf } from './token';
 
@@ -31,6 +32,10 @@ interface Punch {
 
 type PunchMode = 'normal' | 'refuse' | 'unanswered' | 'stuck';
 
+/** How the next home-office lookup ("nullDevices") or save (the others) answers, once. */
+const HOME_OFFICE_ANSWERS = ['nullDevices', 'refused', 'hasError', 'codigoCero', 'unanswered'] as const;
+type HomeOfficeAnswer = (typeof HOME_OFFICE_ANSWERS)[number];
+
 interface HomeOffice {
   Id: number;
   nombre: string;
@@ -43,6 +48,7 @@ interface AttendanceState {
   punches: Map<number, Punch>;
   punchesByPerson: Map<string, number>;
   homeOffices: Map<string, HomeOffice>;
+  homeOfficeNext: HomeOfficeAnswer | null;
   nextId: number;
   mode: PunchMode;
   /** Status reads that answer "in process" before a new punch is processed. */
@@ -60,6 +66,7 @@ function attendance(suite: Suite): AttendanceState {
       punches: new Map(),
       punchesByPerson: new Map(),
       homeOffices: new Map(),
+      homeOfficeNext: null,
       nextId: 500,
       mode: 'normal',
       inProcessReads: 1,
@@ -80,7 +87,17 @@ function employeeOf(req: SuiteRequest, suite: Suite): DemoEmployee | SuiteRespon
   return who;
 }
 
-const placesOf = (person: string) => (PLACES[person] ?? []).map((place) => ({ ...place, adminUserId: person }));
+const fixedPlacesOf = (person: string) => (PLACES[person] ?? []).map((place) => ({ ...place, adminUserId: person }));
+
+/** The person's places; a home office that the employee moved stands where it was moved to. */
+function placesOf(person: string, suite?: Suite) {
+  const moved = suite ? attendance(suite).homeOffices.get(person) : undefined;
+  return fixedPlacesOf(person).map((place) =>
+    place.tipo === 7 && moved
+      ? { ...place, nombre: moved.nombre, latitud: moved.latitud, longitud: moved.longitud }
+      : place,
+  );
+}
 
 const phoneRecord = (phone: Phone) => ({
   deviceId: phone.deviceId,
@@ -99,7 +116,8 @@ function devicesOf(suite: Suite, employee: DemoEmployee) {
   const phones = attendance(suite)
     .phones.filter((phone) => phone.assigned && phone.adminUserId === employee.privatepersonalidentifier)
     .map(phoneRecord);
-  return [...phones, ...placesOf(employee.privatepersonalidentifier).map((p) => ({ ...p, idTenant: tenantid }))];
+  const places = placesOf(employee.privatepersonalidentifier, suite);
+  return [...phones, ...places.map((p) => ({ ...p, idTenant: tenantid }))];
 }
 
 /** A person's punches that a status read has answered processed, oldest first (the attendance card's today). */
@@ -188,9 +206,9 @@ const assignDevice: Operation = (req, suite, who) => {
 const homeOfficeRecord = (suite: Suite, who: DemoEmployee): HomeOffice | undefined => {
   const stored = attendance(suite).homeOffices.get(who.privatepersonalidentifier);
   if (stored) return stored;
-  const place = placesOf(who.privatepersonalidentifier).find((p) => p.tipo === 7);
+  const place = fixedPlacesOf(who.privatepersonalidentifier).find((p) => p.tipo === 7);
   return place
-    ? { Id: 900 + Number(who.empleadoId), nombre: 'Casa', latitud: place.latitud, longitud: place.longitud }
+    ? { Id: 900 + Number(who.empleadoId), nombre: place.nombre, latitud: place.latitud, longitud: place.longitud }
     : undefined;
 };
 
@@ -200,23 +218,40 @@ const homeOfficeLookup =
     const person = legacy ? req.query.get('idpersona') : req.query.get('query');
     if (person !== who.privatepersonalidentifier) return forbidden('Sin acceso');
     if (legacy && req.query.get('tipo') !== '7') return ok({ dispositivos: [] });
+    if (takeHomeOfficeAnswer(suite, ['nullDevices'])) return ok({ dispositivos: null });
     const record = homeOfficeRecord(suite, who);
     return ok(legacy ? { dispositivos: record ? [record] : [] } : (record ?? {}));
   };
+
+/** Takes the one-shot answer set by the test control when it is one of `kinds`. */
+function takeHomeOfficeAnswer(suite: Suite, kinds: readonly HomeOfficeAnswer[]): HomeOfficeAnswer | null {
+  const state = attendance(suite);
+  const next = state.homeOfficeNext;
+  if (next === null || !kinds.includes(next)) return null;
+  state.homeOfficeNext = null;
+  return next;
+}
+
+/** A refusal in the answer form of the route family. */
+const homeOfficeRefusal = (legacy: boolean, codigo: string, text: string): SuiteResponse =>
+  legacy ? ok({ Error: { Codigo: codigo, Descripcion: text } }) : ok({ hasError: true, message: text });
 
 const homeOfficeSave =
   (legacy: boolean): Operation =>
   (req, suite, who) => {
     const body = (req.json() ?? {}) as Record<string, unknown>;
-    const valid =
-      body.idPersona === who.privatepersonalidentifier &&
-      typeof body.latitud === 'number' &&
-      typeof body.longitud === 'number';
-    if (!valid) {
-      return legacy
-        ? ok({ Error: { Codigo: '1', Descripcion: 'Ubicación no válida' } })
-        : ok({ hasError: true, message: 'Ubicación no válida' });
-    }
+    const forced = takeHomeOfficeAnswer(suite, ['refused', 'hasError', 'codigoCero', 'unanswered']);
+    if (forced === 'unanswered') return { status: 503, json: { message: 'Servicio no disponible' } };
+    if (forced === 'refused')
+      return ok({ Error: { Codigo: '3', Descripcion: 'La ubicación está fuera de tu zona permitida.' } });
+    if (forced === 'hasError') return ok({ hasError: true, message: 'No fue posible guardar tu ubicación.' });
+    // The employee's own change only, and only where check-in is allowed.
+    if (body.idPersona !== who.privatepersonalidentifier)
+      return homeOfficeRefusal(legacy, '1', 'La ubicación no corresponde a tu sesión.');
+    if (configFlag(suite, who, '3648') !== '1')
+      return homeOfficeRefusal(legacy, '2', 'El registro de asistencia está deshabilitado para tu cuenta.');
+    if (typeof body.latitud !== 'number' || typeof body.longitud !== 'number')
+      return homeOfficeRefusal(legacy, '1', 'Ubicación no válida');
     const current = homeOfficeRecord(suite, who);
     attendance(suite).homeOffices.set(who.privatepersonalidentifier, {
       Id: current?.Id ?? 900 + Number(who.empleadoId),
@@ -224,9 +259,10 @@ const homeOfficeSave =
       latitud: body.latitud as number,
       longitud: body.longitud as number,
     });
-    return legacy
-      ? ok({ Error: { Codigo: '0', Descripcion: 'Ubicación guardada' } })
-      : ok({ hasError: false, message: '' });
+    const name = typeof body.nombre === 'string' && body.nombre.trim() !== '' ? body.nombre.trim() : 'sin nombre';
+    const saved = `Tu ubicación de home office "${name}" quedó guardada.`;
+    if (forced === 'codigoCero') return ok({ Error: { Codigo: '0', Descripcion: saved } });
+    return legacy ? ok({ Error: { Codigo: '0', Descripcion: saved } }) : ok({ hasError: false, message: saved });
   };
 
 function both(
@@ -244,7 +280,46 @@ function both(
   if (newPath) suite.route(method, 'asi3', `api/v1/:tenant/${newPath}`, handle);
 }
 
+/** An employee app for the home office: the check-in and home-office buttons side by side, and the shift. */
+export const HOME_OFFICE_APP_ID = 'vds-employeeapp-mobile-home-office';
+const homeOfficeApp = {
+  id: HOME_OFFICE_APP_ID,
+  title: 'Mi home office',
+  icon: 'home',
+  dataSources: [],
+  sections: [
+    {
+      id: 'sec-home-office',
+      title: 'Home office',
+      cards: [
+        {
+          id: 'card-registro',
+          title: 'Registro y ubicación',
+          subtitle: 'Checa desde tu casa o cambia tu ubicación de home office',
+          components: [
+            {
+              componentName: 'BotonRegistrarChecadaCambiarUbicacion',
+              properties: { textRegistrarChecada: 'Registrar checada', textCambiarUbicacion: 'Cambiar ubicación' },
+            },
+          ],
+        },
+        {
+          id: 'card-turno',
+          title: 'Turno actual',
+          components: [{ componentName: 'AsiTurnoActual', properties: {} }],
+        },
+      ],
+    },
+  ],
+};
+
 export function registerAttendance(suite: Suite): void {
+  suite.route('GET', 'shell30', `api/schema/layout/${HOME_OFFICE_APP_ID}`, (req, s) =>
+    controlled(s, HOME_OFFICE_APP_ID, () => {
+      const who = requireBearer(req, s);
+      return 'empleadoId' in who ? ok(homeOfficeApp) : who;
+    }),
+  );
   // The "api" site's base is its versioned root ("…/s/api/v2/").
   both(suite, 'POST', ['api', 'v2/asi/mobile/checada'], 'asi/mobile/checada', punch);
   both(suite, 'GET', ['api', 'v2/asi/fastcheckin/checada/:id'], 'asi/mobile/fastcheckin/checada/:id', punchStatus);
@@ -275,14 +350,23 @@ export function registerAttendance(suite: Suite): void {
   both(suite, 'POST', ['asi2', 'api/ubicacion/homeoffice'], null, homeOfficeSave(true));
   both(suite, 'POST', null, 'asi/ubicacion/employeeapp/HomeOffice', homeOfficeSave(false));
 
-  // {"mode": "normal" | "refuse" | "unanswered" | "stuck", "inProcessReads": n}; {"reset": true} forgets phones and punches.
+  // {"mode": "normal" | "refuse" | "unanswered" | "stuck", "inProcessReads": n}; {"reset": true} forgets phones,
+  // punches and moved home offices. {"homeOffice": "nullDevices"} answers the next home-office lookup with
+  // `dispositivos` null; "refused" (`Codigo` "3"), "hasError", "codigoCero" or "unanswered" the next save.
   suite.testRoute('POST', 'attendance', (req, s) => {
-    const body = (req.json() ?? {}) as { mode?: unknown; inProcessReads?: unknown; reset?: unknown };
+    const body = (req.json() ?? {}) as {
+      mode?: unknown;
+      inProcessReads?: unknown;
+      reset?: unknown;
+      homeOffice?: unknown;
+    };
     if (body.reset === true) s.state.delete('attendance');
     const state = attendance(s);
     if (body.mode === 'normal' || body.mode === 'refuse' || body.mode === 'unanswered' || body.mode === 'stuck')
       state.mode = body.mode;
     if (typeof body.inProcessReads === 'number') state.inProcessReads = body.inProcessReads;
+    const answer = HOME_OFFICE_ANSWERS.find((kind) => kind === body.homeOffice);
+    if (answer) state.homeOfficeNext = answer;
     return ok({ mode: state.mode, inProcessReads: state.inProcessReads, phones: state.phones.length });
   });
 }

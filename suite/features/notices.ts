@@ -3,6 +3,7 @@ import {
   CHANNEL_NOTICES,
   FEED_KINDS,
   NOTICES,
+  PELANVEX,
   UNREAD_BY_KIND,
   type NoticeFixture,
 } from '../fixtures/notices';
@@ -127,7 +128,10 @@ export function registerNotices(suite: Suite): void {
     const pageSize = Math.min(positiveInt(req.query.get('pageSize'), 5), 50);
     // The channels answer only the channel form, which always names a category.
     const state = noticesState(s);
-    const entries = category === '' ? [...state.bulk, ...NOTICES] : [...NOTICES, ...CHANNEL_NOTICES];
+    const entries = (category === '' ? [...state.bulk, ...NOTICES] : [...NOTICES, ...CHANNEL_NOTICES]).filter(
+      // Pelanvex has published no policies yet.
+      (entry) => !(entry.post_type === 'policy' && who.idtenantguid === PELANVEX),
+    );
     const matches = entries
       .filter(
         (entry: NoticeFixture) =>

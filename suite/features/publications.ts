@@ -1,4 +1,4 @@
-import { CRH_PUBLICATIONS, type CrhFeedPublication } from '../fixtures/notices';
+import { CAROUSEL_PUBLICATIONS, CRH_PUBLICATIONS, type CrhFeedPublication } from '../fixtures/notices';
 import { demoPublications, type DemoComment, type DemoPublication, type DemoReply } from '../fixtures/publications';
 import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
 import { demoEmployees, requireBearer, type DemoEmployee } from './token';
@@ -74,22 +74,24 @@ function defaultsOf(entry: CrhFeedPublication): DemoPublication {
 
 function freshState(): PublicationsState {
   return {
-    publications: CRH_PUBLICATIONS.map((entry) => ({
-      entry,
-      fixture: demoPublications.find((record) => samePair(record, entry)) ?? defaultsOf(entry),
-    })).map(({ entry, fixture }) => ({
-      entry,
-      fixture,
-      viewers: new Set<string>(),
-      stars: new Map(Object.entries(fixture.stars)),
-      reactions: new Map(Object.entries(fixture.reactions)),
-      attendance: new Map(Object.entries(fixture.attendance)),
-      comments: fixture.comments.map((comment) => ({
-        ...comment,
-        reactions: new Map(Object.entries(comment.reactions)),
-        replies: comment.replies.map(copyReply),
+    publications: [...CRH_PUBLICATIONS, ...CAROUSEL_PUBLICATIONS]
+      .map((entry) => ({
+        entry,
+        fixture: demoPublications.find((record) => samePair(record, entry)) ?? defaultsOf(entry),
+      }))
+      .map(({ entry, fixture }) => ({
+        entry,
+        fixture,
+        viewers: new Set<string>(),
+        stars: new Map(Object.entries(fixture.stars)),
+        reactions: new Map(Object.entries(fixture.reactions)),
+        attendance: new Map(Object.entries(fixture.attendance)),
+        comments: fixture.comments.map((comment) => ({
+          ...comment,
+          reactions: new Map(Object.entries(comment.reactions)),
+          replies: comment.replies.map(copyReply),
+        })),
       })),
-    })),
     failPosts: { count: 0, mode: 'error' },
     failCounters: 0,
     failSettings: 0,
@@ -304,7 +306,7 @@ export function registerPublications(suite: Suite): void {
       const items = matching.slice((page - 1) * size, page * size).map(({ entry }) => ({
         id: entry.id_brevant,
         titulo: entry.title,
-        image: '',
+        image: (entry.feedImage ?? '').split('{suite}').join(s.url),
         content: entry.content,
         tenantId: entry.id_Tenant,
         editor: entry.editor,
@@ -489,7 +491,7 @@ export function registerPublications(suite: Suite): void {
   suite.route('GET', 'crh', 'api/v1/resources/pub/image/:id', (req, s) => {
     const id = req.params.id ?? '';
     publicationsState(s).pictures.push({ id, bearer: req.headers.authorization !== undefined });
-    const index = CRH_PUBLICATIONS.findIndex((entry) => entry.id_brevant === id);
+    const index = [...CRH_PUBLICATIONS, ...CAROUSEL_PUBLICATIONS].findIndex((entry) => entry.id_brevant === id);
     if (index < 0) return notFound();
     return { status: 200, text: picture(index), headers: { 'Content-Type': 'image/svg+xml' } };
   });

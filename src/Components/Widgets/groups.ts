@@ -130,4 +130,15 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
     ],
     load: () => import('./Biometrics'),
   },
+  {
+    names: [
+      'InputCarouselNews',
+      'CRHCarousel',
+      'BotonCambiarUbicacion',
+      'BotonRegistrarChecadaCambiarUbicacion',
+      'DatosTurnoActual',
+      'AsiTurnoActual',
+    ],
+    load: () => import('./HomeAndShift'),
+  },
 ];

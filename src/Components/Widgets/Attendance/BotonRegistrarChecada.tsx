@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { getPosition } from '../../../Platform/Geolocation';
 import {
   GetAuthorizedDevices,
@@ -18,6 +18,7 @@ import { requestFeatures, requestFlags } from '../../../Services/Security';
 import { selectClaims, selectFeatures, selectFlags, useAppDispatch, useAppSelector } from '../../../Store';
 import { ThemeProvider } from '../../../Theme';
 import { TEXTS, pressClaims, validateLocation, validateMobileDevice } from './checkIn';
+import { ButtonFace, Stopper, stopperKind, useButtonValues } from './buttonParts';
 
 const brand = ThemeProvider();
 
@@ -41,8 +42,6 @@ interface PressState {
 
 const IDLE: PressState = { sending: false, processing: false, processingIdChecada: 0 };
 
-type Loading = 'asking' | 'ended';
-
 export function BotonRegistrarChecada({ text = '', style, ellipsizeMode, hideStoppers }: BotonRegistrarChecadaProps) {
   const dispatch = useAppDispatch();
   const shareLocation = useAppSelector((state) => state.user.shareLocation);
@@ -51,12 +50,10 @@ export function BotonRegistrarChecada({ text = '', style, ellipsizeMode, hideSto
   const claims = useAppSelector(selectClaims);
   const routeName = useContext(NavigationRouteContext)?.name;
 
-  const [loading, setLoading] = useState<Loading>('asking');
   const [press, setPress] = useState<PressState>(IDLE);
   // Null while idle: the label is then the `text` input.
   const [label, setLabel] = useState<string | null>(null);
 
-  const mounted = useRef(true);
   const busy = useRef(false);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
 
@@ -65,30 +62,13 @@ export function BotonRegistrarChecada({ text = '', style, ellipsizeMode, hideSto
     poll.current = null;
   };
 
-  const requestValues = useCallback(() => {
-    // Each request logs its own failure; the pair ends when every answer (or failure) is in.
-    void Promise.all([
-      requestFeatures(dispatch, ['ASISTENCIA_20']),
-      requestFlags(dispatch, [3648, 3726], 'monolith'),
-    ]).then(() => {
-      if (mounted.current) setLoading('ended');
-    });
-  }, [dispatch]);
-
-  // Every new button asks again, so the store's values are fresh whenever a button is shown.
-  useEffect(() => {
-    mounted.current = true;
-    requestValues();
-    return () => {
-      mounted.current = false;
-      stopPoll();
-    };
-  }, [requestValues]);
-
-  const askAgain = () => {
-    setLoading('asking');
-    requestValues();
-  };
+  // Each request logs its own failure; the values have arrived when every answer (or failure) is in.
+  const request = useCallback(
+    () => Promise.all([requestFeatures(dispatch, ['ASISTENCIA_20']), requestFlags(dispatch, [3648, 3726], 'monolith')]),
+    [dispatch],
+  );
+  const { asking, askAgain, mounted } = useButtonValues(request);
+  useEffect(() => stopPoll, []);
 
   const flag3648 = flags['3648'] ?? '';
   const flag3726 = flags['3726'] ?? '';
@@ -188,48 +168,31 @@ export function BotonRegistrarChecada({ text = '', style, ellipsizeMode, hideSto
     startPoll(punchId, legacy);
   };
 
-  const missing = !flag3648 || !flag3726 || !toggle;
-  if (missing && loading === 'asking') {
-    return <ActivityIndicator color={brand.primarybackgroundColor} testID="checada-cargando" />;
-  }
-  if (missing) {
-    if (hideStoppers) return <View />;
+  const stopper = stopperKind(!flag3648 || !flag3726 || !toggle, asking, shareLocation, flag3648);
+  if (stopper) {
     return (
-      <Pressable accessibilityRole="button" onPress={askAgain} style={styles.retry}>
-        <Text style={styles.stopperText}>{TEXTS.failed}</Text>
-      </Pressable>
-    );
-  }
-  if (!shareLocation) {
-    return hideStoppers ? <View /> : <Text style={styles.stopperText}>{TEXTS.noSharing}</Text>;
-  }
-  if (flag3648 === '0') {
-    if (hideStoppers) return <View />;
-    const margin: TextStyle = { marginTop: routeName === 'Home' ? 0 : 10 };
-    return (
-      <View>
-        <Text style={[styles.disabledTitle, margin]}>{TEXTS.disabledTitle}</Text>
-        <Text style={[styles.disabledText, margin]}>{TEXTS.disabled}</Text>
-      </View>
+      <Stopper
+        kind={stopper}
+        onRetry={askAgain}
+        hideStoppers={hideStoppers}
+        disabledTitle={TEXTS.disabledTitle}
+        routeName={routeName}
+        loadingTestID="checada-cargando"
+      />
     );
   }
 
   const working = press.sending || press.processing;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: working, busy: working }}
-      disabled={working}
+    <ButtonFace
+      label={label ?? text}
+      working={working}
       onPress={() => void onPress()}
       style={style ?? styles.button}
-    >
-      <View style={styles.row}>
-        <Text style={styles.label} numberOfLines={1} ellipsizeMode={ellipsizeMode}>
-          {label ?? text}
-        </Text>
-        {working ? <ActivityIndicator color={brand.primarybackgroundColor} style={styles.indicator} /> : null}
-      </View>
-    </Pressable>
+      labelStyle={styles.label}
+      indicatorColor={brand.primarybackgroundColor}
+      ellipsizeMode={ellipsizeMode}
+    />
   );
 }
 
@@ -246,21 +209,5 @@ const styles = {
     borderRadius: 4,
     backgroundColor: brand.bgdSecondaryButtonStyle,
   } satisfies ViewStyle,
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingTop: 3,
-    paddingBottom: 3,
-  } satisfies ViewStyle,
   label: { fontSize: 13, fontFamily: brand.primaryTextFont, color: brand.buttonTextColor } satisfies TextStyle,
-  indicator: { marginLeft: 6 } satisfies ViewStyle,
-  stopperText: { color: '#676767' } satisfies TextStyle,
-  retry: { paddingVertical: 4 } satisfies ViewStyle,
-  disabledTitle: {
-    fontSize: 11,
-    textTransform: 'uppercase',
-    color: brand.primarytextColor,
-  } satisfies TextStyle,
-  disabledText: { fontSize: 12, color: 'red' } satisfies TextStyle,
 };
