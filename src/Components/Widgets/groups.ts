@@ -107,4 +107,8 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
     ],
     load: () => import('./Biometrics'),
   },
+  {
+    names: ['MultiCategoryFilter', 'TitleCell', 'ActionCell', 'Marketplace', 'PagoDeServicios'],
+    load: () => import('./Catalogue'),
+  },
 ];
