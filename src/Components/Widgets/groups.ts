@@ -111,4 +111,5 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
     names: ['MultiCategoryFilter', 'TitleCell', 'ActionCell', 'Marketplace', 'PagoDeServicios'],
     load: () => import('./Catalogue'),
   },
+  { names: ['MedTemperatura', 'MedSignosVitales'], load: () => import('./Health') },
 ];
