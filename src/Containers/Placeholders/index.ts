@@ -21,4 +21,3 @@ export const Servicios = createPlaceholder('Servicios');
 
 // Company communications
 export const Avisos = createPlaceholder('Avisos');
-export const InfoScreen = createPlaceholder('InfoScreen');
