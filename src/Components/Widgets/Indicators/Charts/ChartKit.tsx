@@ -93,6 +93,9 @@ function range(yLabels: readonly string[], values: number[]): [number, number] {
 
 /** X texts on up to two lines. */
 const twoLines = (text: string): string[] => {
+  // A label that holds its own line break is split there.
+  const [first = '', ...rest] = String(text).split('\n');
+  if (rest.length) return [first, rest.join(' ')];
   const words = String(text).split(' ');
   if (words.length < 2) return [String(text)];
   const half = Math.ceil(words.length / 2);
