@@ -4,11 +4,13 @@ import { registerAttendanceViews } from './features/attendanceViews';
 import { registerAutocomplete } from './features/autocomplete';
 import { registerCalendar } from './features/calendar';
 import { registerAvatars } from './features/avatars';
+import { registerBillPayment } from './features/billPayment';
 import { registerCounts } from './features/counts';
 import { registerDataViews } from './features/dataViews';
 import { registerEmployeeApps } from './features/employeeApps';
 import { registerFederation } from './features/federation';
 import { registerHealth } from './features/health';
+import { registerHealthReadings } from './features/healthReadings';
 import { registerHome } from './features/home';
 import { registerHub } from './features/hub';
 import { registerIdentityProvider } from './features/identityProvider';
@@ -53,6 +55,8 @@ const features = [
   registerPayroll,
   // Before the data views: the attendance tab's views answer by base, upper- or lower-case.
   registerAttendanceViews,
+  // Before the data views: the catalogue view answers a catalogue, not a page of rows.
+  registerBillPayment,
   registerDataViews,
   registerSessionStates,
   registerPush,
@@ -76,6 +80,7 @@ const features = [
   registerHome,
   registerPrivacy,
   registerLegacyPages,
+  registerHealthReadings,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {
