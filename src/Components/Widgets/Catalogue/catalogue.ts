@@ -68,6 +68,21 @@ const visible = (product: CatalogueRow) => product.activo !== false && product.m
 
 /** Providers with a visible product, in the answer's order, each as itself or as its visible products. */
 export function listedEntries(catalogue: Catalogue): CatalogueRow[] {
+  return listing(catalogue).entries;
+}
+
+interface Listing {
+  entries: CatalogueRow[];
+  /** Each entry's title in lower case, for the search. */
+  titles: string[];
+}
+
+// The listing depends on the catalogue alone, which is never changed once read: built once for it.
+const listings = new WeakMap<Catalogue, Listing>();
+
+function listing(catalogue: Catalogue): Listing {
+  const known = listings.get(catalogue);
+  if (known) return known;
   const byProvider = new Map<string, CatalogueRow[]>();
   for (const product of catalogue.productos) {
     if (!visible(product)) continue;
@@ -84,7 +99,9 @@ export function listedEntries(catalogue: Catalogue): CatalogueRow[] {
       for (const product of products) entries.push({ ...product, categoriesId: provider.categoriesId });
     } else entries.push(provider);
   }
-  return entries;
+  const built = { entries, titles: entries.map((entry) => text(entry.title).toLowerCase()) };
+  listings.set(catalogue, built);
+  return built;
 }
 
 const holds = (entry: CatalogueRow, categoryId: string) =>
@@ -92,7 +109,7 @@ const holds = (entry: CatalogueRow, categoryId: string) =>
 
 /** What the widget draws for a selection (at most two ids) and a search text. */
 export function catalogueView(catalogue: Catalogue, selected: readonly string[], search: string): CatalogueView {
-  const entries = listedEntries(catalogue);
+  const { entries, titles } = listing(catalogue);
   const topCategories = catalogue.categories
     .filter(isTopLevel)
     .map((entry, index) => ({ entry, index }))
@@ -101,12 +118,17 @@ export function catalogueView(catalogue: Catalogue, selected: readonly string[],
   const top = selected[0];
   const subCategories = top ? catalogue.categories.filter((entry) => entry.parentCategoryId === top) : [];
   const last = selected[selected.length - 1];
-  const inCategory = last === undefined ? entries.slice(0, 5) : entries.filter((entry) => holds(entry, last));
+  // Positions in the listing, so that the search reads the titles kept in lower case.
+  const inCategory =
+    last === undefined
+      ? entries.slice(0, 5).map((_, index) => index)
+      : entries.flatMap((entry, index) => (holds(entry, last) ? [index] : []));
   const needle = search.toLowerCase();
   const shown: ShownEntry[] = [];
-  inCategory.forEach((entry, index) => {
-    if (needle && !text(entry.title).toLowerCase().includes(needle)) return;
-    shown.push({ entry, separator: index < inCategory.length - 1 });
+  inCategory.forEach((at, position) => {
+    const entry = entries[at];
+    if (!entry || (needle && !titles[at]?.includes(needle))) return;
+    shown.push({ entry, separator: position < inCategory.length - 1 });
   });
   return { topCategories, subCategories, shown };
 }
