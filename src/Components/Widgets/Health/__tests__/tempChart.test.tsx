@@ -23,4 +23,25 @@ describe('KpiTempChart as drawn', () => {
     ]);
     expect(screen.getByText('Temperatura histórica (últimos 5 días)')).toBeTruthy();
   });
+
+  it('puts each reading at the height of its axis text, one that is no number far below 35°', () => {
+    const { container } = render(
+      <KpiTempChart
+        data={[
+          { x: 'a', y: 36.5 },
+          { x: 'b', y: 'sin lectura' },
+          { x: 'c', y: 38.5 },
+        ]}
+      />,
+    );
+    const ruleAt = (label: string) => {
+      const text = Array.from(container.querySelectorAll('text')).find((node) => node.textContent === label);
+      return Number(text?.getAttribute('y')) - 3;
+    };
+    const heights = Array.from(container.querySelectorAll('circle')).map((point) => Number(point.getAttribute('cy')));
+    expect(heights[0]).toBeCloseTo(ruleAt('36.5°'));
+    expect(heights[2]).toBeCloseTo(ruleAt('38.5°'));
+    expect(heights[1]).toBeGreaterThan(ruleAt('35.5°'));
+    expect(heights[1]).toBeLessThan(ruleAt('0'));
+  });
 });
