@@ -65,8 +65,19 @@ const styles = StyleSheet.create({
   formerText: { color: 'grey', fontSize: 12, textDecorationLine: 'line-through' },
   price: { backgroundColor: '#7ec278' },
   priceText: { color: 'white', fontSize: 12 },
-  chip: { height: 36, borderRadius: 4, backgroundColor: PALE_BLUE, paddingHorizontal: 12, marginTop: 0 },
+  // Over the primary button's fixed width and corners.
+  chip: {
+    height: 36,
+    width: 'auto',
+    minWidth: 80,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
+    backgroundColor: PALE_BLUE,
+    paddingHorizontal: 12,
+  },
   chipText: { fontSize: 13, color: LINK_BLUE },
-  inert: { backgroundColor: '#e6e6e6', alignItems: 'center', justifyContent: 'center' },
+  inert: { backgroundColor: '#e6e6e6', alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   inertText: { fontSize: 13, color: 'grey' },
 });

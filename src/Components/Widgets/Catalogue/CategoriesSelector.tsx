@@ -46,9 +46,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, color: '#454545' },
   subtitle: { fontSize: 13, color: 'grey', marginBottom: 4 },
   row: { paddingVertical: 4 },
+  // Over the primary button's fixed width and corners.
   chip: {
     height: 38,
-    borderRadius: 4,
+    width: 'auto',
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
     backgroundColor: PALE_BLUE,
     borderWidth: 1,
     borderColor: 'transparent',

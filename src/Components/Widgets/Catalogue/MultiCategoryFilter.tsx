@@ -88,7 +88,7 @@ export function MultiCategoryFilter({ data, parametersInfo, parameters, columns 
   };
   const top = catalogue.categories.find((entry) => entry.id === selected[0]);
   return (
-    <View testID="multi-category-filter">
+    <View style={styles.root} testID="multi-category-filter">
       <View style={styles.searchBar}>
         <Glyph name="search" size={20} color="#9e9e9e" />
         <TextInput
@@ -131,6 +131,8 @@ export function MultiCategoryFilter({ data, parametersInfo, parameters, columns 
 }
 
 const styles = StyleSheet.create({
+  // As wide as the card, so that the chip rows scroll instead of widening it.
+  root: { alignSelf: 'stretch', width: '100%', paddingHorizontal: 20 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
   emptyText: { color: 'grey', fontSize: 15, marginTop: 8 },
   searchBar: {

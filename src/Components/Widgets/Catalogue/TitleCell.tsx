@@ -39,7 +39,9 @@ export function TitleCell(props: TitleCellProps) {
         <AvatarCell title={title} />
       )}
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} testID="title-cell-title">
+          {title}
+        </Text>
         {link ? (
           <Pressable accessibilityRole="link" onPress={() => navigate('DefaultDetailScreen', { ...props })}>
             <Text style={styles.link}>{subtitle}</Text>
