@@ -82,6 +82,16 @@ describe('bill payment and health in the browser', () => {
     },
   );
 
+  it('José, whose company offers no services yet, is told there is nothing to show', async () => {
+    const page = await openApp(browser, 'velmora');
+    await signIn(page, { edition: 'velmora', identifier: '5587654321', firstTab: 'Home' });
+    await openRoute(page, 'EmployeeApp', PAGOS);
+    await shown(page, 'No hay datos que mostrar').waitFor({ timeout: 30000 });
+    expect(await page.getByPlaceholder('Buscar...').count()).toBe(0);
+    await screenshot(page, 'billpayment-velmora-empty');
+    await page.context().close();
+  });
+
   it.each(LUCIA_ROADS)('$edition: "Mi salud" charts the last five days and the sample vital signs', async (road) => {
     const page = await openApp(browser, road.edition);
     await signIn(page, road);
