@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { currentRoutes, employeeApp, launch, openApp, openRoute, screenshot } from './browser';
+import { currentRoutes, employeeApp, launch, nextAnswer, openApp, openRoute, screenshot } from './browser';
 import { LUCIA_ROADS, shown, signIn } from './signIn';
 
 const PAGOS = employeeApp(180, 'Pago de servicios', 'vds-employeeapp-mobile-pago-servicios', 'receipt');
@@ -58,6 +58,7 @@ describe('bill payment and health in the browser', () => {
           'Recarga de 50',
         ]);
 
+      expect(await page.locator('[data-testid^="pending-"]').count()).toBe(0);
       await chip('Servicios del hogar').click();
       await catalogue.getByText('Luz, agua y gas de tu casa').waitFor();
       await chip('Luz').click();
@@ -95,6 +96,12 @@ describe('bill payment and health in the browser', () => {
   it.each(LUCIA_ROADS)('$edition: "Mi salud" charts the last five days and the sample vital signs', async (road) => {
     const page = await openApp(browser, road.edition);
     await signIn(page, road);
+    // A failed answer says so in place of the chart; opened again, the app asks again.
+    await nextAnswer(road.edition, { path: '/s/med/api/salud/temperaturas', status: 500 });
+    await openRoute(page, 'EmployeeApp', SALUD);
+    await shown(page, 'Información no se encuentra disponible').waitFor({ timeout: 30000 });
+    await page.evaluate(() => window.__nvTestRoutes?.back());
+    await expect.poll(() => focused(page)).toBe('Main');
     await openRoute(page, 'EmployeeApp', SALUD);
     await shown(page, 'Temperatura histórica (últimos 5 días)').waitFor({ timeout: 30000 });
     const chart = visible(page, 'chart-line').first();
@@ -111,6 +118,7 @@ describe('bill payment and health in the browser', () => {
       expect(date).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{2}$/);
     }
     await shown(page, 'Temperatura corporal').waitFor();
+    expect(await page.locator('[data-testid^="pending-"]').count()).toBe(0);
     await screenshot(page, `health-${road.edition}`);
 
     // The info screen draws a registry widget by name under its title, and goes back.
