@@ -74,6 +74,22 @@ describe('bill payment and health in the browser', () => {
       await page.evaluate(() => window.__nvTestRoutes?.back());
       await expect.poll(() => focused(page), { timeout: 15000 }).toBe('EmployeeApp');
 
+      // The company's catalogue comes from a data view: the first top-level category of the answer is
+      // chosen at once, though its chip sorts second.
+      const left = Math.round((await catalogue.boundingBox())?.x ?? 0);
+      const tab = (name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true }).click();
+      await tab('Catálogo de la empresa');
+      await expect
+        .poll(async () => entryTitles(await catalogueInView(page)), { timeout: 15000 })
+        .toEqual(['Recarga de 50', 'Recarga de 100', 'Recarga de 200', 'Fibra Hogar']);
+      const company = await catalogueInView(page);
+      await company.getByText('Recargas e internet para tu hogar').waitFor();
+      // The section slides in: the picture waits until it has arrived where the first one stood.
+      await expect.poll(async () => Math.round((await company.boundingBox())?.x ?? -1)).toBe(left);
+      await screenshot(page, `billpayment-${road.edition}-company`);
+      await tab('Catálogo');
+      await expect.poll(() => entryTitles(catalogue)).toEqual(['Luz del Valle']);
+
       // "Pagar" starts the payment and opens its conversation.
       await catalogue.getByText('Pagar', { exact: true }).click();
       await expect.poll(() => focused(page), { timeout: 20000 }).toBe('FlowView');
