@@ -6,11 +6,13 @@ import { registerAutocomplete } from './features/autocomplete';
 import { registerCalendar } from './features/calendar';
 import { registerAvatars } from './features/avatars';
 import { registerBenefits } from './features/benefits';
+import { registerBillPayment } from './features/billPayment';
 import { registerCounts } from './features/counts';
 import { registerDataViews } from './features/dataViews';
 import { registerEmployeeApps } from './features/employeeApps';
 import { registerFederation } from './features/federation';
 import { registerHealth } from './features/health';
+import { registerHealthReadings } from './features/healthReadings';
 import { registerHome } from './features/home';
 import { registerHub } from './features/hub';
 import { registerIdentityProvider } from './features/identityProvider';
@@ -64,6 +66,8 @@ const features = [
   registerBenefits,
   // Before the data views too: the assistant card's view answers one record.
   registerAssistantCard,
+  // Before the data views: the catalogue view answers a catalogue, not a page of rows.
+  registerBillPayment,
   registerDataViews,
   registerSessionStates,
   registerPush,
@@ -87,6 +91,7 @@ const features = [
   registerHome,
   registerPrivacy,
   registerLegacyPages,
+  registerHealthReadings,
 ];
 
 export function createSuite(options: SuiteOptions = {}): Suite {

@@ -43,7 +43,7 @@ export const StackScreens = {
   EventoFullPage: lazyScreen(() => import('../Containers/Publications/EventoFullPage'), 'EventoFullPage'),
   PoliticaFullPage: lazyScreen(() => import('../Containers/Publications/PoliticaFullPage'), 'PoliticaFullPage'),
   CumpleañosFullPage: lazyScreen(() => import('../Containers/Publications/CumpleanosFullPage'), 'CumpleañosFullPage'),
-  InfoScreen: lazyScreen(placeholders, 'InfoScreen'),
+  InfoScreen: lazyScreen(() => import('../Containers/Info/InfoScreen'), 'InfoScreen'),
   LoginFederado: lazyScreen(() => import('../Containers/Login/LoginFederado'), 'LoginFederado'),
   AvatarCollectionScreen: lazyScreen(
     () => import('../Containers/People/AvatarCollectionScreen'),

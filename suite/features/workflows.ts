@@ -5,6 +5,7 @@ import {
   ASSISTANT_FLOW,
   ASSISTANT_INFO,
   CATALOGUE,
+  WIDGET_FLOWS,
   COURSE_PICTURES,
   DEVELOPMENT_EVENTS,
   EXTERNAL_EVENTS,
@@ -229,7 +230,9 @@ function newInstance(
 ): Instance {
   const state = workflowsState(suite);
   state.counter += 1;
-  const flow = CATALOGUE.flatMap((section) => section.flows).find((f) => f.permanentName === permanentName);
+  const flow = [...CATALOGUE.flatMap((section) => section.flows), ...WIDGET_FLOWS].find(
+    (f) => f.permanentName === permanentName,
+  );
   const approver = employeeById(APPROVER[requester.empleadoId] ?? requester.empleadoId);
   const created = options.creationDate ?? nextTime();
   const anonymous = options.anonymous ?? false;

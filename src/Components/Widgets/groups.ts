@@ -141,4 +141,9 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
     ],
     load: () => import('./HomeAndShift'),
   },
+  {
+    names: ['MultiCategoryFilter', 'TitleCell', 'ActionCell', 'Marketplace', 'PagoDeServicios'],
+    load: () => import('./Catalogue'),
+  },
+  { names: ['MedTemperatura', 'MedSignosVitales'], load: () => import('./Health') },
 ];

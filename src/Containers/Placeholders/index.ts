@@ -12,4 +12,3 @@ export const EmployeeAppASI = createPlaceholder('EmployeeAppASI');
 export const Servicios = createPlaceholder('Servicios');
 
 // Company communications
-export const InfoScreen = createPlaceholder('InfoScreen');

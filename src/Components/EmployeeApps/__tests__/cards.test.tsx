@@ -172,16 +172,20 @@ describe('SkeletonCard', () => {
 describe('stand-ins', () => {
   it('a widget still to come draws its name in development', async () => {
     vi.resetModules();
-    vi.doUnmock('../../registry');
+    vi.doMock('../../registry', async () => {
+      const { standIn } = await import('../../Pending/standIn');
+      const Pendiente = standIn('Pendiente');
+      return { getRegisteredComponent: (name: string) => (name === 'Pendiente' ? Pendiente : undefined) };
+    });
     const { Card: RealCard } = await import('..');
     const { Provider } = await import('react-redux');
     const { store } = await import('../../../Store');
     const { render } = await import('@testing-library/react');
     render(
       <Provider store={store}>
-        <RealCard info={{ components: [{ componentName: 'Marketplace' }] }} dataSources={[]} />
+        <RealCard info={{ components: [{ componentName: 'Pendiente' }] }} dataSources={[]} />
       </Provider>,
     );
-    expect(screen.getByTestId('pending-Marketplace').textContent).toBe('Marketplace');
+    expect(screen.getByTestId('pending-Pendiente').textContent).toBe('Pendiente');
   });
 });

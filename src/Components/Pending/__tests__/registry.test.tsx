@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { componentRegistry, getRegisteredComponent } from '../../registry';
 import { RenderComponent } from '../../RenderComponent';
 import * as Pending from '..';
+import { standIn } from '../standIn';
 import * as Brand from '../../Brand';
 import * as Controls from '../../Controls';
 import * as Icons from '../../Icons';
@@ -47,11 +48,14 @@ describe('component registry', () => {
     expect(Object.keys(Pending).filter((name) => real.has(name))).toEqual([]);
   });
 
+  it('resolves every name still to come to its stand-in', () => {
+    for (const [name, component] of Object.entries(Pending)) expect(getRegisteredComponent(name)).toBe(component);
+  });
+
   it('draws a stand-in as its name while in development', () => {
-    const Stand = getRegisteredComponent('Marketplace');
-    expect(Stand).toBe(Pending.Marketplace);
-    draw(<RenderComponent renderComponentName="Marketplace" />);
-    expect(screen.getByText('Marketplace')).toBeTruthy();
+    const Stand = standIn('Ejemplo');
+    draw(<Stand />);
+    expect(screen.getByText('Ejemplo')).toBeTruthy();
   });
 
   it('offers the money formatter that templates call', () => {

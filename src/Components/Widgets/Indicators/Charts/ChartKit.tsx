@@ -91,8 +91,33 @@ function range(yLabels: readonly string[], values: number[]): [number, number] {
   return high > low ? [low, high] : [low, low + 1];
 }
 
+/**
+ * Where a value sits up the axis, 0 at the first text and 1 at the last. The texts are drawn evenly
+ * spaced, so when they are ascending numbers each gap between two is scaled on its own: a leading
+ * "0" before "35°" then takes one gap, as its rule does, and 35.5 meets the rule of "35.5°".
+ */
+function axisShare(yLabels: readonly string[], values: number[]): (value: number) => number {
+  const stops = yLabels.map((label) => Number.parseFloat(String(label).replace(/[^\d.-]/g, '')));
+  const ascending = stops.length >= 2 && stops.every((stop, index) => index === 0 || stop > (stops[index - 1] ?? stop));
+  if (!ascending) {
+    const [low, high] = range(yLabels, values);
+    return (value) => (value - low) / (high - low);
+  }
+  const last = stops.length - 1;
+  return (value) => {
+    let gap = 0;
+    while (gap < last - 1 && value > (stops[gap + 1] ?? value)) gap += 1;
+    const from = stops[gap] ?? 0;
+    const to = stops[gap + 1] ?? from + 1;
+    return (gap + (value - from) / (to - from)) / last;
+  };
+}
+
 /** X texts on up to two lines. */
 const twoLines = (text: string): string[] => {
+  // A label that holds its own line break is split there.
+  const [first = '', ...rest] = String(text).split('\n');
+  if (rest.length) return [first, rest.join(' ')];
   const words = String(text).split(' ');
   if (words.length < 2) return [String(text)];
   const half = Math.ceil(words.length / 2);
@@ -103,11 +128,11 @@ const twoLines = (text: string): string[] => {
 export function KitAreaLine(props: KitAreaLineProps) {
   const { entries, yLabels, xLabels, width, height, color, rulesColor, startFillColor, startOpacity, onPress } = props;
   const values = entries.map((entry) => amount(entry.value));
-  const [low, high] = range(yLabels, values);
+  const share = axisShare(yLabels, values);
   const plotWidth = Math.max(1, width - LEFT - 10);
   const plotHeight = Math.max(1, height - TOP - BOTTOM);
   const xAt = (index: number) => LEFT + (values.length > 1 ? (index * plotWidth) / (values.length - 1) : plotWidth / 2);
-  const yAt = (value: number) => TOP + plotHeight - ((value - low) / (high - low)) * plotHeight;
+  const yAt = (value: number) => TOP + plotHeight - share(value) * plotHeight;
   const points = values.map((value, index) => [xAt(index), yAt(value)] as [number, number]);
   const fill = area<[number, number]>()
     .x((point) => point[0])

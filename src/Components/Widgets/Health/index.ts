@@ -1,0 +1,3 @@
+// Health readings: the recent body-temperature chart and the vital-signs panel.
+export { MedTemperatura } from './MedTemperatura';
+export { MedSignosVitales } from './MedSignosVitales';
