@@ -103,35 +103,40 @@ describe.each(LUCIA_ROADS)('notice pages from the Avisos tab in the $edition edi
     await screenshot(page, `avisos-pages-${edition}-news-card`);
   });
 
-  it('an event takes "Asistiré" and lists the employee among its participants', async () => {
-    await open(EVENT);
-    expect(await header().innerText()).toContain(EVENT.title);
-    await answerAttending(page, '7007');
-    await screenshot(page, `avisos-pages-${edition}-event`);
-    await back();
-  });
-
-  it('a legacy news shows its sanitised body, runs no script and hands a telephone link out', async () => {
-    await open(LEGACY_NEWS);
-    expect(await header().innerText()).toContain('Noticias');
-    await checkLegacyNewsBody(page);
-    await screenshot(page, `avisos-pages-${edition}-legacy-news`);
-    await back();
-  });
-
-  it('a legacy policy shows its title above its body, at a larger text', async () => {
-    await open(LEGACY_POLICY);
-    expect(await header().innerText()).toContain('Políticas');
-    await checkLegacyPolicyBody(page);
-    await screenshot(page, `avisos-pages-${edition}-legacy-policy`);
-    await back();
-  });
-
-  it('a birthday shows the greeting and the comment bar', async () => {
-    await open(BIRTHDAY);
-    expect(await header().innerText()).toContain('¡Feliz cumpleaños, Lucía!');
-    await checkBirthday(page);
-    await screenshot(page, `avisos-pages-${edition}-birthday`);
+  it.each([
+    [
+      'an event takes "Asistiré" and lists the employee among its participants',
+      'event',
+      EVENT,
+      EVENT.title,
+      () => answerAttending(page, '7007'),
+    ],
+    [
+      'a legacy news shows its sanitised body, runs no script and hands a telephone link out',
+      'legacy-news',
+      LEGACY_NEWS,
+      'Noticias',
+      () => checkLegacyNewsBody(page),
+    ],
+    [
+      'a legacy policy shows its title above its body, at a larger text',
+      'legacy-policy',
+      LEGACY_POLICY,
+      'Políticas',
+      () => checkLegacyPolicyBody(page),
+    ],
+    [
+      'a birthday shows the greeting and the comment bar',
+      'birthday',
+      BIRTHDAY,
+      '¡Feliz cumpleaños, Lucía!',
+      () => checkBirthday(page),
+    ],
+  ] as const)('%s', async (_what, shot, entry, title, check) => {
+    await open(entry);
+    expect(await header().innerText()).toContain(title);
+    await check();
+    await screenshot(page, `avisos-pages-${edition}-${shot}`);
     await back();
   });
 
