@@ -1,10 +1,20 @@
-import type { Browser, Page, Response } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NOTICES } from '../suite/fixtures/notices';
 import { control, launch, openApp, openRoute, screenshot } from './browser';
 import { EDITIONS, suiteUrl, type Edition } from './editions';
 import { openHarness, type HarnessWidget } from './harness';
-import { LUCIA_ROADS, shown, signIn } from './signIn';
+import {
+  answerAttending,
+  checkBirthday,
+  checkLegacyNewsBody,
+  checkLegacyPolicyBody,
+  keepHandedLinks,
+  pageHeader as header,
+  reactRateCommentReply,
+  shownCount,
+} from './noticePageSteps';
+import { LUCIA_ROADS, signIn } from './signIn';
 
 // The notices' full pages, opened by tapping their feed cards (on the harness page, which holds the
 // four pages) and by their routes in the signed-in app, against the suite.
@@ -36,27 +46,8 @@ const LEGACY_NEWS = { id: 2, card: 'CardNoticias', title: 'Resultados del tercer
 const LEGACY_POLICY = { id: 6, card: 'CardPolitica', title: 'Código de ética y conducta' };
 const BIRTHDAY = { id: 10, card: 'CardCumpleaños', title: '¡Feliz cumpleaños, Lucía!' };
 
-const posted = (path: string) => (response: Response) =>
-  response.request().method() === 'POST' && response.url().endsWith(`/crh/publicacion/${path}`);
-
-const header = (page: Page) => page.getByTestId('publication-header').filter({ visible: true });
-
-// The app hands telephone links to the browser through an anchor: keep what it hands instead.
-async function keepHandedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const handed: string[] = [];
-    Object.assign(window, { handedLinks: handed });
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) handed.push(this.href);
-      else click.call(this);
-    };
-  });
-}
-
 /** The card's comment count, as its counters row shows it. */
-const cardComments = async (page: Page): Promise<number> =>
-  Number((await page.getByTestId('counter-countComment').first().innerText()).trim() || '0');
+const cardComments = (page: Page) => shownCount(page.getByTestId('counter-countComment').first());
 
 describe.each(Object.keys(EDITIONS) as Edition[])('notice pages (%s)', (edition) => {
   let browser: Browser;
@@ -97,41 +88,7 @@ describe.each(Object.keys(EDITIONS) as Edition[])('notice pages (%s)', (edition)
     await harness.close();
     const page = await openFromCard(NEWS);
     expect(await header(page).innerText()).toContain(NEWS.title);
-    await page.getByTestId('author-information').filter({ visible: true }).waitFor();
-
-    const reacted = page.waitForResponse(posted('ratings'));
-    const interactions = page.getByTestId('publication-interactions').filter({ visible: true });
-    await interactions.getByTestId('reaction-button').click();
-    expect((await reacted).request().postDataJSON()).toMatchObject({ Id: '7001', ReactionType: 2 });
-
-    await interactions.getByTestId('rating-summary').click();
-    const modal = page.getByTestId('noticia-modal');
-    await modal.getByText('Calificar', { exact: true }).waitFor();
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-    const stars = await page.getByTestId('rating-stars').boundingBox();
-    if (!stars) throw new Error('sin estrellas');
-    const y = stars.y + stars.height / 2;
-    await page.mouse.move(stars.x + 10, y);
-    await page.mouse.down();
-    await page.mouse.move(stars.x + (stars.width * 3.9) / 5, y, { steps: 10 });
-    await page.mouse.up();
-    const rated = page.waitForResponse(posted('ratings'));
-    await modal.getByText('Calificar', { exact: true }).click();
-    expect((await rated).request().postDataJSON()).toMatchObject({ Id: '7001', Rating: 4 });
-    await modal.waitFor({ state: 'detached' });
-
-    const input = page.getByTestId('comment-input').filter({ visible: true });
-    await input.fill('¡Qué gran noticia!');
-    const commented = page.waitForResponse(posted('comment'));
-    await page.getByLabel('Enviar').filter({ visible: true }).click();
-    expect((await commented).status()).toBe(200);
-    const mine = page.getByTestId('comment-row').filter({ hasText: '¡Qué gran noticia!' });
-    await mine.waitFor({ timeout: 15000 });
-    await mine.getByTestId('comment-reply').click();
-    await input.fill('Nos vemos ahí');
-    const replied = page.waitForResponse(posted('comment'));
-    await page.getByLabel('Enviar').filter({ visible: true }).click();
-    expect((await replied).request().postDataJSON()).toMatchObject({ Comment: 'Nos vemos ahí' });
+    await reactRateCommentReply(page, '7001');
     await screenshot(page, `notice-pages-${edition}-news`);
 
     await page.getByLabel('Regresar').filter({ visible: true }).click();
@@ -142,57 +99,27 @@ describe.each(Object.keys(EDITIONS) as Edition[])('notice pages (%s)', (edition)
 
   it('an event takes "Asistiré" and lists the employee among its participants', async () => {
     const page = await openFromCard(EVENT);
-    await page.getByTestId('event-facts').filter({ visible: true }).waitFor();
-    // The body's web view settles its height meanwhile: tap the selector until its list is open.
-    const option = page.getByTestId('asistencia-option-1');
-    const selector = page.getByTestId('asistencia-control').filter({ visible: true });
-    await expect
-      .poll(async () => (await option.isVisible()) || (await selector.click().then(() => option.isVisible())))
-      .toBe(true);
-    const answered = page.waitForResponse(posted('attendance'));
-    await option.click();
-    expect((await answered).request().postDataJSON()).toEqual({ Id: '7007', Attendance: 1 });
-    const lucia = page.getByTestId('participante-row').filter({ hasText: 'Lucía' });
-    await lucia.getByText('Asistiré').waitFor({ timeout: 15000 });
-    expect(await page.getByTestId('asistencia-label').filter({ visible: true }).innerText()).toBe('Asistiré');
+    await answerAttending(page, '7007');
     await screenshot(page, `notice-pages-${edition}-event`);
   });
 
   it('a legacy news shows its sanitised body, runs no script and hands a telephone link out', async () => {
     const page = await openFromCard(LEGACY_NEWS);
     expect(await header(page).innerText()).toContain('Noticias');
-    await shown(page, LEGACY_NEWS.title).waitFor();
-    const frame = page.locator('iframe').first();
-    // The body takes its document's height.
-    await expect.poll(() => frame.evaluate((node) => node.getBoundingClientRect().height)).toBeGreaterThan(100);
-    const body = (await frame.getAttribute('srcdoc')) ?? '';
-    expect(body).toContain('Ventas en tienda');
-    expect(body).toMatch(/<img [^>]*src="http:\/\/127\.0\.0\.1:\d+\/s\/crh\/media\/sede-monterrey\.jpg"/);
-    expect(body).not.toContain('ejecutado');
-    expect(body).not.toContain('onclick');
-    await page.frameLocator('iframe').getByText('81 1234 5678').click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { handedLinks: string[] }).handedLinks))
-      .toEqual(['tel:+528112345678']);
+    await checkLegacyNewsBody(page);
     await screenshot(page, `notice-pages-${edition}-legacy-news`);
   });
 
   it('a legacy policy shows its title above its body, at a larger text', async () => {
     const page = await openFromCard(LEGACY_POLICY);
     expect(await header(page).innerText()).toContain('Políticas');
-    await shown(page, LEGACY_POLICY.title).waitFor();
-    const body = (await page.locator('iframe').first().getAttribute('srcdoc')) ?? '';
-    expect(body).toContain('text-size-adjust:250%');
-    expect(body).toContain('Integridad');
+    await checkLegacyPolicyBody(page);
     await screenshot(page, `notice-pages-${edition}-legacy-policy`);
   });
 
   it('a birthday shows the greeting and the comment bar', async () => {
     const page = await openFromCard(BIRTHDAY);
-    await shown(page, '¡Feliz Cumpleaños Lucía Fernanda!').waitFor();
-    await shown(page, 'Lucía Fernanda García Morales.').waitFor();
-    await page.getByTestId('birthday-photo').filter({ visible: true }).waitFor();
-    await page.getByTestId('comment-input').filter({ visible: true }).waitFor();
+    await checkBirthday(page);
     await screenshot(page, `notice-pages-${edition}-birthday`);
   });
 

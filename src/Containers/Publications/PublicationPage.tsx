@@ -104,7 +104,7 @@ export function PublicationPage({ params, options }: { params: PageParams | unde
   const input = useRef<TextInput | null>(null);
   const scroll = useRef<ScrollView | null>(null);
   const lastOffset = useRef(0);
-  const told = useRef(false);
+  const told = useRef({ isUpdate: false, updateRating: false, attended: false });
   const reloading = useRef(false);
   const { followKeyboard, leaveFlag } = options;
 
@@ -112,12 +112,14 @@ export function PublicationPage({ params, options }: { params: PageParams | unde
     LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
   }, []);
 
-  // The card hears once that something changed, never from a carousel.
+  // The card hears of each change once, as a flag turns true (a rating, then a comment, both reach it),
+  // never from a carousel.
   useEffect(() => {
-    if ((isUpdate || updateRating || attended) && !told.current && !params?.isCarousel) {
-      told.current = true;
-      params?.setIsUpdateCard?.(true);
-    }
+    const before = told.current;
+    told.current = { isUpdate, updateRating, attended };
+    const risen =
+      (isUpdate && !before.isUpdate) || (updateRating && !before.updateRating) || (attended && !before.attended);
+    if (risen && !params?.isCarousel) params?.setIsUpdateCard?.(true);
   }, [isUpdate, updateRating, attended, params]);
 
   // A posted comment reloads the list; the flag clears once it has.

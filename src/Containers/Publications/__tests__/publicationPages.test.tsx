@@ -192,7 +192,7 @@ describe('the publication form', () => {
   });
 
   it.each([
-    [false, 1],
+    [false, 2],
     [true, 0],
   ])('opened from a carousel %s, the card hears %i time(s) over two comments', async (isCarousel, times) => {
     requests.getPublication.mockResolvedValue({ allowComments: true });
