@@ -16,7 +16,6 @@ export type TableScreen<N extends keyof RootStackParamList> =
     }>
   | ComponentType<object>;
 
-const placeholders = () => import('../Containers/Placeholders');
 const onboarding = () => import('../Containers/Onboarding');
 
 type ScreenTable<Names extends keyof RootStackParamList> = { readonly [N in Names]: TableScreen<N> };
@@ -39,11 +38,11 @@ export const OnboardingScreens: ScreenTable<keyof OnboardingParamList> = {
 
 /** The home cards by component name; the root stack registers each as a route too. */
 export const HomeCards: ScreenTable<keyof HomeCardsParamList> = {
-  ColaboradoresCard: lazyScreen(placeholders, 'ColaboradoresCard'),
-  ColaboradoresView: lazyScreen(placeholders, 'ColaboradoresView'),
-  EmployeeAppsCard: lazyScreen(placeholders, 'EmployeeAppsCard'),
-  EmployeeAppsView: lazyScreen(placeholders, 'EmployeeAppsView'),
-  RecomendadasCard: lazyScreen(placeholders, 'RecomendadasCard'),
-  HeaderCard: lazyScreen(placeholders, 'HeaderCard'),
-  NewsCarouselCard: lazyScreen(placeholders, 'NewsCarouselCard'),
+  ColaboradoresCard: lazyScreen(() => import('../Containers/Home/ColaboradoresCard'), 'ColaboradoresCard'),
+  ColaboradoresView: lazyScreen(() => import('../Containers/Home/ColaboradoresView'), 'ColaboradoresView'),
+  EmployeeAppsCard: lazyScreen(() => import('../Containers/Home/EmployeeAppsCard'), 'EmployeeAppsCard'),
+  EmployeeAppsView: lazyScreen(() => import('../Containers/Home/EmployeeAppsView'), 'EmployeeAppsView'),
+  RecomendadasCard: lazyScreen(() => import('../Containers/Home/RecomendadasCard'), 'RecomendadasCard'),
+  HeaderCard: lazyScreen(() => import('../Containers/Home/HomeHeaderCard'), 'HomeHeaderCard'),
+  NewsCarouselCard: lazyScreen(() => import('../Containers/Home/NewsCarouselCard'), 'NewsCarouselCard'),
 };

@@ -56,7 +56,8 @@ describe('employee apps of the suite', () => {
       Sitio: string;
       IdViewMobile: string;
     }[];
-    for (const app of apps) {
+    // An app of an outside site opens nothing in the app, so it has no layout.
+    for (const app of apps.filter((a) => a.Sitio === 'shell30' || a.Sitio === 'page')) {
       const path =
         app.Sitio === 'shell30'
           ? `s/shell30/api/schema/layout/${app.IdViewMobile}`

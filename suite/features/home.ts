@@ -1,6 +1,8 @@
 import { ok, type Suite } from '../Suite';
+import { siteOf } from './avatars';
+import { coverPng } from './coverPicture';
 import { controlled } from './employeeApps';
-import { requireBearer } from './token';
+import { demoTenants, requireBearer } from './token';
 
 export const HOME_LAYOUT_ID = 'vds-home-mobile';
 
@@ -26,7 +28,7 @@ const layout = {
       title: 'Comunicados',
       visible: true,
       refresh: true,
-      parameters: { filter: ['comunicado', 'policy'] },
+      parameters: { filter: 'policy' },
     },
     {
       order: 3,
@@ -79,6 +81,25 @@ export function registerHome(suite: Suite): void {
       return 'empleadoId' in who ? ok(layout) : who;
     });
   });
+  // The tenants' cover pictures are public, as the app loads them without a token.
+  const covers = new Map<string, Buffer>();
+  const COVER_COLOURS = [
+    ['#DCEBFA', '#F7FBFF'],
+    ['#FBE3E1', '#FFF8F7'],
+    ['#E3F4E6', '#F8FFF9'],
+  ] as const;
+  demoTenants.forEach((tenant, index) => {
+    const [from, to] = COVER_COLOURS[index % COVER_COLOURS.length] ?? COVER_COLOURS[0];
+    covers.set(tenant.tenantname, coverPng(from, to));
+  });
+  const resources = siteOf(suite.settings.raw, 'resources');
+  if (resources) {
+    suite.route('GET', resources.site, `${resources.prefix}tenant/coverpage`, (req) => {
+      const cover = req.query.get('id') === 'coverpage_mobil' ? covers.get(req.query.get('tn') ?? '') : undefined;
+      if (!cover) return { status: 404, json: { message: 'Empresa sin portada' } };
+      return { status: 200, body: cover, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' } };
+    });
+  }
   // How many times the home layout was asked for since the suite started.
   suite.testRoute('GET', 'home/requests', (_req, s) => ok({ requests: state(s).requests }));
 }

@@ -6,13 +6,6 @@ import { createPlaceholder } from './createPlaceholder';
 export const DefaultDetailScreen = createPlaceholder('DefaultDetailScreen');
 
 // Employee apps, home and search
-export const ColaboradoresCard = createPlaceholder('ColaboradoresCard');
-export const ColaboradoresView = createPlaceholder('ColaboradoresView');
-export const EmployeeAppsCard = createPlaceholder('EmployeeAppsCard');
-export const EmployeeAppsView = createPlaceholder('EmployeeAppsView');
-export const RecomendadasCard = createPlaceholder('RecomendadasCard');
-export const HeaderCard = createPlaceholder('HeaderCard');
-export const NewsCarouselCard = createPlaceholder('NewsCarouselCard');
 export const EmployeeAppASI = createPlaceholder('EmployeeAppASI');
 export const Search = createPlaceholder('Search');
 

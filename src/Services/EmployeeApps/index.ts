@@ -113,7 +113,12 @@ export async function InitEmployeeApp(dispatch: AppDispatch): Promise<void> {
   dispatch(initEmployeeApp());
 }
 
-function loadList(operation: string, url: string, store: (list: EmployeeAppRecord[]) => void): void {
+function loadList(
+  operation: string,
+  url: string,
+  store: (list: EmployeeAppRecord[]) => void,
+  settled?: () => void,
+): void {
   getOauth(url)
     .then((answer) => {
       if (!Array.isArray(answer.data)) {
@@ -122,20 +127,27 @@ function loadList(operation: string, url: string, store: (list: EmployeeAppRecor
       }
       store(answer.data as EmployeeAppRecord[]);
     })
-    .catch((error: unknown) => log.warn(operation, describeError(error)));
+    .catch((error: unknown) => log.warn(operation, describeError(error)))
+    .finally(() => settled?.());
 }
 
-/** The user's favourite apps; returns before the answer. */
-export async function GetEmployeeApps(dispatch: AppDispatch): Promise<void> {
-  loadList('GetEmployeeApps', `${Config.sitios.shell30}api/employeeapps/mobile/`, (apps) =>
-    dispatch(setApps({ apps })),
+/** The user's favourite apps; returns before the answer, `settled` runs once it is stored or failed. */
+export async function GetEmployeeApps(dispatch: AppDispatch, settled?: () => void): Promise<void> {
+  loadList(
+    'GetEmployeeApps',
+    `${Config.sitios.shell30}api/employeeapps/mobile/`,
+    (apps) => dispatch(setApps({ apps })),
+    settled,
   );
 }
 
-/** The whole catalogue, favourites marked by `IsDefault`; returns before the answer. */
-export async function GetAllEmployeeApps(dispatch: AppDispatch): Promise<void> {
-  loadList('GetAllEmployeeApps', `${Config.sitios.shell30}api/employeeapps/all/mobile/`, (allapps) =>
-    dispatch(setAllApps({ allapps })),
+/** The whole catalogue, favourites marked by `IsDefault`; returns before the answer, as above. */
+export async function GetAllEmployeeApps(dispatch: AppDispatch, settled?: () => void): Promise<void> {
+  loadList(
+    'GetAllEmployeeApps',
+    `${Config.sitios.shell30}api/employeeapps/all/mobile/`,
+    (allapps) => dispatch(setAllApps({ allapps })),
+    settled,
   );
 }
 
