@@ -11,7 +11,6 @@ export const WebViewBrowser = standIn('WebViewBrowser');
 export const DeepLinkFallbackCard = standIn('DeepLinkFallbackCard');
 export const DeepLinkRedirection = standIn('DeepLinkRedirection');
 export const CardRedirectionService = standIn('CardRedirectionService');
-export const SucursalesPage = standIn('SucursalesPage');
 export const CardCUI = standIn('CardCUI');
 export const InputCarouselNews = standIn('InputCarouselNews');
 export const CRHCarousel = standIn('CRHCarousel');

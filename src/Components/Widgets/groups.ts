@@ -18,6 +18,7 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
   { names: ['SliderIntro'], load: () => import('./Intro') },
   { names: ['StartWorkflowButtonCard'], load: () => import('./Workflows') },
   { names: ['EmployeeAppLink', 'EADashboardActions'], load: () => import('./EmployeeApps') },
+  { names: ['SucursalesPage'], load: () => import('./Branches') },
   { names: ['SaldoDisponible', 'MovimientoCell'], load: () => import('./Benefits') },
   {
     names: [
