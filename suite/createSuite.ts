@@ -4,6 +4,7 @@ import { registerAttendanceViews } from './features/attendanceViews';
 import { registerAutocomplete } from './features/autocomplete';
 import { registerCalendar } from './features/calendar';
 import { registerAvatars } from './features/avatars';
+import { registerBranches } from './features/branches';
 import { registerCounts } from './features/counts';
 import { registerDataViews } from './features/dataViews';
 import { registerEmployeeApps } from './features/employeeApps';
@@ -55,6 +56,8 @@ const features = [
   registerPayroll,
   // Before the data views: the attendance tab's views answer by base, upper- or lower-case.
   registerAttendanceViews,
+  // Before the data views too: the branch directory's view pages by pageNumber and can fail.
+  registerBranches,
   registerDataViews,
   registerSessionStates,
   registerPush,
