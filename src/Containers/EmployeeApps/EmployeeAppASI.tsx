@@ -34,6 +34,27 @@ export function sectionOffset(positions: readonly number[], index: number): numb
   return top + (index === 0 ? 0 : SEPARATOR_HEIGHT);
 }
 
+interface BlockLayout {
+  y: number;
+  height: number;
+}
+
+/**
+ * Each block's top in the scroll content, as far as every block before it has been laid out. The
+ * blocks follow one another, so a block's top is the one before it plus its height: the web reports
+ * a layout only when a block's own size changes, not when one above it grows.
+ */
+export function blockTops(layouts: readonly (BlockLayout | undefined)[]): number[] {
+  const tops: number[] = [];
+  let top = layouts[0]?.y;
+  for (const layout of layouts) {
+    if (!layout || top === undefined) break;
+    tops.push(top);
+    top += layout.height;
+  }
+  return tops;
+}
+
 /** An employee app with every section on one page, one below the other, and its section pills. */
 export function EmployeeAppASI({ route, navigation }: Props) {
   const params = route.params;
@@ -42,9 +63,11 @@ export function EmployeeAppASI({ route, navigation }: Props) {
   const scroll = useRef<ScrollView>(null);
   // Filled by the blocks' layouts; read by the pills and the scroll handler.
   const [positions] = useState<number[]>(() => []);
+  const layouts = useRef<(BlockLayout | undefined)[]>([]);
 
   useEffect(() => {
     positions.splice(0);
+    layouts.current = [];
     // Always the view service here, whatever the record's site says.
     void GetEmployeeAppRuntime(dispatch, typeof params?.IdViewMobile === 'string' ? params.IdViewMobile : '');
     return () => {
@@ -85,6 +108,13 @@ export function EmployeeAppASI({ route, navigation }: Props) {
 
   const runtime = part && part.isLoading !== true ? part.runtime : undefined;
   const sections = useMemo(() => (runtime && typeof runtime === 'object' ? sectionsOf(runtime) : []), [runtime]);
+  const recordLayout = useCallback(
+    (index: number, layout: BlockLayout) => {
+      layouts.current[index] = layout;
+      positions.splice(0, positions.length, ...blockTops(layouts.current));
+    },
+    [positions],
+  );
   const showSection = useCallback(
     (sectionId: unknown) => {
       const index = typeof sectionId === 'string' ? sections.findIndex((section) => section.id === sectionId) : -1;
@@ -123,7 +153,13 @@ export function EmployeeAppASI({ route, navigation }: Props) {
         scrollHandler={scrollHandler}
       />
       <SectionScrollContext.Provider value={showSection}>
-        <Blocks runtime={runtime} params={params} navigation={navigation} scroll={scroll} positions={positions} />
+        <Blocks
+          runtime={runtime}
+          params={params}
+          navigation={navigation}
+          scroll={scroll}
+          onBlockLayout={recordLayout}
+        />
       </SectionScrollContext.Provider>
     </SafeAreaView>
   );
@@ -134,10 +170,10 @@ interface BlocksProps {
   params: Props['route']['params'];
   navigation: Props['navigation'];
   scroll: React.RefObject<ScrollView | null>;
-  positions: number[];
+  onBlockLayout: (index: number, layout: BlockLayout) => void;
 }
 
-function Blocks({ runtime, params, navigation, scroll, positions }: BlocksProps) {
+function Blocks({ runtime, params, navigation, scroll, onBlockLayout }: BlocksProps) {
   const dataSources = list<DataSource>(runtime.dataSources);
   const parametersInfo = Array.isArray(runtime.parameters) ? runtime.parameters : undefined;
   const parameters = Array.isArray(params?.Parameters) ? params.Parameters : undefined;
@@ -148,7 +184,8 @@ function Blocks({ runtime, params, navigation, scroll, positions }: BlocksProps)
           <View
             key={`${index}-${String(section.id ?? '')}`}
             onLayout={(event) => {
-              positions[index] = event.nativeEvent.layout.y;
+              const { y, height } = event.nativeEvent.layout;
+              onBlockLayout(index, { y, height });
             }}
             testID={`section-block-${index}`}
           >

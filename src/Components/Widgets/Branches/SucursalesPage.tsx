@@ -87,7 +87,7 @@ export function SucursalesPage({ refreshing, styles: barStyle }: SucursalesPageP
 
   if (responsedata === null && !seen.settled) {
     return (
-      <View style={styles.loading} testID="sucursales-loading">
+      <View style={[styles.page, styles.loading]} testID="sucursales-loading">
         <ActivityIndicator size="large" color={brand.primarybackgroundColor} />
       </View>
     );
@@ -98,7 +98,7 @@ export function SucursalesPage({ refreshing, styles: barStyle }: SucursalesPageP
   const rows = state.rows ?? [];
   const empty = last !== undefined && last.length === 0 && !isLoaded && rows.length === 0;
   return (
-    <View>
+    <View style={styles.page}>
       <View style={[styles.barBox, { backgroundColor: Colors.inputBackground }, barStyle]}>
         <View style={styles.bar}>
           <Glyph name="search" size={20} color="#9E9E9E" />
@@ -143,6 +143,8 @@ export function SucursalesPage({ refreshing, styles: barStyle }: SucursalesPageP
 }
 
 const styles = StyleSheet.create({
+  // A card centres its widgets; the directory takes the card's whole width.
+  page: { alignSelf: 'stretch' },
   loading: { paddingVertical: 40, alignItems: 'center', justifyContent: 'center' },
   barBox: { width: '100%', paddingHorizontal: 16, paddingVertical: 8 },
   bar: {

@@ -62,7 +62,7 @@ export function EADashboardActions({ items }: EADashboardActionsProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 24 },
+  block: { paddingHorizontal: 24, alignSelf: 'stretch' },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   spread: { justifyContent: 'space-between' },
   start: { justifyContent: 'flex-start' },

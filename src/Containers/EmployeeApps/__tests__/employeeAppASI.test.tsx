@@ -11,7 +11,7 @@ import { log } from '../../../Services/Log';
 import { store } from '../../../Store';
 import type { Runtime, RuntimeSection } from '../../../Store/Parts/EmployeeApps';
 import { setClaims, setToken } from '../../../Store/Parts/User';
-import { EmployeeAppASI, sectionOffset } from '../EmployeeAppASI';
+import { EmployeeAppASI, blockTops, sectionOffset } from '../EmployeeAppASI';
 
 const Stack = createNativeStackNavigator();
 const frame = { x: 0, y: 0, width: 390, height: 844 };
@@ -88,24 +88,25 @@ const THREE = jornada([
   section('sec-tarjeta', 'Tarjeta de asistencia'),
   section('sec-incidencias', 'Incidencias'),
 ]);
-// Where each block lies in the scroll content, as their layouts report it.
-const TOPS = [0, 300, 900];
+// The blocks' heights, so that they begin at 0, 300 and 900 in the scroll content.
+const HEIGHTS = [300, 600, 400];
 
-/** Reports the blocks' layouts the way react-native-web does when they are measured. */
-function layOut(tops: number[]) {
-  tops.forEach((y, index) => {
-    const node = screen.getByTestId(`section-block-${index}`) as unknown as {
-      __reactLayoutHandler?: (event: unknown) => void;
-    };
-    act(() => node.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y, width: 390, height: 200 } } }));
-  });
+/** Reports a block's layout the way react-native-web does when its size changes. */
+function layOutBlock(index: number, height: number, y: number) {
+  const node = screen.getByTestId(`section-block-${index}`) as unknown as {
+    __reactLayoutHandler?: (event: unknown) => void;
+  };
+  act(() => node.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y, width: 390, height } } }));
 }
 
-async function shown(runtime: Runtime, tops = TOPS) {
+// The tops reported are those of the first layouts, before the cards above had loaded.
+const layOut = (heights: number[]) => heights.forEach((height, index) => layOutBlock(index, height, index * 100));
+
+async function shown(runtime: Runtime, heights = HEIGHTS) {
   answers = { 'ById/jornada': view(runtime) };
   await open({ Sitio: 'shell30', IdViewMobile: 'jornada' });
   await screen.findByRole('heading');
-  layOut(tops.slice(0, runtime.sections?.length ?? 0));
+  layOut(heights.slice(0, runtime.sections?.length ?? 0));
 }
 
 const pill = (index: number) => screen.getByTestId(`menu-pill-${index}`);
@@ -167,8 +168,15 @@ describe('section pills', () => {
     expect(selected()).toEqual([index]);
   });
 
+  it('a block that grows moves the ones below it, though only its own layout is reported', async () => {
+    await shown(THREE);
+    layOutBlock(1, 724, 300);
+    fireEvent.click(pill(2));
+    expect(scrolls).toEqual([{ top: 300 + 724 + 44, behavior: 'smooth' }]);
+  });
+
   it('a section not laid out yet logs "Out of Max Index" and does not scroll', async () => {
-    await shown(THREE, [0, 300]);
+    await shown(THREE, [300, 600]);
     fireEvent.click(pill(2));
     expect(scrolls).toEqual([]);
     expect(outOfRange()).toBe(1);
@@ -190,6 +198,21 @@ describe('section pills', () => {
     [1.5, undefined],
   ])('offset of index %s over the known positions is %s', (index, expected) => {
     expect(sectionOffset([0, 300, 900], index ?? 0)).toBe(expected);
+  });
+
+  it.each([
+    [
+      [
+        { y: 0, height: 300 },
+        { y: 0, height: 600 },
+        { y: 0, height: 10 },
+      ],
+      [0, 300, 900],
+    ],
+    [[{ y: 0, height: 300 }, undefined, { y: 900, height: 10 }], [0]],
+    [[undefined, { y: 300, height: 600 }], []],
+  ])('block tops of %j are %j', (layouts, tops) => {
+    expect(blockTops(layouts)).toEqual(tops);
   });
 });
 
@@ -230,7 +253,7 @@ describe('check-ins', () => {
     expect(screen.getByTestId('employee-app-loading')).toBeTruthy();
     act(() => emit('registrarChecada', 'ok'));
     await screen.findByRole('heading');
-    layOut(TOPS);
+    layOut(HEIGHTS);
     await new Promise((resolve) => setTimeout(resolve, 2100));
     expect(scrolls).toEqual([]);
   });
