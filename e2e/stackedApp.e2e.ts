@@ -2,11 +2,13 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_OFFICE } from '../suite/fixtures/attendance';
 import { withStore } from './appState';
-import { control, launch, openApp, screenshot } from './browser';
+import { control, employeeApp, launch, openApp, openRoute, screenshot } from './browser';
 import { suiteUrl, type Edition } from './editions';
 import { LUCIA_ROADS, shown, signIn } from './signIn';
 
 const NOT_FOUND = 'No se han podido encontrar sucursales ';
+// The record that the chip of "Mi asistencia" opens; its site is not read by the stacked page.
+const JORNADA = employeeApp(107, 'Mi jornada', 'app-mi-jornada', 'schedule');
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -113,6 +115,18 @@ describe('a whole app on one page, and the branch directory', () => {
     // The back arrow shows the tabs.
     await page.getByLabel('Regresar').filter({ visible: true }).click();
     await shown(page, road.firstTab).first().waitFor();
+
+    // A layout that fails, opened from another tab: the fixed texts, and "Continuar" opens the Home tab.
+    await control(edition, 'employee-apps/controls', { fail: { [JORNADA.IdViewMobile]: 500 } });
+    await page.getByRole('tab', { name: /Servicios/ }).click();
+    await openRoute(page, 'EmployeeAppASI', JORNADA);
+    await shown(page, 'Opps...').waitFor({ timeout: 20000 });
+    await shown(page, 'Algo salio mal, intentalo de nuevo').waitFor();
+    await screenshot(page, `stacked-app-${edition}-error`);
+    await shown(page, 'Continuar').click();
+    await tile(page, 'Directorio de sucursales').first().waitFor();
+    expect(await page.getByRole('tab', { name: new RegExp(road.firstTab) }).getAttribute('aria-selected')).toBe('true');
+    await control(edition, 'employee-apps/controls', {});
 
     // The branch directory: no tab bar, the first 40, then 40 more at the end of the list.
     await tile(page, 'Directorio de sucursales').first().click();

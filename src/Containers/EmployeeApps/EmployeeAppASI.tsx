@@ -131,7 +131,7 @@ export function EmployeeAppASI({ route, navigation }: Props) {
         title="Opps..."
         subtitle={FALLBACK_ERROR}
         buttonTitle="Continuar"
-        onPress={() => navigate('Main', { mainTab: 'Home' })}
+        onPress={() => navigate('Main', { screen: 'Home' })}
       />
     );
   }

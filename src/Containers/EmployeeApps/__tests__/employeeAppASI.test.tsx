@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
@@ -53,8 +54,19 @@ afterEach(() => {
   delete (HTMLElement.prototype as { scroll?: unknown }).scroll;
 });
 
-function Principal({ route }: { route: { params?: { mainTab?: string } } }) {
-  return <Text>{`Principal ${route.params?.mainTab ?? ''}`}</Text>;
+const Tabs = createBottomTabNavigator();
+const page = (name: string) =>
+  function Page() {
+    return <Text>{`página ${name}`}</Text>;
+  };
+// The main tabs, last seen on another tab than Home.
+function Principal() {
+  return (
+    <Tabs.Navigator initialRouteName="Servicios">
+      <Tabs.Screen name="Home" component={page('Home')} />
+      <Tabs.Screen name="Servicios" component={page('Servicios')} />
+    </Tabs.Navigator>
+  );
 }
 
 const view = (runtime: Runtime | null) => ({ body: { id: 'x', runtime: JSON.stringify(runtime) } });
@@ -65,7 +77,7 @@ async function open(params: Record<string, unknown>) {
       <SafeAreaProvider initialMetrics={{ frame, insets }}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Main" component={Principal as never} />
+            <Stack.Screen name="Main" component={Principal} />
             <Stack.Screen name="EmployeeAppASI" component={EmployeeAppASI as never} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -143,7 +155,7 @@ describe('loading', () => {
     expect(screen.getByText('Algo salio mal, intentalo de nuevo')).toBeTruthy();
     expect(screen.queryByText(/Vista caída|problema/)).toBeNull();
     await act(async () => fireEvent.click(screen.getByText('Continuar')));
-    expect(await screen.findByText('Principal Home')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
   });
 
   it('resets the part on close and reloads on new parameters', async () => {
