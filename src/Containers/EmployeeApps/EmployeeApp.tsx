@@ -15,7 +15,16 @@ import { GetEmployeeAppRuntime, GetVDSRuntime } from '../../Services/EmployeeApp
 import { useAppDispatch, useAppSelector } from '../../Store';
 import type { AppParameter, Runtime, RuntimeSection } from '../../Store/Parts/EmployeeApps';
 import { ThemeProvider } from '../../Theme';
-import { AppLoading, FALLBACK_ERROR, RESET_EMPLOYEE_APP, headerData, layoutIcon, list, sectionsOf } from './appLayout';
+import {
+  AppLoading,
+  FALLBACK_ERROR,
+  RESET_EMPLOYEE_APP,
+  acceptedParameters,
+  headerProps,
+  list,
+  routeParameters,
+  sectionsOf,
+} from './appLayout';
 
 const brand = ThemeProvider();
 
@@ -136,7 +145,7 @@ function SectionTabs({ runtime, activeSearch, navigation, parameters }: SectionT
   const sections = sectionsOf(runtime);
   const names = tabNames(sections);
   const dataSources = list<DataSource>(runtime.dataSources);
-  const parametersInfo = Array.isArray(runtime.parameters) ? runtime.parameters : undefined;
+  const parametersInfo = acceptedParameters(runtime);
   const options: MaterialTopTabNavigationOptions = {
     lazy: true,
     swipeEnabled: false,
@@ -210,17 +219,12 @@ export function EmployeeApp({ route, navigation }: Props) {
     );
   }
   const activeSearch = isSearchActive(runtime);
-  const parameters = Array.isArray(params?.Parameters) ? params.Parameters : undefined;
+  const parameters = routeParameters(params);
   return (
     <SafeAreaView style={styles.app} edges={['bottom', 'left', 'right']}>
       <Header
         key={`header-${String(runtime.id ?? '')}`}
-        iconName={layoutIcon(runtime)}
-        title={runtime.title}
-        data={headerData(runtime)}
-        customIconHeader={runtime.customIconHeader}
-        parametersInfo={Array.isArray(runtime.parameters) ? runtime.parameters : undefined}
-        parameters={parameters}
+        {...headerProps(runtime, parameters)}
         activeSearch={activeSearch}
         iconsParams={params}
       />

@@ -20,7 +20,16 @@ import { subscribe } from '../../Services/EventBus';
 import { log } from '../../Services/Log';
 import { useAppDispatch, useAppSelector } from '../../Store';
 import type { Runtime } from '../../Store/Parts/EmployeeApps';
-import { AppLoading, FALLBACK_ERROR, RESET_EMPLOYEE_APP, headerData, layoutIcon, list, sectionsOf } from './appLayout';
+import {
+  AppLoading,
+  FALLBACK_ERROR,
+  RESET_EMPLOYEE_APP,
+  acceptedParameters,
+  headerProps,
+  list,
+  routeParameters,
+  sectionsOf,
+} from './appLayout';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EmployeeAppASI'>;
 
@@ -137,15 +146,7 @@ export function EmployeeAppASI({ route, navigation }: Props) {
   }
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
-      <Header
-        key={`header-${String(runtime.id ?? '')}`}
-        iconName={layoutIcon(runtime)}
-        title={runtime.title}
-        data={headerData(runtime)}
-        customIconHeader={runtime.customIconHeader}
-        parametersInfo={Array.isArray(runtime.parameters) ? runtime.parameters : undefined}
-        parameters={Array.isArray(params?.Parameters) ? params.Parameters : undefined}
-      />
+      <Header key={`header-${String(runtime.id ?? '')}`} {...headerProps(runtime, routeParameters(params))} />
       <Menu
         key={`menu-${String(runtime.id ?? '')}`}
         sections={sections}
@@ -175,8 +176,6 @@ interface BlocksProps {
 
 function Blocks({ runtime, params, navigation, scroll, onBlockLayout }: BlocksProps) {
   const dataSources = list<DataSource>(runtime.dataSources);
-  const parametersInfo = Array.isArray(runtime.parameters) ? runtime.parameters : undefined;
-  const parameters = Array.isArray(params?.Parameters) ? params.Parameters : undefined;
   return (
     <ViewportTracker style={styles.fill}>
       <ScrollView ref={scroll} style={styles.scroll} testID="employee-app-scroll">
@@ -194,8 +193,8 @@ function Blocks({ runtime, params, navigation, scroll, onBlockLayout }: BlocksPr
               section={section}
               dataSources={dataSources}
               navigation={navigation}
-              parametersInfo={parametersInfo}
-              parameters={parameters}
+              parametersInfo={acceptedParameters(runtime)}
+              parameters={routeParameters(params)}
             />
           </View>
         ))}

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { sourcesById } from '../../Components/EmployeeApps';
 import type { DataSource } from '../../Services/DataSource';
-import type { Runtime, RuntimeSection } from '../../Store/Parts/EmployeeApps';
+import type { AppParameter, Runtime, RuntimeSection } from '../../Store/Parts/EmployeeApps';
 import { ThemeProvider } from '../../Theme';
 
 const brand = ThemeProvider();
@@ -24,9 +24,25 @@ export function headerData(runtime: Runtime): (DataSource | undefined)[] {
     : [];
 }
 
-/** The app's font icon: the layout's, or the account circle. */
-export const layoutIcon = (runtime: Runtime): string =>
-  typeof runtime.icon === 'string' && runtime.icon !== '' ? runtime.icon : 'account-circle';
+/** The layout's `parameters`: the names of the route parameters the app accepts. */
+export const acceptedParameters = (runtime: Runtime): string[] | undefined =>
+  Array.isArray(runtime.parameters) ? runtime.parameters : undefined;
+
+/** The route's `Parameters`, when they are a list. */
+export const routeParameters = (params: { Parameters?: unknown } | undefined): AppParameter[] | undefined =>
+  Array.isArray(params?.Parameters) ? (params.Parameters as AppParameter[]) : undefined;
+
+/** What both screens give their header: the layout's icon (or the account circle), title and sources. */
+export function headerProps(runtime: Runtime, parameters: AppParameter[] | undefined) {
+  return {
+    iconName: typeof runtime.icon === 'string' && runtime.icon !== '' ? runtime.icon : 'account-circle',
+    title: runtime.title,
+    data: headerData(runtime),
+    customIconHeader: runtime.customIconHeader,
+    parametersInfo: acceptedParameters(runtime),
+    parameters,
+  };
+}
 
 /** The large spinner shown while a layout loads. */
 export function AppLoading() {
