@@ -7,6 +7,7 @@ import { registerCalendar } from './features/calendar';
 import { registerAvatars } from './features/avatars';
 import { registerBenefits } from './features/benefits';
 import { registerBillPayment } from './features/billPayment';
+import { registerBranches } from './features/branches';
 import { registerCounts } from './features/counts';
 import { registerDataViews } from './features/dataViews';
 import { registerEmployeeApps } from './features/employeeApps';
@@ -68,6 +69,8 @@ const features = [
   registerAssistantCard,
   // Before the data views: the catalogue view answers a catalogue, not a page of rows.
   registerBillPayment,
+  // Before the data views too: the branch directory's view pages by pageNumber and can fail.
+  registerBranches,
   registerDataViews,
   registerSessionStates,
   registerPush,

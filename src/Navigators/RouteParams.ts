@@ -67,7 +67,7 @@ export type RootStackParamList = OnboardingParamList &
     FlowView:
       { flowId?: string | number; unreadMessages?: number; isIA?: boolean; setRefreshing?: Callback } | undefined;
     EmployeeApp: EmployeeAppRecordParams | undefined;
-    EmployeeAppASI: { IdViewMobile?: string; Parameters?: unknown } | undefined;
+    EmployeeAppASI: EmployeeAppRecordParams | undefined;
     PaginationToInteract:
       | {
           tenantName?: string;

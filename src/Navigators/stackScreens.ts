@@ -34,7 +34,7 @@ export const StackScreens = {
   FingerPrintAbout: lazyScreen(() => import('../Containers/Preferences/FingerPrintAbout'), 'FingerPrintAbout'),
   FingerPrintActive: lazyScreen(() => import('../Containers/Preferences/FingerPrintActive'), 'FingerPrintActive'),
   FlowView: lazyScreen(() => import('../Containers/Conversation/FlowView'), 'FlowView'),
-  EmployeeAppASI: lazyScreen(placeholders, 'EmployeeAppASI'),
+  EmployeeAppASI: lazyScreen(() => import('../Containers/EmployeeApps/EmployeeAppASI'), 'EmployeeAppASI'),
   PaginationToInteract: lazyScreen(
     () => import('../Containers/Publications/PaginationToInteractScreen'),
     'PaginationToInteract',

@@ -91,9 +91,13 @@ describe('data views of the local suite', () => {
     if (expected.first) expect(body.Items?.[0]).toMatchObject(expected.first);
   });
 
-  it('gives a view definition whose runtime is a JSON text', async () => {
-    const { status, body } = await get('dyn/api/ViewTenant/ById/app-vacaciones');
+  it.each([
+    ['app-vacaciones', 'Vacaciones'],
+    // A feature's own file adds definitions beside the shared ones.
+    ['app-mi-jornada', 'Mi jornada'],
+  ])('gives the view definition %s, whose runtime is a JSON text', async (id, title) => {
+    const { status, body } = await get(`dyn/api/ViewTenant/ById/${id}`);
     expect(status).toBe(200);
-    expect(JSON.parse((body as { runtime: string }).runtime)).toMatchObject({ title: 'Vacaciones' });
+    expect(JSON.parse((body as { runtime: string }).runtime)).toMatchObject({ title });
   });
 });

@@ -33,11 +33,16 @@ export function relativeDays(text: string, today = new Date()): string {
   });
 }
 
-// Features keep their own views beside the shared file: "dataViews.<feature>.json", `vistas` only; their
-// demo dates may be written relative to today.
-const { shared: fixture, extras } = fixtureFiles<DataViewsFixture, Pick<DataViewsFixture, 'vistas'>>('dataViews');
+// Features keep their own views beside the shared file: "dataViews.<feature>.json", `vistas` and
+// `definiciones`; their demo dates may be written relative to today.
+const { shared: fixture, extras } = fixtureFiles<
+  DataViewsFixture,
+  Pick<DataViewsFixture, 'vistas'> & Partial<Pick<DataViewsFixture, 'definiciones'>>
+>('dataViews');
 for (const extra of extras) {
-  Object.assign(fixture.vistas, (JSON.parse(relativeDays(JSON.stringify(extra))) as typeof extra).vistas);
+  const parsed = JSON.parse(relativeDays(JSON.stringify(extra))) as typeof extra;
+  Object.assign(fixture.vistas, parsed.vistas);
+  Object.assign(fixture.definiciones, parsed.definiciones);
 }
 
 const bad = (message: string, status = 400): SuiteResponse => ({ status, json: { message } });

@@ -7,3 +7,6 @@ export { ViewportTracker, withViewportAware, VIEWPORT_POLL_MS } from './Viewport
 export type { ViewportTrackerProps, ViewportAwareProps } from './Viewport';
 export { widgetProps, sourcesById } from './widgetProps';
 export type { WidgetProps, AppContext, AppNavigation, CardProps, PageSlots } from './widgetProps';
+export { Menu, MenuItem, SectionSeparator, SEPARATOR_HEIGHT, isPillSelected } from './Menu';
+export type { MenuProps, MenuItemProps } from './Menu';
+export { SectionScrollContext } from './sectionScroll';

@@ -11,4 +11,3 @@ export const WebViewBrowser = standIn('WebViewBrowser');
 export const DeepLinkFallbackCard = standIn('DeepLinkFallbackCard');
 export const DeepLinkRedirection = standIn('DeepLinkRedirection');
 export const CardRedirectionService = standIn('CardRedirectionService');
-export const SucursalesPage = standIn('SucursalesPage');

@@ -29,6 +29,7 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
     load: () => import('./Benefits'),
   },
   { names: ['EmployeeAppLink', 'EADashboardActions'], load: () => import('./EmployeeApps') },
+  { names: ['SucursalesPage'], load: () => import('./Branches') },
   {
     names: [
       'CardNoticias',

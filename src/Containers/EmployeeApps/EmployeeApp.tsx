@@ -5,9 +5,9 @@ import {
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Header, ScreenError, Section, ViewportTracker, sourcesById } from '../../Components/EmployeeApps';
+import { Header, ScreenError, Section, ViewportTracker } from '../../Components/EmployeeApps';
 import type { AppNavigation } from '../../Components/EmployeeApps';
 import type { RootStackParamList } from '../../Navigators/RouteParams';
 import type { DataSource } from '../../Services/DataSource';
@@ -15,18 +15,22 @@ import { GetEmployeeAppRuntime, GetVDSRuntime } from '../../Services/EmployeeApp
 import { useAppDispatch, useAppSelector } from '../../Store';
 import type { AppParameter, Runtime, RuntimeSection } from '../../Store/Parts/EmployeeApps';
 import { ThemeProvider } from '../../Theme';
+import {
+  AppLoading,
+  FALLBACK_ERROR,
+  RESET_EMPLOYEE_APP,
+  acceptedParameters,
+  headerProps,
+  list,
+  routeParameters,
+  sectionsOf,
+} from './appLayout';
 
 const brand = ThemeProvider();
 
-export const FALLBACK_ERROR = 'Algo salio mal, intentalo de nuevo';
-// The reset that both employee-app screens dispatch, by its type, when they close.
-export const RESET_EMPLOYEE_APP = { type: 'employeeApp/initEmployeeApp' } as const;
+export { FALLBACK_ERROR, RESET_EMPLOYEE_APP, headerData } from './appLayout';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EmployeeApp'>;
-
-const list = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const sectionsOf = (runtime: Runtime): RuntimeSection[] =>
-  list<unknown>(runtime.sections).filter((s): s is RuntimeSection => typeof s === 'object' && s !== null);
 
 /** The search is offered unless the app is a branch list of fewer than two sections. */
 export function isSearchActive(runtime: Runtime): boolean {
@@ -45,13 +49,6 @@ export function tabNames(sections: RuntimeSection[]): string[] {
     taken.add(name);
     return name;
   });
-}
-
-/** The header's sources: for each id of `customIconHeader.data`, the first source with it. */
-export function headerData(runtime: Runtime): (DataSource | undefined)[] {
-  return runtime.customIconHeader
-    ? sourcesById(runtime.customIconHeader.data, list<DataSource>(runtime.dataSources))
-    : [];
 }
 
 /**
@@ -148,7 +145,7 @@ function SectionTabs({ runtime, activeSearch, navigation, parameters }: SectionT
   const sections = sectionsOf(runtime);
   const names = tabNames(sections);
   const dataSources = list<DataSource>(runtime.dataSources);
-  const parametersInfo = Array.isArray(runtime.parameters) ? runtime.parameters : undefined;
+  const parametersInfo = acceptedParameters(runtime);
   const options: MaterialTopTabNavigationOptions = {
     lazy: true,
     swipeEnabled: false,
@@ -213,11 +210,7 @@ export function EmployeeApp({ route, navigation }: Props) {
   }, [params, dispatch]);
 
   if (!part || part.isLoading === true) {
-    return (
-      <View style={styles.loading} testID="employee-app-loading">
-        <ActivityIndicator size="small" color={brand.primarybackgroundColor} style={styles.spinner} />
-      </View>
-    );
+    return <AppLoading />;
   }
   const runtime = part.runtime;
   if (!runtime || typeof runtime !== 'object') {
@@ -226,17 +219,12 @@ export function EmployeeApp({ route, navigation }: Props) {
     );
   }
   const activeSearch = isSearchActive(runtime);
-  const parameters = Array.isArray(params?.Parameters) ? params.Parameters : undefined;
+  const parameters = routeParameters(params);
   return (
     <SafeAreaView style={styles.app} edges={['bottom', 'left', 'right']}>
       <Header
         key={`header-${String(runtime.id ?? '')}`}
-        iconName={typeof runtime.icon === 'string' && runtime.icon !== '' ? runtime.icon : 'account-circle'}
-        title={runtime.title}
-        data={headerData(runtime)}
-        customIconHeader={runtime.customIconHeader}
-        parametersInfo={Array.isArray(runtime.parameters) ? runtime.parameters : undefined}
-        parameters={parameters}
+        {...headerProps(runtime, parameters)}
         activeSearch={activeSearch}
         iconsParams={params}
       />
@@ -253,9 +241,6 @@ export function EmployeeApp({ route, navigation }: Props) {
 
 const pillRadius = Platform.OS === 'android' ? 100 : 10;
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  // Four times the normal size.
-  spinner: { transform: [{ scale: 4 }] },
   app: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },

@@ -6,7 +6,6 @@ import { createPlaceholder } from './createPlaceholder';
 export const DefaultDetailScreen = createPlaceholder('DefaultDetailScreen');
 
 // Employee apps, home and search
-export const EmployeeAppASI = createPlaceholder('EmployeeAppASI');
 
 // Workflows and conversations
 export const Servicios = createPlaceholder('Servicios');

@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { log } from '../../../Services/Log';
 import { useTheme } from '../../../Theme';
+import { SectionScrollContext } from '../../EmployeeApps/sectionScroll';
 import { EmployeeAppLink } from './EmployeeAppLink';
 
 export interface DashboardAction {
@@ -19,7 +20,7 @@ type Navigation = NonNullable<React.ContextType<typeof NavigationContext>>;
 
 /**
  * Shows the section `sectionId` when the widget stands inside the employee app's section tabs;
- * anywhere else (the stacked app has no tabs), and for an id that names no tab, nothing changes.
+ * anywhere else, and for an id that names no tab, nothing changes.
  */
 export function showSection(navigation: Navigation | undefined, sectionId: unknown): void {
   const state = navigation?.getState();
@@ -38,6 +39,8 @@ const actionsOf = (items: unknown): DashboardAction[] =>
 /** A row of tiles, each showing another section of the same employee app. */
 export function EADashboardActions({ items }: EADashboardActionsProps) {
   const navigation = useContext(NavigationContext);
+  // The stacked app scrolls to the section instead.
+  const scrollToSection = useContext(SectionScrollContext);
   const { Layout } = useTheme();
   const actions = actionsOf(items);
   return (
@@ -48,7 +51,9 @@ export function EADashboardActions({ items }: EADashboardActionsProps) {
             key={`${action.sectionId ?? ''}-${index}`}
             text={action.title}
             icon={action.icon}
-            onPress={() => showSection(navigation, action.sectionId)}
+            onPress={() =>
+              scrollToSection ? scrollToSection(action.sectionId) : showSection(navigation, action.sectionId)
+            }
           />
         ))}
       </View>
@@ -57,7 +62,7 @@ export function EADashboardActions({ items }: EADashboardActionsProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 24 },
+  block: { paddingHorizontal: 24, alignSelf: 'stretch' },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   spread: { justifyContent: 'space-between' },
   start: { justifyContent: 'flex-start' },

@@ -1,0 +1,2 @@
+// The branch directory.
+export { SucursalesPage } from './SucursalesPage';
