@@ -4,6 +4,7 @@ import { registerAttendanceViews } from './features/attendanceViews';
 import { registerAutocomplete } from './features/autocomplete';
 import { registerCalendar } from './features/calendar';
 import { registerAvatars } from './features/avatars';
+import { registerBenefits } from './features/benefits';
 import { registerCounts } from './features/counts';
 import { registerDataViews } from './features/dataViews';
 import { registerEmployeeApps } from './features/employeeApps';
@@ -53,6 +54,8 @@ const features = [
   registerPayroll,
   // Before the data views: the attendance tab's views answer by base, upper- or lower-case.
   registerAttendanceViews,
+  // Before the data views: the benefits server's record views and simulator have literal routes.
+  registerBenefits,
   registerDataViews,
   registerSessionStates,
   registerPush,

@@ -17,7 +17,17 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
   { names: ['TextInputCuatroDigitos'], load: () => import('./Onboarding') },
   { names: ['SliderIntro'], load: () => import('./Intro') },
   { names: ['StartWorkflowButtonCard'], load: () => import('./Workflows') },
-  { names: ['SaldoDisponible', 'MovimientoCell'], load: () => import('./Benefits') },
+  {
+    names: [
+      'SaldoDisponible',
+      'MovimientoCell',
+      'CardDisponible',
+      'SaldoDisponibleFull',
+      'Prestamos',
+      'RetiroDeEfectivo',
+    ],
+    load: () => import('./Benefits'),
+  },
   {
     names: [
       'CardNoticias',

@@ -1,13 +1,10 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { firstSource, type AppParameter } from '../../../Services/DataSources';
-import { getFilterFromParams, search } from '../../../Services/DataViews';
+import type { AppParameter } from '../../../Services/DataSources';
 import { toDecimal } from '../../../Services/Formatting/decimalRound';
 import { currencyFormat } from '../../../Services/Formatting/money';
-import { log } from '../../../Services/Log';
-import { RequestsExceptions } from '../../../Services/RequestsExceptions';
 import { ThemeProvider } from '../../../Theme';
 import { ErrorMessageApi } from '../Common/ErrorMessageApi';
+import { useSourceAnswer } from './useSourceAnswer';
 
 const brand = ThemeProvider();
 
@@ -28,35 +25,8 @@ export function answerRecord(body: unknown): Record<string, unknown> {
 export const moneyValue = (value: unknown): number => toDecimal(value)?.toNumber() ?? 0;
 
 /** One labelled balance read from a data view, asked once per mount. */
-export function SaldoDisponible({ data, parametersInfo, parameters, title = 'saldo' }: SaldoDisponibleProps) {
-  const [body, setBody] = useState<unknown>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-
-  useEffect(() => {
-    const source = firstSource(data);
-    if (source?.type !== 'dynamo') return undefined;
-    let alive = true;
-    const filters = getFilterFromParams(source, parametersInfo, parameters);
-    const setting = typeof source.apiUrlSetting === 'string' ? source.apiUrlSetting : null;
-    search(String(source.idDynamo ?? ''), null, filters, 10, 1, null, null, setting)
-      .then((answer) => {
-        if (!alive) return;
-        setBody(answer.data);
-        setLoading(false);
-      })
-      .catch((failure: unknown) => {
-        if (!alive) return;
-        log.warn('Exception (SaldoDisponible) :', String(failure));
-        setError(RequestsExceptions(failure) ?? null);
-      });
-    return () => {
-      alive = false;
-    };
-    // Asked once per mount: later inputs start nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+export function SaldoDisponible({ title = 'saldo', ...inputs }: SaldoDisponibleProps) {
+  const { loading, body, error } = useSourceAnswer(inputs, 'SaldoDisponible');
   if (loading) return <ErrorMessageApi errorMessage={error} />;
   return (
     <View style={styles.box} testID="saldo-disponible">
