@@ -51,7 +51,7 @@ export const StackScreens = {
   ),
   Welcome: lazyScreen(() => import('../Containers/Login/Welcome'), 'Welcome'),
   DataRowViewerScreen: lazyScreen(() => import('../Containers/RowViewer/DataRowViewerScreen'), 'DataRowViewerScreen'),
-  DefaultDetailScreen: lazyScreen(placeholders, 'DefaultDetailScreen'),
+  DefaultDetailScreen: lazyScreen(() => import('../Containers/Detail/DefaultDetailScreen'), 'DefaultDetailScreen'),
   ConfigurableTableScreen: lazyScreen(
     () => import('../Containers/Tables/ConfigurableTableScreen'),
     'ConfigurableTableScreen',

@@ -2,9 +2,6 @@ import { createPlaceholder } from './createPlaceholder';
 
 // Screens of features still to come, under the names their features give them.
 
-// Server-driven widgets
-export const DefaultDetailScreen = createPlaceholder('DefaultDetailScreen');
-
 // Employee apps, home and search
 export const ColaboradoresCard = createPlaceholder('ColaboradoresCard');
 export const ColaboradoresView = createPlaceholder('ColaboradoresView');
