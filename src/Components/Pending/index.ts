@@ -9,7 +9,6 @@ export { InputWithButton, PrivacidadYTerminos } from '../Account/registryEntries
 export const WebViewBrowser = standIn('WebViewBrowser');
 export const DeepLinkFallbackCard = standIn('DeepLinkFallbackCard');
 export const DeepLinkRedirection = standIn('DeepLinkRedirection');
-export const CardRedirectionService = standIn('CardRedirectionService');
 export const EmployeeAppLink = standIn('EmployeeAppLink');
 export const EADashboardActions = standIn('EADashboardActions');
 export const SucursalesPage = standIn('SucursalesPage');
