@@ -6,9 +6,6 @@ import { standIn } from './standIn';
 // Sign-in pieces that are registry entries live with the sign-in screens.
 export { InputWithButton, PrivacidadYTerminos } from '../Account/registryEntries';
 
-export const WebViewBrowser = standIn('WebViewBrowser');
-export const DeepLinkFallbackCard = standIn('DeepLinkFallbackCard');
-export const DeepLinkRedirection = standIn('DeepLinkRedirection');
 export const EmployeeAppLink = standIn('EmployeeAppLink');
 export const EADashboardActions = standIn('EADashboardActions');
 export const SucursalesPage = standIn('SucursalesPage');

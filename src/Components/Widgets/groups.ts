@@ -17,7 +17,16 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
   { names: ['TextInputCuatroDigitos'], load: () => import('./Onboarding') },
   { names: ['SliderIntro'], load: () => import('./Intro') },
   { names: ['StartWorkflowButtonCard'], load: () => import('./Workflows') },
-  { names: ['FlatListSlider', 'CardRedirectionService'], load: () => import('./ServiceCards') },
+  {
+    names: [
+      'FlatListSlider',
+      'CardRedirectionService',
+      'WebViewBrowser',
+      'DeepLinkFallbackCard',
+      'DeepLinkRedirection',
+    ],
+    load: () => import('./ServiceCards'),
+  },
   {
     names: [
       'SaldoDisponible',

@@ -2,3 +2,5 @@
 // and deep links with a web fallback.
 export { FlatListSlider } from './FlatListSlider';
 export { CardRedirectionService } from './CardRedirectionService';
+export { WebViewBrowser } from './WebViewBrowser';
+export { DeepLinkFallbackCard, DeepLinkRedirection } from './DeepLinkCards';

@@ -165,6 +165,8 @@ describe('the service contact card', () => {
     http.answer('OTRA', { data: record });
     const view = draw(<Page cards={[texts, second]} />);
     await waitFor(() => expect(screen.getAllByText('En línea')).toHaveLength(2));
+    expect(await screen.findAllByTestId('service-contact-button')).toHaveLength(1);
+    await act(async () => undefined);
     expect(screen.getAllByTestId('service-contact-button')).toHaveLength(1);
     http.answer('MESA_AYUDA', { fail: 500 });
     view.rerender(<Page cards={[{ ...texts, refreshing: 1 }, second]} />);
