@@ -132,21 +132,23 @@ export function HtmlWebView({
   );
 }
 
-/**
- * Pages of the web only, and never the app's own origin: a frame of that origin allowed to run
- * script could lift its own sandbox and reach the app's storage.
- */
+/** Pages of the web only. */
 export const mayLoadPage: MayLoadPage = (url) => {
   try {
-    const parsed = new URL(url);
-    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
-    return typeof window === 'undefined' || parsed.origin !== window.location.origin;
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
   } catch {
     return false;
   }
 };
 
 const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+// A page of the app's own origin allowed both script and its origin could lift its sandbox and
+// reach the app's storage: it runs in an origin of its own instead.
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+const sandboxFor = (url: string): string =>
+  typeof window !== 'undefined' && new URL(url).origin === window.location.origin ? OWN_ORIGIN_SANDBOX : PAGE_SANDBOX;
 
 /**
  * An outside page in a frame. A browser lets no app style or measure a page of another origin, so
@@ -161,7 +163,7 @@ export function UrlWebView({ url, style, title, testID }: UrlWebViewProps) {
     <View style={style} testID={testID}>
       {createElement('iframe', {
         src: url,
-        sandbox: PAGE_SANDBOX,
+        sandbox: sandboxFor(url),
         referrerPolicy: 'no-referrer',
         title: title ?? '',
         style: frameStyle,

@@ -88,11 +88,15 @@ describe('WebViewBrowser', () => {
     vi.mocked(Dimensions.get).mockRestore();
   });
 
+  it("keeps a page of the app's own origin out of that origin", () => {
+    draw(<WebViewBrowser URL={`${window.location.origin}/s/shell30/pagina`} />);
+    expect(screen.getByTitle('Página web').getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+  });
+
   it.each([
     ['no URL', undefined],
     ['a URL that is no text', { url: SUITE }],
     ['a script address', 'javascript:alert(1)'],
-    ["the app's own origin", `${window.location.origin}/`],
   ])('shows the no-link text for %s', (_case, URL) => {
     draw(<WebViewBrowser URL={URL} />);
     expect(screen.getByText(NO_LINK_TEXT)).toBeTruthy();
