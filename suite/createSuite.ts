@@ -5,6 +5,7 @@ import { registerAutocomplete } from './features/autocomplete';
 import { registerCalendar } from './features/calendar';
 import { registerAvatars } from './features/avatars';
 import { registerBenefits } from './features/benefits';
+import { registerServiceCards } from './features/serviceCards';
 import { registerCounts } from './features/counts';
 import { registerDataViews } from './features/dataViews';
 import { registerEmployeeApps } from './features/employeeApps';
@@ -56,6 +57,8 @@ const features = [
   registerAttendanceViews,
   // Before the data views: the benefits server's record views and simulator have literal routes.
   registerBenefits,
+  // Before the data views and the employee apps: the help desk's records, slides and layout.
+  registerServiceCards,
   registerDataViews,
   registerSessionStates,
   registerPush,
