@@ -84,9 +84,11 @@ export function registerServiceCards(suite: Suite): void {
   // Literal routes, ahead of the data views' "api/Dynamo/:viewId".
   for (const [id, record] of Object.entries(SERVICE_RECORDS))
     suite.route('GET', RECORD_SITE, `api/Dynamo/${id}`, (req) => signedIn(req, () => ok(record)));
-  suite.route('GET', RECORD_SITE, 'api/Dynamo/mesa-ayuda-diapositivas', (req) =>
-    signedIn(req, () => ok({ Items: slides(), TotalRows: 3 })),
-  );
+  // Both data-view routings: the plain one and the tenant-scoped one.
+  for (const prefix of ['api/Dynamo', 'api/v1/:tenant/Dynamo'])
+    suite.route('GET', RECORD_SITE, `${prefix}/mesa-ayuda-diapositivas`, (req) =>
+      signedIn(req, () => ok({ Items: slides(), TotalRows: 3 })),
+    );
   // The same slides as an "api" source page.
   suite.route('GET', 'shell30', 'api/mobile/mesa-ayuda/diapositivas', (req) =>
     signedIn(req, () => {
@@ -151,7 +153,10 @@ export function helpDeskLayout(suite: Suite): Record<string, unknown> {
     title: 'Mesa de ayuda',
     icon: 'support-agent',
     parameters: [],
-    dataSources: [slidesSource],
+    dataSources: [
+      slidesSource,
+      { id: 'tramites', type: 'api', name: 'tramites', sitio: 'shell30', url: 'api/mobile/mesa-ayuda/diapositivas' },
+    ],
     sections: [
       {
         id: 'sec-mesa-ayuda',
@@ -169,6 +174,16 @@ export function helpDeskLayout(suite: Suite): Record<string, unknown> {
             flatListSliderData: [slidesSource],
             listTextItems: help,
           }),
+          card('card-tramites', 'Trámites frecuentes', 'FlatListSlider', {
+            data: ['tramites'],
+            component: 'ChildItem',
+          }),
+        ],
+      },
+      {
+        id: 'sec-mesa-paginas',
+        title: 'Páginas',
+        cards: [
           card('card-prestaciones', '', 'CardRedirectionService', {
             Title: 'Prestaciones',
             subTitle: 'Escríbenos por correo',
@@ -179,16 +194,6 @@ export function helpDeskLayout(suite: Suite): Record<string, unknown> {
             redirectType: 'email',
             redirectButtonData: record('mesa-ayuda-prestaciones'),
           }),
-          card('card-tramites', 'Trámites frecuentes', 'FlatListSlider', {
-            data: [{ id: 'tramites', type: 'api', sitio: 'shell30', url: 'api/mobile/mesa-ayuda/diapositivas' }],
-            component: 'ChildItem',
-          }),
-        ],
-      },
-      {
-        id: 'sec-mesa-paginas',
-        title: 'Páginas',
-        cards: [
           card('card-pagina-suite', 'Tu sesión en la suite', 'WebViewBrowser', {
             URL: `${shell30}paginas/token?empresa=#idTenantGuid#&t=#access_token#`,
           }),

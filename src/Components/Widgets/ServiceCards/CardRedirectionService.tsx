@@ -11,6 +11,15 @@ import { sendWhatsAppMessage, type ServiceContactRecord } from './serviceActions
 
 const brand = ThemeProvider();
 
+// A brand whose colour equals the ground it is drawn on (the firm's: white text, brand-coloured
+// secondary buttons) would hide the text: it takes a fallback there.
+const on = (color: string, ground: string, fallback: string): string =>
+  color.toLowerCase() === ground.toLowerCase() ? fallback : color;
+const TEXT = on(brand.primarytextColor, '#FFFFFF', '#848484');
+const ICON = on(brand.primarybackgroundColor, brand.calendarDayselected, '#FFFFFF');
+const BUTTON_ACTIVE = on(brand.primarybackgroundColor, brand.bgdSecondaryButtonStyle, '#FFFFFF');
+const BUTTON_INACTIVE = on(TEXT, brand.bgdSecondaryButtonStyle, '#FFFFFF');
+
 export interface CardRedirectionServiceProps {
   Title?: unknown;
   subTitle?: unknown;
@@ -102,7 +111,7 @@ function ServiceCard({ record, ...props }: CardRedirectionServiceProps & { recor
 
   const pillColor = typeof record?.color === 'string' && record.color !== '' ? record.color : '#FDD31F';
   return (
-    <View testID="card-redirection-service">
+    <View style={styles.card} testID="card-redirection-service">
       <View style={styles.header}>
         <Text style={styles.title}>{textOf(props.Title)}</Text>
         <View style={[styles.pill, { backgroundColor: pillColor }]} testID="service-status">
@@ -110,13 +119,16 @@ function ServiceCard({ record, ...props }: CardRedirectionServiceProps & { recor
         </View>
       </View>
       <Text style={styles.subtitle}>{textOf(props.subTitle)}</Text>
-      <View style={styles.slider}>
-        <FlatListSlider
-          data={props.flatListSliderData}
-          component={props.component}
-          parametersInfo={props.parametersInfo}
-        />
-      </View>
+      {/* A card without slides draws no slider, rather than a spinner that never ends. */}
+      {firstSource(props.flatListSliderData) ? (
+        <View style={styles.slider}>
+          <FlatListSlider
+            data={props.flatListSliderData}
+            component={props.component}
+            parametersInfo={props.parametersInfo}
+          />
+        </View>
+      ) : null}
       {items.map((item, index) => (
         <HelpBox
           key={`${index}`}
@@ -135,12 +147,12 @@ function HelpBox({ item, open, onPress }: { item: HelpItem; open: boolean; onPre
     <View style={styles.helpBox}>
       <Pressable style={styles.helpRow} onPress={onPress} accessibilityRole="button" accessibilityLabel={item.title}>
         <View style={styles.helpIcon}>
-          <MaterialIcon name={item.icon} size={40} color={brand.primarybackgroundColor} />
+          <MaterialIcon name={item.icon} size={40} color={ICON} />
         </View>
         <Text style={styles.helpTitle} numberOfLines={1}>
           {item.title}
         </Text>
-        <MaterialIcon name={open ? 'keyboard-arrow-up' : 'expand-more'} size={25} color={brand.primarytextColor} />
+        <MaterialIcon name={open ? 'keyboard-arrow-up' : 'expand-more'} size={25} color={TEXT} />
       </Pressable>
       {open
         ? item.listPoints.map((point, index) => (
@@ -160,7 +172,7 @@ const BUTTON_HEIGHT = 44;
  * 20 above the bottom of the window, over the page.
  */
 function ContactButton({ active, text, onPress }: { active: boolean; text: string; onPress: () => void }) {
-  const color = active ? brand.primarybackgroundColor : brand.primarytextColor;
+  const color = active ? BUTTON_ACTIVE : BUTTON_INACTIVE;
   const anchor = useRef<View>(null);
   const [top, setTop] = useState<number | null>(null);
   const place = () =>
@@ -184,6 +196,7 @@ function ContactButton({ active, text, onPress }: { active: boolean; text: strin
 }
 
 const styles = StyleSheet.create({
+  card: { width: '100%' },
   header: {
     width: '90%',
     alignSelf: 'center',
@@ -194,7 +207,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: brand.fontWeightTitleText, fontSize: 18, color: '#454545', flexShrink: 1 },
   pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   pillText: { color: 'white', fontSize: 12 },
-  subtitle: { width: '90%', alignSelf: 'center', color: brand.primarytextColor, marginTop: 6 },
+  subtitle: { width: '90%', alignSelf: 'center', color: TEXT, marginTop: 6 },
   slider: { marginVertical: 20 },
   helpBox: {
     width: '90%',
@@ -212,7 +225,7 @@ const styles = StyleSheet.create({
   helpRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   helpIcon: { backgroundColor: brand.calendarDayselected, borderRadius: 8, padding: 4 },
   helpTitle: { flex: 1, color: '#454545', fontSize: 14 },
-  point: { color: brand.primarytextColor, marginTop: 6, marginLeft: 10 },
+  point: { color: TEXT, marginTop: 6, marginLeft: 10 },
   spacer: { height: 70 },
   anchor: { height: 0, zIndex: 10 },
   button: {

@@ -45,8 +45,14 @@ function pictureOf(item: Record<string, unknown>, imageKey: string, local: boole
 }
 
 /** A slide with its texts and buttons on the left and a picture on the right. */
+// A slide is as wide as the list gives it (the window's width unless the card is narrower).
+const widthOf = (style: StyleProp<ViewStyle>): number => {
+  const width = StyleSheet.flatten(style)?.width;
+  return typeof width === 'number' ? width : Dimensions.get('window').width;
+};
+
 export function ChildItem({ item = {}, style, imageKey = 'image', local = false, height }: SlideProps) {
-  const window = Dimensions.get('window').width;
+  const window = widthOf(style);
   const color = colorOf(item.txtColor, '#111');
   const picture = pictureOf(item, imageKey, local);
   const resizeMode = RESIZE_MODES.find((mode) => mode === item.imgResizeMode) ?? 'cover';
@@ -88,8 +94,8 @@ export function ChildItem({ item = {}, style, imageKey = 'image', local = false,
 }
 
 /** A slide with a header of logo, title and badge, a subtitle and a row of buttons. */
-export function ChildItemWOImage({ item = {}, imageKey = 'image', local = false }: SlideProps) {
-  const window = Dimensions.get('window').width;
+export function ChildItemWOImage({ item = {}, style, imageKey = 'image', local = false }: SlideProps) {
+  const window = widthOf(style);
   const logo = pictureOf(item, imageKey, local);
   const title = textOf(item.title);
   const subtitle = textOf(item.subtitle);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 import { firstSource } from '../../../Services/DataSources';
 import { log } from '../../../Services/Log';
 import { useSourceAnswer, type SourceInputs } from '../Benefits/useSourceAnswer';
@@ -27,11 +27,16 @@ export function FlatListSlider(props: FlatListSliderWidgetProps) {
   const [isDynamo] = useState(() => firstSource(props.data)?.type === 'dynamo');
   const [slides, setSlides] = useState<{ body: unknown; slides: Slide[] }>({ body: undefined, slides: [] });
   if (slides.body !== body) setSlides({ body, slides: slidesOf(body) });
-  const [width] = useState(() => Math.round(Dimensions.get('window').width));
+  // The window's width, or the card's when the card is narrower: a slide never overflows its card.
+  const [width, setWidth] = useState(() => Math.round(Dimensions.get('window').width));
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.width);
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
 
   if (loading) return <ErrorMessageApi errorMessage={isDynamo ? error : null} />;
   return (
-    <View style={{ height: 170 }} testID="flat-list-slider-widget">
+    <View style={{ height: 170, width: '100%' }} onLayout={onLayout} testID="flat-list-slider-widget">
       <FlatListSliderComponent
         data={slides.slides}
         height={100}
