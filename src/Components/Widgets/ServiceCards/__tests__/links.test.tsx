@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react';
+import type { ContextType } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../../Config/Settings';
@@ -213,6 +215,18 @@ describe('DeepLinkRedirection', () => {
       expect(openURL).toHaveBeenCalledWith('https://web.example/');
     },
   );
+
+  it('opens but does not step back when its page has lost the focus meanwhile', async () => {
+    const navigation = { isFocused: () => false } as unknown as NonNullable<ContextType<typeof NavigationContext>>;
+    draw(
+      <NavigationContext.Provider value={navigation}>
+        <DeepLinkRedirection deepLinkUrl="nomina.app://recibo" appWebUrl="https://web.example/" />
+      </NavigationContext.Provider>,
+    );
+    await pass(500);
+    expect(openURL).toHaveBeenCalledWith('https://web.example/');
+    expect(navigateBack).not.toHaveBeenCalled();
+  });
 
   it('does nothing once unmounted within its wait, and shows the no-link text without links', async () => {
     const view = draw(<DeepLinkRedirection deepLinkUrl="nomina.app://recibo" appWebUrl="https://web.example/" />);
