@@ -40,6 +40,21 @@ describe('the help desk in the browser', () => {
     await expect.poll(() => button.count(), { timeout: 10000 }).toBe(1);
     await expect.poll(async () => (await button.boundingBox())?.y ?? 0).toBeGreaterThan(700);
     await screenshot(page, `help-desk-${edition}-service`);
+    // A swipe to the next slide moves the dot; the third slide has neither buttons nor its own fill.
+    const slider = visible(page, 'flat-list-slider').first();
+    const activeDot = () =>
+      slider.evaluate((list) =>
+        Array.from(list.parentElement?.querySelectorAll('[data-testid^="slider-dot"]') ?? []).findIndex(
+          (dot) => dot.getAttribute('data-testid') === 'slider-dot-active',
+        ),
+      );
+    expect(await activeDot()).toBe(0);
+    await slider.evaluate((list) => {
+      const scroller = list.scrollWidth > list.clientWidth ? list : (list.firstElementChild as HTMLElement);
+      scroller.scrollLeft = scroller.clientWidth * 2;
+    });
+    await expect.poll(activeDot, { timeout: 10000 }).toBe(2);
+    await shown(page, 'Horario de atención').waitFor();
     // The "api" slider of the same page: slides with a picture.
     await shown(page, 'Trámites frecuentes').scrollIntoViewIfNeeded();
     await visible(page, 'slide-picture').first().waitFor({ timeout: 15000 });
