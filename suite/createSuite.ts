@@ -8,6 +8,7 @@ import { registerAvatars } from './features/avatars';
 import { registerBenefits } from './features/benefits';
 import { registerBillPayment } from './features/billPayment';
 import { registerBranches } from './features/branches';
+import { registerServiceCards } from './features/serviceCards';
 import { registerCounts } from './features/counts';
 import { registerDataViews } from './features/dataViews';
 import { registerEmployeeApps } from './features/employeeApps';
@@ -71,6 +72,8 @@ const features = [
   registerBillPayment,
   // Before the data views too: the branch directory's view pages by pageNumber and can fail.
   registerBranches,
+  // Before the data views and the employee apps: the help desk's records, slides and layout.
+  registerServiceCards,
   registerDataViews,
   registerSessionStates,
   registerPush,

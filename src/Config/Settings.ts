@@ -93,6 +93,8 @@ export interface Settings {
   persistPassphrase: string;
   /** The browser map's tile address template, with {z}, {x} and {y}; the point a legacy event without one shows. */
   map: { tileUrl: string; eventFallback: { latitude: number; longitude: number } };
+  /** Schemes of partner apps whose deep links may carry the employee's access token; none by default. */
+  partnerAppSchemes: string[];
 }
 
 function fail(what: string): never {
@@ -134,6 +136,13 @@ function texts<K extends string>(value: unknown, keys: readonly K[], what: strin
   return out;
 }
 
+function schemeList(value: unknown): string[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || value.some((entry) => typeof entry !== 'string' || !/^[a-z][a-z0-9+.-]*$/i.test(entry)))
+    fail('partnerAppSchemes must be a list of URL schemes');
+  return (value as string[]).map((entry) => entry.toLowerCase());
+}
+
 /** Checks a settings file's shape; a build with a missing key stops at start, not at the first request. */
 export function parseSettings(value: unknown): Settings {
   const root = record(value, 'settings');
@@ -152,6 +161,7 @@ export function parseSettings(value: unknown): Settings {
     federal: { apiSecret: text(federal, 'apiSecret', 'federal') },
     persistPassphrase: text(root, 'persistPassphrase', 'settings'),
     map: mapSettings(record(root.map, 'map')),
+    partnerAppSchemes: schemeList(root.partnerAppSchemes),
   };
 }
 

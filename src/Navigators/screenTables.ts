@@ -1,5 +1,5 @@
 // The screen tables: each entry a route of its name, its page loaded on demand from its own module.
-// A page of a table is added, or a placeholder replaced, by one line:
+// A page of a table is added by one line:
 //   Name: lazyScreen(() => import('../Containers/<Feature>/<Module>'), 'Name'),
 // Libraries that only a page needs are imported by its modules alone.
 import type { RouteProp } from '@react-navigation/native';

@@ -5,8 +5,6 @@
 // modules alone. Only the start-up path (Startup, Login) is imported directly.
 import { lazyScreen } from '../Components/Lazy/lazyScreen';
 
-const placeholders = () => import('../Containers/Placeholders');
-
 export const StackScreens = {
   Main: lazyScreen(() => import('./MainNavigator'), 'MainNavigator'),
   LoginCorreoOrPass: lazyScreen(() => import('../Containers/Login/LoginCorreoOrPass'), 'LoginCorreoOrPass'),
@@ -51,7 +49,7 @@ export const StackScreens = {
   ),
   Welcome: lazyScreen(() => import('../Containers/Login/Welcome'), 'Welcome'),
   DataRowViewerScreen: lazyScreen(() => import('../Containers/RowViewer/DataRowViewerScreen'), 'DataRowViewerScreen'),
-  DefaultDetailScreen: lazyScreen(placeholders, 'DefaultDetailScreen'),
+  DefaultDetailScreen: lazyScreen(() => import('../Containers/Detail/DefaultDetailScreen'), 'DefaultDetailScreen'),
   ConfigurableTableScreen: lazyScreen(
     () => import('../Containers/Tables/ConfigurableTableScreen'),
     'ConfigurableTableScreen',

@@ -3,6 +3,7 @@ import { Platform, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import type { HtmlMessageProps } from './HtmlMessageTypes';
+import { pageHeight } from './pageHeight';
 import { openExternalUrl } from './UrlOpener';
 
 export type { HtmlMessageProps } from './HtmlMessageTypes';
@@ -29,7 +30,17 @@ const pageOf = (fragment: string, css: string, scale: number | undefined): strin
 // The message itself; any other address is a link press.
 const isOwnPage = (url: string): boolean => url.startsWith('data:text') || url.startsWith('about:blank');
 
-export function HtmlMessage({ fragment, css, style, testID, androidPageScale }: HtmlMessageProps) {
+export function HtmlMessage({
+  fragment,
+  css,
+  style,
+  testID,
+  androidPageScale,
+  extraHeight = 0,
+  onLoaded,
+  androidHardwareLayer,
+  pageOpacity,
+}: HtmlMessageProps) {
   const scale = Platform.OS === 'android' && androidPageScale ? androidPageScale : undefined;
   const page = useMemo(() => pageOf(fragment, css, scale), [fragment, css, scale]);
   // Emptied for a moment after a link press on iOS.
@@ -52,12 +63,12 @@ export function HtmlMessage({ fragment, css, style, testID, androidPageScale }: 
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
-    const measured = Number(event.nativeEvent.data);
-    if (Number.isFinite(measured) && measured > 0) setHeight(measured * (scale ?? 1));
+    const measured = pageHeight(event.nativeEvent.data, scale ?? 1, extraHeight);
+    if (measured !== null) setHeight(measured);
   };
 
   return (
-    <View style={[{ height }, style]} testID={testID}>
+    <View style={[{ height, minHeight: height }, style]} testID={testID}>
       <WebView
         source={{ html: blank ? '' : page }}
         // Every address reaches the handler below: one the list refused would go to Linking
@@ -76,9 +87,10 @@ export function HtmlMessage({ fragment, css, style, testID, androidPageScale }: 
         scrollEnabled={false}
         overScrollMode="never"
         bounces={false}
-        androidLayerType="software"
+        androidLayerType={androidHardwareLayer ? 'hardware' : 'software'}
+        onLoadEnd={onLoaded}
         {...(scale ? { textZoom: Math.round(100 / scale) } : {})}
-        style={{ backgroundColor: 'transparent' }}
+        style={{ backgroundColor: 'transparent', opacity: pageOpacity }}
       />
     </View>
   );

@@ -12,8 +12,12 @@ const linkOf = (event: Event): HTMLAnchorElement | undefined =>
  * HTML of a message drawn in place, under a shadow root that carries its style sheet: no frame per
  * message, the height of its content, and no page style leaking in or out. Links go to the opener.
  */
-export function HtmlMessage({ fragment, css, style, testID }: HtmlMessageProps) {
+export function HtmlMessage({ fragment, css, style, testID, extraHeight, onLoaded }: HtmlMessageProps) {
   const host = useRef<HTMLDivElement>(null);
+  const loaded = useRef(onLoaded);
+  useEffect(() => {
+    loaded.current = onLoaded;
+  });
 
   useLayoutEffect(() => {
     const element = host.current;
@@ -25,6 +29,7 @@ export function HtmlMessage({ fragment, css, style, testID }: HtmlMessageProps) 
     const content = document.createElement('template');
     content.innerHTML = fragment;
     root.replaceChildren(sheet, content.content);
+    loaded.current?.();
   }, [fragment, css]);
 
   useEffect(() => {
@@ -42,7 +47,7 @@ export function HtmlMessage({ fragment, css, style, testID }: HtmlMessageProps) 
   }, []);
 
   return (
-    <View style={style} testID={testID}>
+    <View style={[extraHeight ? { paddingBottom: extraHeight } : null, style]} testID={testID}>
       {createElement('div', { ref: host, 'data-html-message': 'true' })}
     </View>
   );

@@ -12,4 +12,12 @@ export interface HtmlMessageProps {
    * inverse, and the view takes this share of the measured height. Elsewhere the page is unscaled.
    */
   androidPageScale?: number;
+  /** Added to the content's height: room under the page. */
+  extraHeight?: number;
+  /** Once the page has been drawn. */
+  onLoaded?: () => void;
+  /** Android only: a page that plays video needs the hardware layer. */
+  androidHardwareLayer?: boolean;
+  /** The page's own opacity: 0.99 keeps Android's web view from crashing in a clipped box. */
+  pageOpacity?: number;
 }

@@ -2,9 +2,10 @@ import { useImperativeHandle, useRef } from 'react';
 import { Platform, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import type { HtmlWebViewProps } from './WebViewTypes';
+import { log } from '../Services/Log';
+import type { HtmlWebViewProps, MayLoadPage, UrlWebViewProps } from './WebViewTypes';
 
-export type { HtmlWebViewProps, WebViewHandle, WebViewNavigation } from './WebViewTypes';
+export type { HtmlWebViewProps, UrlWebViewProps, WebViewHandle, WebViewNavigation } from './WebViewTypes';
 
 // Only the generated page itself may load in the view; any navigation away is refused.
 const isInitialPage = (url: string): boolean => url === 'about:blank' || url.startsWith('data:');
@@ -57,6 +58,51 @@ export function HtmlWebView({
         scrollEnabled={scrollEnabled}
         showsVerticalScrollIndicator={showsVerticalScrollIndicator}
         style={{ flex: 1, backgroundColor: 'transparent' }}
+      />
+    </View>
+  );
+}
+
+const isWebPage = (url: string): boolean => /^https?:\/\//i.test(url);
+
+export const mayLoadPage: MayLoadPage = (url) => isWebPage(url);
+
+// Adds the style sheet, then reports the content's height on load and on every change.
+const pageScript = (css: string | undefined): string => `(function () {
+  var css = ${JSON.stringify(css ?? '')};
+  if (css) { var sheet = document.createElement('style'); sheet.textContent = css; document.head.appendChild(sheet); }
+  function post() { window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight)); }
+  window.addEventListener('load', post);
+  if (window.ResizeObserver) new ResizeObserver(post).observe(document.documentElement);
+  post();
+})();
+true;`;
+
+/** An outside page, private: nothing it stores outlives the view, and no shared or third-party cookie. */
+export function UrlWebView({ url, style, injectedCss, onContentHeight, title, testID }: UrlWebViewProps) {
+  if (!mayLoadPage(url)) {
+    log.warn('WebView: página no permitida', url.split(/[?#]/)[0]?.slice(0, 80));
+    return null;
+  }
+  const onMessage = (event: WebViewMessageEvent) => {
+    const height = Number(event.nativeEvent.data);
+    if (Number.isFinite(height) && height >= 0) onContentHeight?.(height);
+  };
+  return (
+    <View style={style} testID={testID} accessibilityLabel={title}>
+      <WebView
+        source={{ uri: url }}
+        originWhitelist={['http://*', 'https://*']}
+        onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => isWebPage(request.url)}
+        incognito
+        javaScriptEnabled
+        domStorageEnabled
+        sharedCookiesEnabled={false}
+        thirdPartyCookiesEnabled={false}
+        setSupportMultipleWindows={false}
+        injectedJavaScript={pageScript(injectedCss)}
+        onMessage={onMessage}
+        style={{ flex: 1, width: '100%' }}
       />
     </View>
   );

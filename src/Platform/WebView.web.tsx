@@ -1,9 +1,9 @@
 import { createElement, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { log } from '../Services/Log';
-import type { HtmlWebViewProps } from './WebViewTypes';
+import type { HtmlWebViewProps, MayLoadPage, UrlWebViewProps } from './WebViewTypes';
 
-export type { HtmlWebViewProps, WebViewHandle, WebViewNavigation } from './WebViewTypes';
+export type { HtmlWebViewProps, UrlWebViewProps, WebViewHandle, WebViewNavigation } from './WebViewTypes';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', background: 'transparent', display: 'block' };
 
@@ -127,6 +127,46 @@ export function HtmlWebView({
         referrerPolicy: 'no-referrer',
         style: frameStyle,
         onLoad: bridged ? onLoad : undefined,
+      })}
+    </View>
+  );
+}
+
+/** Pages of the web only. */
+export const mayLoadPage: MayLoadPage = (url) => {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+};
+
+const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+// A page of the app's own origin allowed both script and its origin could lift its sandbox and
+// reach the app's storage: it runs in an origin of its own instead.
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+const sandboxFor = (url: string): string =>
+  typeof window !== 'undefined' && new URL(url).origin === window.location.origin ? OWN_ORIGIN_SANDBOX : PAGE_SANDBOX;
+
+/**
+ * An outside page in a frame. A browser lets no app style or measure a page of another origin, so
+ * the added style sheet and the height reports are the phones' alone.
+ */
+export function UrlWebView({ url, style, title, testID }: UrlWebViewProps) {
+  if (!mayLoadPage(url)) {
+    log.warn('WebView: página no permitida', url.split(/[?#]/)[0]?.slice(0, 80));
+    return null;
+  }
+  return (
+    <View style={style} testID={testID}>
+      {createElement('iframe', {
+        src: url,
+        sandbox: sandboxFor(url),
+        referrerPolicy: 'no-referrer',
+        title: title ?? '',
+        style: frameStyle,
       })}
     </View>
   );

@@ -37,3 +37,18 @@ export interface HtmlWebViewProps {
   testID?: string;
   ref?: Ref<WebViewHandle>;
 }
+
+export interface UrlWebViewProps {
+  /** An http(s) page; anything else loads nothing. */
+  url: string;
+  style?: StyleProp<ViewStyle>;
+  /** Phones: a style sheet added to the loaded page. */
+  injectedCss?: string;
+  /** Phones: each new height of the page's content. */
+  onContentHeight?: (height: number) => void;
+  title?: string;
+  testID?: string;
+}
+
+/** Whether a page address may load in a web view here. */
+export type MayLoadPage = (url: string) => boolean;

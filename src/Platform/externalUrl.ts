@@ -1,3 +1,4 @@
+import { APP_CONFIG_SCHEMES } from '../Config/AppSchemes';
 import { log } from '../Services/Log';
 import type { ExternalUrlKind } from './UrlOpenerTypes';
 
@@ -26,4 +27,21 @@ export function checkExternalUrl(url: unknown): { kind: ExternalUrlKind; href: s
     log.warn(`openExternalUrl: enlace ignorado (esquema "${scheme}" mal formado)`);
     return null;
   }
+}
+
+const REFUSED_APP_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'file', 'intent', 'about', 'blob', 'content']);
+const OWN_SCHEMES = new Set(
+  APP_CONFIG_SCHEMES.flatMap((row) => row.schemes.map((entry) => entry.scheme.toLowerCase())),
+);
+
+/**
+ * The scheme of a link to another app, in lower case; null for an address no app may get: script,
+ * data, file and intent addresses and the app's own schemes, which would sign in or run inside it.
+ */
+export function appLinkScheme(url: unknown): string | null {
+  // eslint-disable-next-line no-control-regex
+  const text = typeof url === 'string' ? url.replace(/^[\u0000-\u0020]+/, '') : '';
+  const scheme = SCHEME.exec(text)?.[1]?.toLowerCase();
+  if (!scheme || REFUSED_APP_SCHEMES.has(scheme) || OWN_SCHEMES.has(scheme)) return null;
+  return scheme;
 }

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { pageHeight } from '../../Platform/pageHeight';
 import { sanitizeHtml } from '../../Services/Html/sanitizeHtml';
 import { log } from '../../Services/Log';
 import type { BrandTheme } from '../../Theme/BrandThemes';
@@ -91,12 +92,7 @@ true;`;
 
 /** A height message in points; null when it is no number. */
 export function heightOfMessage(data: unknown, platform: WebViewPlatform = currentWebViewPlatform()): number | null {
-  const value = typeof data === 'string' && data.trim() !== '' ? Number(data) : NaN;
-  if (!Number.isFinite(value) || value < 0) {
-    log.warn('WebView: mensaje de altura no válido', typeof data === 'string' ? data.slice(0, 40) : typeof data);
-    return null;
-  }
-  return value * pageScale(platform);
+  return pageHeight(data, pageScale(platform));
 }
 
 export interface NavigationState {

@@ -19,6 +19,16 @@ export const WIDGET_GROUPS: readonly WidgetGroup[] = [
   { names: ['StartWorkflowButtonCard', 'CardCUI'], load: () => import('./Workflows') },
   {
     names: [
+      'FlatListSlider',
+      'CardRedirectionService',
+      'WebViewBrowser',
+      'DeepLinkFallbackCard',
+      'DeepLinkRedirection',
+    ],
+    load: () => import('./ServiceCards'),
+  },
+  {
+    names: [
       'SaldoDisponible',
       'MovimientoCell',
       'CardDisponible',

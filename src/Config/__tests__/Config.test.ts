@@ -53,4 +53,15 @@ describe('Config', () => {
     expect(() => parseSettings(rest)).toThrow('persistPassphrase');
     expect(() => parseSettings({ ...settings, sitios: { ...settings.sitios, wwf: '' } })).toThrow('sitios.wwf');
   });
+
+  it.each([
+    ['none by default', undefined, []],
+    ['schemes in lower case', ['Nomina.App', 'beneficios'], ['nomina.app', 'beneficios']],
+  ])('reads the partner app schemes: %s', (_case, partnerAppSchemes, expected) => {
+    expect(parseSettings({ ...settings, partnerAppSchemes }).partnerAppSchemes).toEqual(expected);
+  });
+
+  it.each([['nomina://'], [''], [7]])('refuses the partner scheme %j', (entry) => {
+    expect(() => parseSettings({ ...settings, partnerAppSchemes: [entry] })).toThrow('partnerAppSchemes');
+  });
 });

@@ -101,7 +101,11 @@ export function EmployeeAppContainer({
   const setStaticComponent = useMemo(() => (element: ReactNode) => setStatic(() => element ?? null), []);
   return (
     <View style={styles.page}>
-      {staticComponent ? <View testID="static-component">{staticComponent}</View> : null}
+      {staticComponent ? (
+        <View testID="static-component" style={styles.staticSlot}>
+          {staticComponent}
+        </View>
+      ) : null}
       <ViewportTracker style={styles.fill}>
         <ScrollView
           style={styles.fill}
@@ -244,6 +248,8 @@ const styles = StyleSheet.create({
   app: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
+  // Above the scroll area, so that an element floating from the slot stays in sight.
+  staticSlot: { zIndex: 1 },
   scrollContent: { paddingBottom: 20 },
   tabBar: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0, overflow: 'hidden' },
   tabBarContent: { paddingHorizontal: 20, alignItems: 'center' },

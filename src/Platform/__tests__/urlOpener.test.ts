@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../Services/Log';
-import { openExternalUrl } from '../UrlOpener';
+import { appLinkScheme } from '../externalUrl';
+import { canOpenURL, openExternalUrl, openURL } from '../UrlOpener';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -43,4 +44,35 @@ describe('openExternalUrl', () => {
     expect(line).toContain(named);
     expect(line).not.toMatch(/alert|passwd|secreto|scan|script>/);
   });
+});
+
+describe('the app-link layer', () => {
+  it.each([
+    ['https://altamira.example/nomina', true],
+    ['mailto:rh@altamira.example', true],
+    ['tel:+525512345678', true],
+    ['whatsapp://send?phone=1', false],
+    ['nomina.app://recibo', false],
+    ['javascript:alert(1)', false],
+  ])('in the browser, %s has a program: %s', async (url, expected) => {
+    expect(await canOpenURL(url)).toBe(expected);
+  });
+
+  it('refuses to open what the browser cannot', async () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    await expect(openURL('whatsapp://send')).rejects.toThrow();
+  });
+
+  it.each([
+    ['nomina.app://recibo?id=1', 'nomina.app'],
+    ['WhatsApp://send', 'whatsapp'],
+    ['https://altamira.example', 'https'],
+    ['javascript:alert(1)', null],
+    [' data:text/html,x', null],
+    ['file:///etc/passwd', null],
+    ['intent://scan#Intent;end', null],
+    ['nuvexa.velmora://auth?code=1', null],
+    ['nuvexa.dalveraambrelo://auth', null],
+    ['sin-esquema', null],
+  ])('the app-link scheme of %s is %s', (url, scheme) => expect(appLinkScheme(url)).toBe(scheme));
 });

@@ -1,7 +1,7 @@
 import sanitize, { type IOptions } from 'sanitize-html';
 
 /** What a piece of outside HTML may keep, by where it is shown. */
-export type HtmlProfile = 'message' | 'publication';
+export type HtmlProfile = 'message' | 'publication' | 'detail';
 
 const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
 const TEXT_STYLES = {
@@ -120,6 +120,18 @@ const PROFILES: Readonly<Record<HtmlProfile, IOptions>> = {
     allowedSchemesAppliedToAttributes: ['href', 'src', 'poster'],
     allowProtocolRelative: false,
     transformTags: { img: keepImageData },
+    disallowedTagsMode: 'discard',
+  },
+  // An article's body on the detail page: the message set with figures and videos; no frame, script,
+  // handler, form or style element.
+  detail: {
+    allowedTags: [...MESSAGE_TAGS, 'figure', 'figcaption', 'video', 'source'],
+    allowedAttributes: { ...MESSAGE_ATTRIBUTES, video: MEDIA_ATTRIBUTES, source: ['src', 'type'] },
+    allowedStyles: { '*': TEXT_STYLES },
+    allowedSchemes: ['http', 'https', 'mailto', 'tel'],
+    allowedSchemesByTag: { img: ['http', 'https'], video: ['http', 'https'], source: ['http', 'https'] },
+    allowedSchemesAppliedToAttributes: ['href', 'src', 'poster'],
+    allowProtocolRelative: false,
     disallowedTagsMode: 'discard',
   },
 };
