@@ -12,8 +12,9 @@ if (!('ResizeObserver' in globalThis)) {
 // The app's log lines are expected output of the cases that provoke them: each test keeps its
 // own, and they are printed only when it fails, so a green run reads green. A test that spies on
 // `log` itself sees and asserts the same lines.
-const { beforeEach, onTestFailed, vi } = await import('vitest');
+const { afterEach, beforeEach, onTestFailed, vi } = await import('vitest');
 const { log } = await import('../src/Services/Log');
+const { headerPictures } = await import('../src/Platform/pictureCache');
 type Level = keyof typeof log;
 const LEVELS: Level[] = ['info', 'warn', 'error'];
 const write = { ...log };
@@ -27,3 +28,6 @@ beforeEach(() => {
     for (const [level, args] of lines) write[level](...(args as [string, ...unknown[]]));
   });
 });
+
+// Pictures fetched by one test are not served to the next.
+afterEach(() => headerPictures.clear());

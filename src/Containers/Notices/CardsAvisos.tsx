@@ -214,7 +214,11 @@ export function CardsAvisos({
     setRefreshing(true);
   };
 
-  const renderItem: ListRenderItem<FeedItem> = ({ item }) => <FeedRow item={item} thumbnails={thumbnails} />;
+  // Stable between pages, so the list's rows are not handed a new drawing function each time.
+  const renderItem = useCallback<ListRenderItem<FeedItem>>(
+    ({ item }) => <FeedRow item={item} thumbnails={thumbnails} />,
+    [thumbnails],
+  );
 
   const color = brand.primarybackgroundColor;
   if (entries.length === 0 && loading)
