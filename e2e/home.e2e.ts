@@ -82,9 +82,10 @@ describe.each(LUCIA_ROADS)('the Home tab in the $edition edition', (road) => {
     await signIn(page, road);
   });
   afterAll(async () => {
+    // Back to the fixtures' values (an unknown toggle is off; altamira checks in): the suite outlives this file.
     await control(edition, 'security', {
       toggles: { TOGGLE_HOME_COMUNICACION_RH: false },
-      configFlagsByTenant: { [ALTAMIRA]: { '3648': '0' } },
+      configFlagsByTenant: { [ALTAMIRA]: { '3648': '1' } },
     });
     await control(edition, 'employee-apps/reset');
     await page?.context().close();
