@@ -112,6 +112,6 @@ export async function openRoute(page: Page, route: string, params?: object): Pro
   });
 }
 
-/** The root stack's route names, bottom first, and the focused route, in the browser-test build. */
+/** The root stack's route names, bottom first, and the focused route (the tab when `Main` is in front), in the browser-test build. */
 export const currentRoutes = (page: Page): Promise<{ stack: string[]; focused: string | undefined } | undefined> =>
   page.evaluate(() => window.__nvTestRoutes?.routes());

@@ -51,7 +51,19 @@ async function hubConnected(edition: Edition, employee: string): Promise<void> {
 
 /** A pull of the home list: an upward wheel turn at its top, let go by the pause after it. */
 async function pull(page: Page): Promise<void> {
-  await byTestId(page, 'home-list').hover();
+  const list = byTestId(page, 'home-list');
+  await list.hover();
+  // Opening a card's link scrolled the list down; a pull starts only once the list has seen its top.
+  await list.evaluate((node) => node.scrollTo({ top: 0 }));
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -10);
+        return byTestId(page, 'pull-refresh-indicator').count();
+      },
+      { timeout: 5000 },
+    )
+    .toBeGreaterThan(0);
   await page.mouse.wheel(0, -400);
 }
 
@@ -82,9 +94,10 @@ describe.each(LUCIA_ROADS)('the Home tab in the $edition edition', (road) => {
     await signIn(page, road);
   });
   afterAll(async () => {
+    // Back to the fixtures' values (an unknown toggle is off; altamira checks in): the suite outlives this file.
     await control(edition, 'security', {
       toggles: { TOGGLE_HOME_COMUNICACION_RH: false },
-      configFlagsByTenant: { [ALTAMIRA]: { '3648': '0' } },
+      configFlagsByTenant: { [ALTAMIRA]: { '3648': '1' } },
     });
     await control(edition, 'employee-apps/reset');
     await page?.context().close();

@@ -34,8 +34,11 @@ describe.each(Object.keys(EDITIONS) as Edition[])('home news and home office (%s
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch();
+    // The suite's "Comunicación RH" card, the publications' carousel, shows only with its toggle on.
+    await control(edition, 'security', { toggles: { TOGGLE_HOME_COMUNICACION_RH: true } });
   });
   afterAll(async () => {
+    await control(edition, 'security', { toggles: { TOGGLE_HOME_COMUNICACION_RH: false } });
     await browser?.close();
   });
 

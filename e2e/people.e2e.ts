@@ -95,7 +95,8 @@ describe('colleagues and profiles in the browser', () => {
       const { edition } = road;
       const page = await openApp(browser, edition);
       await signIn(page, road);
-      await control(edition, 'people/fail-next', { kind: 'people' });
+      // The team view only: the Home tab's colleague card asks for its own list meanwhile.
+      await control(edition, 'people/fail-next', { kind: 'team' });
       await control(edition, 'people/fail-next', { kind: 'profile' });
       await openRoute(page, 'EmployeeApp', MI_EQUIPO);
       await shown(page, 'No se detectaron colaboradores').waitFor({ timeout: 20000 });

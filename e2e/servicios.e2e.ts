@@ -19,8 +19,10 @@ const listRequest = (page: Page, test: (params: URLSearchParams) => boolean) =>
     (response) => response.url().includes('/api/cui/getWorkflows') && test(new URL(response.url()).searchParams),
     { timeout: 15000 },
   );
-const rows = (page: Page) => page.getByTestId('flow-row');
-const chips = (page: Page) => page.getByTestId('filter-chips').getByRole('button');
+// The Home tab behind it draws the same start chips and question field: look only at the Servicios screen.
+const servicios = (page: Page) => page.getByTestId('flow-list');
+const rows = (page: Page) => servicios(page).getByTestId('flow-row');
+const chips = (page: Page) => servicios(page).getByTestId('filter-chips').getByRole('button');
 const chipTexts = (page: Page) => chips(page).allTextContents();
 
 describe("Lucía's Servicios tab in the maker's edition", () => {
@@ -39,16 +41,16 @@ describe("Lucía's Servicios tab in the maker's edition", () => {
   });
 
   it("shows the assistant's picture and name, six chips, the start chips and the threads", async () => {
-    await page.getByText('Vela, asistente de RH').waitFor({ timeout: 15000 });
-    await page.getByTestId('assistant-badge-picture').waitFor();
+    await servicios(page).getByText('Vela, asistente de RH').waitFor({ timeout: 15000 });
+    await servicios(page).getByTestId('assistant-badge-picture').waitFor();
     await expect
       .poll(() => chipTexts(page), { timeout: 15000 })
       .toEqual(['Todos', 'Procesos de RH', 'Asistentes de IA', 'Por autorizar', 'Finalizados', 'Archivados']);
-    await page.getByText('Solicitar vacaciones').waitFor();
-    expect(await page.getByText('Sin flujo').count()).toBe(0);
+    await servicios(page).getByText('Solicitar vacaciones').waitFor();
+    expect(await servicios(page).getByText('Sin flujo').count()).toBe(0);
     await rows(page).first().waitFor();
-    expect(await page.getByText('Consulta al asistente').count()).toBeGreaterThan(0);
-    expect(await page.getByPlaceholder('¿Cómo te podemos ayudar?').count()).toBe(1);
+    expect(await servicios(page).getByText('Consulta al asistente').count()).toBeGreaterThan(0);
+    expect(await servicios(page).getByPlaceholder('¿Cómo te podemos ayudar?').count()).toBe(1);
     expect(await page.getByText('placeholder-Servicios').count()).toBe(0);
     await screenshot(page, 'servicios-velmora-lucia');
   });
@@ -114,9 +116,9 @@ describe("Lucía's Servicios tab in the maker's edition", () => {
   });
 
   it('a question opens the assistant conversation', async () => {
-    const field = page.getByPlaceholder('¿Cómo te podemos ayudar?');
+    const field = servicios(page).getByPlaceholder('¿Cómo te podemos ayudar?');
     await field.fill('¿Cuántos días de vacaciones me quedan?');
-    await page.getByRole('button', { name: 'send' }).click();
+    await servicios(page).getByRole('button', { name: 'send' }).click();
     await page.getByTestId('flow-view').waitFor({ timeout: 15000 });
     await page.getByText('¿Cuántos días de vacaciones me quedan?').last().waitFor({ timeout: 10000 });
     await page.getByText('Tienes 12 días de vacaciones disponibles para este año.').waitFor({ timeout: 10000 });
@@ -136,7 +138,7 @@ describe('María of pelanvex and the firm’s edition', () => {
   it('María: "Servicios RH", the classification chips, no assistant rows, start chips from mob2', async () => {
     await control('velmora', 'workflows/reset');
     const page = await signedIn(browser, 'velmora', 'MHERNANDEZ');
-    await page.getByText('Servicios RH').waitFor({ timeout: 15000 });
+    await servicios(page).getByText('Servicios RH').waitFor({ timeout: 15000 });
     await expect
       .poll(() => chipTexts(page), { timeout: 15000 })
       .toEqual([
@@ -150,10 +152,10 @@ describe('María of pelanvex and the firm’s edition', () => {
         'Constancias y beneficiarios',
         'Desarrollo y movimientos',
       ]);
-    await page.getByText('Vacaciones Pelanvex').waitFor({ timeout: 15000 });
+    await servicios(page).getByText('Vacaciones Pelanvex').waitFor({ timeout: 15000 });
     await rows(page).first().waitFor();
-    expect(await page.getByText('Consulta al asistente').count()).toBe(0);
-    expect(await page.getByPlaceholder('¿Cómo te podemos ayudar?').count()).toBe(0);
+    expect(await servicios(page).getByText('Consulta al asistente').count()).toBe(0);
+    expect(await servicios(page).getByPlaceholder('¿Cómo te podemos ayudar?').count()).toBe(0);
     await screenshot(page, 'servicios-velmora-maria');
     await page.context().close();
   });
@@ -161,8 +163,8 @@ describe('María of pelanvex and the firm’s edition', () => {
   it('Lucía in the firm’s edition: start chips from mob', async () => {
     await control('dalvera', 'workflows/reset');
     const page = await signedIn(browser, 'dalvera', 'LGARCIA');
-    await page.getByText('Constancia', { exact: true }).waitFor({ timeout: 15000 });
-    expect(await page.getByText('Solicitar vacaciones').count()).toBe(0);
+    await servicios(page).getByText('Constancia', { exact: true }).waitFor({ timeout: 15000 });
+    expect(await servicios(page).getByText('Solicitar vacaciones').count()).toBe(0);
     await rows(page).first().waitFor();
     await screenshot(page, 'servicios-dalvera-lucia');
     await page.context().close();

@@ -100,9 +100,11 @@ describe.each(Object.keys(EDITIONS) as Edition[])(
       await thread().getByText('¿Qué curso quieres tomar?').waitFor({ timeout: 15000 });
       expect(await thread().getByTestId('carousel-item').count()).toBe(3);
       expect(await thread().getByTestId('carousel-placeholder').count()).toBe(1);
-      // The cards' pictures, the app's own placeholder among them, have loaded.
+      // The cards' pictures, the app's own placeholder among them, have loaded (the thread's: the Home tab's
+      // news carousels have pictures too).
       await page().waitForFunction(() => {
-        const pictures = [...document.querySelectorAll('[data-testid^="carousel-p"] img')] as HTMLImageElement[];
+        const cards = '[data-testid="flow-view"] [data-testid^="carousel-p"] img';
+        const pictures = [...document.querySelectorAll(cards)] as HTMLImageElement[];
         return pictures.length === 3 && pictures.every((img) => img.complete && img.naturalWidth > 0);
       });
       await screenshot(page(), `inputs-${edition}-carousel`);

@@ -11,7 +11,7 @@ declare global {
       back: () => void;
       /** Loads the employee's favourite apps into the store, as the Home tab's favourites card does. */
       loadEmployeeApps: () => void;
-      /** The root stack's route names, bottom first, and the focused route (a tab inside `Main`). */
+      /** The root stack's route names, bottom first, and the focused route (the tab, when `Main` is in front). */
       routes: () => { stack: string[]; focused: string | undefined };
     };
   }
@@ -26,6 +26,15 @@ window.__nvTestRoutes = {
     void import('../src/Services/EmployeeApps').then(({ GetEmployeeApps }) => GetEmployeeApps(store.dispatch)),
   routes: () => ({
     stack: navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.name) : [],
-    focused: navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
+    focused: navigationRef.isReady() ? focusedRoute() : undefined,
   }),
 };
+
+// The tab itself, not a screen of a navigator inside it (the Avisos tab's drawer has its own "Home").
+function focusedRoute(): string | undefined {
+  const root = navigationRef.getRootState();
+  const front = root?.routes[root.index];
+  if (front?.name !== 'Main') return front?.name;
+  const tabs = front.state;
+  return tabs?.routes[tabs.index ?? 0]?.name ?? navigationRef.getCurrentRoute()?.name;
+}

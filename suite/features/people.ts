@@ -169,9 +169,11 @@ function signedIn(req: SuiteRequest, suite: Suite, answer: (employee: DemoEmploy
   return 'empleadoId' in who ? answer(who) : who;
 }
 
-type FailKind = 'people' | 'profile' | 'categories';
+type FailKind = 'people' | 'team' | 'profile' | 'categories';
 const KIND_PATHS: Record<FailKind, RegExp> = {
   people: /\/(adm|pvx)\/mobile\/empleados$|\/(Dynamo|dynamo)\/mi-equipo$/,
+  // The team view alone, not the colleague lists that other screens (the Home card) ask for.
+  team: /\/(Dynamo|dynamo)\/mi-equipo$/,
   profile: /\/(Dynamo|dynamo)\/perfil-empleado$/,
   categories: /\/(Dynamo|dynamo)\/categorias-equipo$|\/equipo\/accesos$/,
 };
@@ -179,7 +181,7 @@ const KIND_PATHS: Record<FailKind, RegExp> = {
 /**
  * The colleagues: the people paths of both routings, the team and profile views on every data-view
  * route (the tenant's mobile routes name their rows `items`), a short "api" list of quick links and
- * a test control that fails the next people, profile or categories request with 500.
+ * a test control that fails the next people, team, profile or categories request with 500.
  */
 export function registerPeople(suite: Suite): void {
   const raw = suite.settings.raw;
@@ -269,10 +271,10 @@ export function registerPeople(suite: Suite): void {
 
   suite.testRoute('POST', 'people/fail-next', (req) => {
     const { kind } = (req.json() ?? {}) as { kind?: unknown };
-    if (kind !== 'people' && kind !== 'profile' && kind !== 'categories') {
-      return bad('kind debe ser "people", "profile" o "categories"');
+    if (typeof kind !== 'string' || !Object.hasOwn(KIND_PATHS, kind)) {
+      return bad('kind debe ser "people", "team", "profile" o "categories"');
     }
-    failNext.add(kind);
+    failNext.add(kind as FailKind);
     return ok({ armed: [...failNext] });
   });
 }

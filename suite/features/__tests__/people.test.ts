@@ -106,6 +106,7 @@ describe('team and profile views', () => {
 describe('failure control', () => {
   it.each([
     ['people', 's/api/v2/adm/mobile/empleados?pageNumber=1&pageSize=10'],
+    ['team', 's/dyn/api/Dynamo/mi-equipo?pageSize=10&pageNum=1'],
     ['profile', 's/dyn/api/Dynamo/perfil-empleado?pageSize=10&pageNum=1'],
     ['categories', 's/dyn/api/Dynamo/categorias-equipo?pageSize=10&pageNum=1'],
   ])('fails the next %s request with 500, once', async (kind, path) => {
@@ -116,5 +117,11 @@ describe('failure control', () => {
     expect(armed.status).toBe(200);
     expect((await get(path)).status).toBe(500);
     expect((await get(path)).status).toBe(200);
+  });
+
+  it('keeps a team failure for the team view, not the colleague list asked for first', async () => {
+    await fetch(`${suite.url}__test/people/fail-next`, { method: 'POST', body: JSON.stringify({ kind: 'team' }) });
+    expect((await get('s/api/v2/adm/mobile/empleados?pageNumber=1&pageSize=10')).status).toBe(200);
+    expect((await get('s/dyn/api/Dynamo/mi-equipo?pageSize=10&pageNum=1')).status).toBe(500);
   });
 });
