@@ -1,73 +1,54 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { simulateLoan } from '../suite/features/benefits';
-import {
-  clearAnswers,
-  employeeApp,
-  launch,
-  nextAnswer,
-  openApp,
-  openRoute,
-  releaseHeld,
-  screenshot,
-  waitHeld,
-} from './browser';
-import { LUCIA_ROADS, shown, signIn } from './signIn';
+import { clearAnswers, employeeApp, nextAnswer, releaseHeld, screenshot, sharedBrowser, waitHeld } from './browser';
+import { LUCIA_ROADS, byTestId, openEmployeeApp, shown } from './signIn';
 
 const APP = employeeApp(360, 'Mis beneficios', 'vds-employeeapp-mobile-beneficios', 'savings');
 const SIMULATOR = '/s/ben/api/Dynamo/simuladorPrestamo';
 
 const pesos = (amount: number) =>
   `$${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} MXN`;
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /** Waits until a section's page has slid into place, for its screenshot. */
 async function settled(page: Page, id: string) {
-  const left = async () => Math.round((await visible(page, id).boundingBox())?.x ?? -1);
+  const left = async () => Math.round((await byTestId(page, id).boundingBox())?.x ?? -1);
   await expect.poll(left, { timeout: 10000 }).toBe(0);
 }
 
 /** Back from a conversation to the app. */
 async function leaveFlow(page: Page) {
-  await visible(page, 'flow-view').getByLabel('Regresar').click();
-  await visible(page, 'flow-view')
+  await byTestId(page, 'flow-view').getByLabel('Regresar').click();
+  await byTestId(page, 'flow-view')
     .waitFor({ state: 'detached', timeout: 10000 })
     .catch(() => undefined);
 }
 
 describe('the benefits app in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   it.each(LUCIA_ROADS)(
     '$edition: a balance leads to its section, a quick amount and a loan start their conversations',
     async (road) => {
       const { edition } = road;
-      const page = await openApp(browser, edition);
-      await signIn(page, road);
-      await openRoute(page, 'EmployeeApp', APP);
+      const page = await openEmployeeApp(browser(), road, APP);
 
       // The balances: the list, the Fondexa strip and the movements.
-      const balances = visible(page, 'saldo-disponible-full');
+      const balances = byTestId(page, 'saldo-disponible-full');
       await balances.getByText('$3,250.50 MXN').waitFor({ timeout: 20000 });
-      await visible(page, 'card-disponible-closed').getByText('3,250.50').waitFor();
+      await byTestId(page, 'card-disponible-closed').getByText('3,250.50').waitFor();
       await shown(page, 'En proceso').first().waitFor();
       await screenshot(page, `benefits-${edition}-balances`);
 
       // "Anticipo de nómina" jumps to the withdrawal tab; a quick amount starts the advance.
       await balances.getByText('Anticipo de nómina').click();
-      const advance = visible(page, 'retiro-de-efectivo');
+      const advance = byTestId(page, 'retiro-de-efectivo');
       await advance.getByText('Retiro rápido').waitFor({ timeout: 15000 });
       await advance.getByText('$2,308.00 MXN').waitFor();
       await settled(page, 'retiro-de-efectivo');
       await screenshot(page, `benefits-${edition}-advance`);
-      await visible(page, 'retiro-rapido').getByText('$1,750 MXN', { exact: true }).click();
-      await visible(page, 'flow-view')
+      await byTestId(page, 'retiro-rapido').getByText('$1,750 MXN', { exact: true }).click();
+      await byTestId(page, 'flow-view')
         .getByText(/anticipo de nómina/)
         .first()
         .waitFor({ timeout: 15000 });
@@ -75,7 +56,7 @@ describe('the benefits app in the browser', () => {
 
       // The loans tab: two keyboard moves, the first one's answer held back until the second's arrived.
       await page.getByRole('tab', { name: 'Préstamos' }).filter({ visible: true }).click();
-      const loans = visible(page, 'prestamos');
+      const loans = byTestId(page, 'prestamos');
       await loans.getByText(pesos(simulateLoan(22500, 18).Data.totalAPagar)).waitFor({ timeout: 15000 });
       try {
         await nextAnswer(edition, { path: SIMULATOR, hold: true });
@@ -99,7 +80,7 @@ describe('the benefits app in the browser', () => {
       await screenshot(page, `benefits-${edition}-loan`);
 
       await loans.getByText('Solicitar Préstamo').click();
-      await visible(page, 'flow-view').waitFor({ timeout: 15000 });
+      await byTestId(page, 'flow-view').waitFor({ timeout: 15000 });
       await screenshot(page, `benefits-${edition}-loan-flow`);
       expect(await page.locator('[data-testid^="pending-"]').count()).toBe(0);
       await page.context().close();

@@ -1,15 +1,14 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { currentRoutes, employeeApp, launch, nextAnswer, openApp, openRoute, screenshot } from './browser';
-import { LUCIA_ROADS, shown, signIn } from './signIn';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { currentRoutes, employeeApp, nextAnswer, openRoute, screenshot, sharedBrowser } from './browser';
+import { LUCIA_ROADS, byTestId, openEmployeeApp, shown, signedInPage } from './signIn';
 
 const PAGOS = employeeApp(180, 'Pago de servicios', 'vds-employeeapp-mobile-pago-servicios', 'receipt');
 const SALUD = employeeApp(110, 'Mi salud', 'vds-employeeapp-mobile-salud', 'favorite');
 
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 /** The catalogue of the section on screen: the other sections' pages lie beside it, outside the window. */
 async function catalogueInView(page: Page): Promise<Locator> {
-  const filters = visible(page, 'multi-category-filter');
+  const filters = byTestId(page, 'multi-category-filter');
   await filters.first().waitFor({ timeout: 30000 });
   const width = page.viewportSize()?.width ?? 0;
   const count = await filters.count();
@@ -30,20 +29,12 @@ const entryTitles = (catalogue: Locator) =>
 const focused = async (page: Page) => (await currentRoutes(page))?.stack.at(-1);
 
 describe('bill payment and health in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   it.each(LUCIA_ROADS)(
     '$edition: Lucía finds the light bill by category and text and pays it; a subtitle opens its detail',
     async (road) => {
-      const page = await openApp(browser, road.edition);
-      await signIn(page, road);
-      await openRoute(page, 'EmployeeApp', PAGOS);
+      const page = await openEmployeeApp(browser(), road, PAGOS);
 
       // Nothing chosen yet: the first five entries; the two listless providers are not among any.
       const catalogue = await catalogueInView(page);
@@ -100,9 +91,11 @@ describe('bill payment and health in the browser', () => {
   );
 
   it('José, whose company offers no services yet, is told there is nothing to show', async () => {
-    const page = await openApp(browser, 'velmora');
-    await signIn(page, { edition: 'velmora', identifier: '5587654321', firstTab: 'Home' });
-    await openRoute(page, 'EmployeeApp', PAGOS);
+    const page = await openEmployeeApp(
+      browser(),
+      { edition: 'velmora', identifier: '5587654321', firstTab: 'Home' },
+      PAGOS,
+    );
     await shown(page, 'No hay datos que mostrar').waitFor({ timeout: 30000 });
     expect(await page.getByPlaceholder('Buscar...').count()).toBe(0);
     await screenshot(page, 'billpayment-velmora-empty');
@@ -110,8 +103,7 @@ describe('bill payment and health in the browser', () => {
   });
 
   it.each(LUCIA_ROADS)('$edition: "Mi salud" charts the last five days and the sample vital signs', async (road) => {
-    const page = await openApp(browser, road.edition);
-    await signIn(page, road);
+    const page = await signedInPage(browser(), road);
     // A failed answer says so in place of the chart; opened again, the app asks again.
     await nextAnswer(road.edition, { path: '/s/med/api/salud/temperaturas', status: 500 });
     await openRoute(page, 'EmployeeApp', SALUD);
@@ -120,7 +112,7 @@ describe('bill payment and health in the browser', () => {
     await expect.poll(() => focused(page)).toBe('Main');
     await openRoute(page, 'EmployeeApp', SALUD);
     await shown(page, 'Temperatura histórica (últimos 5 días)').waitFor({ timeout: 30000 });
-    const chart = visible(page, 'chart-line').first();
+    const chart = byTestId(page, 'chart-line').first();
     expect(await chart.locator('circle').count()).toBe(5);
     const labels = await chart
       .locator('text')
@@ -139,10 +131,10 @@ describe('bill payment and health in the browser', () => {
 
     // The info screen draws a registry widget by name under its title, and goes back.
     await openRoute(page, 'InfoScreen', { title: 'Signos vitales', componente: 'MedSignosVitales' });
-    await visible(page, 'info-screen').waitFor({ timeout: 15000 });
-    await visible(page, 'info-screen').getByText('BPM (Velmora Salud)').waitFor();
+    await byTestId(page, 'info-screen').waitFor({ timeout: 15000 });
+    await byTestId(page, 'info-screen').getByText('BPM (Velmora Salud)').waitFor();
     await screenshot(page, `info-screen-${road.edition}`);
-    await visible(page, 'info-screen').getByRole('button', { name: 'Regresar' }).click();
+    await byTestId(page, 'info-screen').getByRole('button', { name: 'Regresar' }).click();
     await expect.poll(() => focused(page)).toBe('EmployeeApp');
     await page.context().close();
   });

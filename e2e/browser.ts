@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { CHROMIUM_ARGS } from '../scripts/findChromium';
 import { projectRoot } from '../suite/SuiteSettings';
 import { suiteUrl, type Edition } from './editions';
@@ -14,6 +14,21 @@ export async function launch(): Promise<Browser> {
     headless: true,
     args: CHROMIUM_ARGS,
   });
+}
+
+/** One browser for the tests of the file that calls this in its describe block, closed after them. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is launched before the tests.');
+    return browser;
+  };
 }
 
 /** A phone-sized page of the edition's app; `storage` seeds its local storage before the app starts. */

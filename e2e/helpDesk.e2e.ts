@@ -1,12 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { detailRecord } from '../suite/features/serviceCards';
-import { currentRoutes, employeeApp, launch, openApp, openRoute, screenshot } from './browser';
+import { currentRoutes, employeeApp, openRoute, screenshot, sharedBrowser } from './browser';
 import { suiteUrl } from './editions';
-import { LUCIA_ROADS, shown, signIn } from './signIn';
+import { LUCIA_ROADS, byTestId, openEmployeeApp, shown } from './signIn';
 
 const APP = employeeApp(370, 'Mesa de ayuda', 'vds-employeeapp-mobile-mesa-ayuda', 'support_agent');
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /** The text of a shadow-rooted page of the detail screen. */
 const pageText = (page: Page, id: string) =>
@@ -16,19 +15,11 @@ const pageText = (page: Page, id: string) =>
   );
 
 describe('the help desk in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   it.each(LUCIA_ROADS)('$edition: service cards, pages in cards, the deep link and an article', async (road) => {
     const { edition } = road;
-    const page = await openApp(browser, edition);
-    await signIn(page, road);
-    await openRoute(page, 'EmployeeApp', APP);
+    const page = await openEmployeeApp(browser(), road, APP);
 
     // The service: its pill, the slides, one help item open, and one floating button.
     await shown(page, 'En línea').waitFor({ timeout: 20000 });
@@ -36,12 +27,12 @@ describe('the help desk in the browser', () => {
     await shown(page, 'Solicitar vacaciones').first().waitFor();
     await page.getByRole('button', { name: 'Dudas de nómina' }).filter({ visible: true }).click();
     await shown(page, '• Recibos y deducciones').waitFor();
-    const button = visible(page, 'service-contact-button');
+    const button = byTestId(page, 'service-contact-button');
     await expect.poll(() => button.count(), { timeout: 10000 }).toBe(1);
     await expect.poll(async () => (await button.boundingBox())?.y ?? 0).toBeGreaterThan(700);
     await screenshot(page, `help-desk-${edition}-service`);
     // A swipe to the next slide moves the dot; the third slide has neither buttons nor its own fill.
-    const slider = visible(page, 'flat-list-slider').first();
+    const slider = byTestId(page, 'flat-list-slider').first();
     const activeDot = () =>
       slider.evaluate((list) =>
         Array.from(list.parentElement?.querySelectorAll('[data-testid^="slider-dot"]') ?? []).findIndex(
@@ -57,7 +48,7 @@ describe('the help desk in the browser', () => {
     await shown(page, 'Horario de atención').waitFor();
     // The "api" slider of the same page: slides with a picture.
     await shown(page, 'Trámites frecuentes').scrollIntoViewIfNeeded();
-    await visible(page, 'slide-picture').first().waitFor({ timeout: 15000 });
+    await byTestId(page, 'slide-picture').first().waitFor({ timeout: 15000 });
 
     // No WhatsApp in a browser: the alert says so.
     const told = new Promise<string>((resolve) =>
@@ -88,7 +79,7 @@ describe('the help desk in the browser', () => {
       .waitFor({ timeout: 15000 });
     // The page's second card has a record without state: its button cannot be pressed.
     await shown(page, 'No disponible').waitFor();
-    const mail = visible(page, 'service-contact-button').filter({ hasText: 'Correo no disponible' });
+    const mail = byTestId(page, 'service-contact-button').filter({ hasText: 'Correo no disponible' });
     await mail.getByText('Correo no disponible').waitFor({ timeout: 10000 });
     expect(await mail.getAttribute('aria-disabled')).toBe('true');
     await screenshot(page, `help-desk-${edition}-pages`);

@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openApp, openRoute, screenshot } from './browser';
-import { LUCIA_ROADS, shown, signIn } from './signIn';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { employeeApp, screenshot, sharedBrowser } from './browser';
+import { LUCIA_ROADS, byTestId, openEmployeeApp, shown } from './signIn';
 
-const APP = {
-  AppId: 170,
-  Name: 'Mis recibos de nómina',
-  Icon: 'picture_as_pdf',
-  Sitio: 'shell30',
-  IdViewMobile: 'vds-employeeapp-mobile-recibos-pdf',
-};
-
-const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const APP = employeeApp(170, 'Mis recibos de nómina', 'vds-employeeapp-mobile-recibos-pdf', 'picture_as_pdf');
 
 /** The share of a canvas's pixels that are not white: a drawn page has ink. */
 const ink = (page: Page) =>
@@ -29,20 +21,12 @@ const ink = (page: Page) =>
     });
 
 describe('payroll receipts in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   it.each(LUCIA_ROADS)(
     '$edition: the receipt PDF, its process data, a damaged receipt and a period PDF',
     async (road) => {
-      const page = await openApp(browser, road.edition);
-      await signIn(page, road);
-      await openRoute(page, 'EmployeeApp', APP);
+      const page = await openEmployeeApp(browser(), road, APP);
 
       // The last receipt drawn on canvases, over its process data.
       const canvas = page.locator('[data-testid="pdf-pages"] canvas').first();

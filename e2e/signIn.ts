@@ -1,4 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { openApp, openRoute } from './browser';
 import type { Edition } from './editions';
 
 export const DEMO_PASSWORD = 'Velmora2026!';
@@ -18,6 +19,7 @@ export const LUCIA_ROADS: readonly SignInRoad[] = [
 
 // Screens below the top one stay in the page, hidden: only what is shown counts.
 export const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+export const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /** Signs in through the identifier and password steps, as a new user would, up to the tabs. */
 export async function signIn(page: Page, road: SignInRoad): Promise<void> {
@@ -27,6 +29,20 @@ export async function signIn(page: Page, road: SignInRoad): Promise<void> {
   await page.getByTestId('password-input').fill(DEMO_PASSWORD);
   await shown(page, 'Continuar').click();
   await shown(page, road.firstTab).first().waitFor({ timeout: 30000 });
+}
+
+/** A new page of the road's edition, signed in along the road. */
+export async function signedInPage(browser: Browser, road: SignInRoad): Promise<Page> {
+  const page = await openApp(browser, road.edition);
+  await signIn(page, road);
+  return page;
+}
+
+/** A new signed-in page on the screen of one employee app (its `EmployeeApp` route parameters). */
+export async function openEmployeeApp(browser: Browser, road: SignInRoad, app: object): Promise<Page> {
+  const page = await signedInPage(browser, road);
+  await openRoute(page, 'EmployeeApp', app);
+  return page;
 }
 
 /** A page with a platform authenticator that verifies its user, as a phone's fingerprint sensor would. */

@@ -2,7 +2,7 @@
 // then scrolls it steadily from top to bottom; prints the frame times and how many rows the page holds.
 // Not a test: `npm run bench:feed` (BENCH_PORT moves the suite; BENCH_KINDS=news,event seeds only those kinds).
 import { chromium } from 'playwright-core';
-import { frameLimit, idleFrames, median, p95, startBenchSuite, steadyScroll } from './benchPage';
+import { frameLimit, idleFrames, median, p95, signedInContext, startBenchSuite, steadyScroll } from './benchPage';
 import { CHROMIUM_ARGS, findChromium } from './findChromium';
 
 const PORT = Number(process.env.BENCH_PORT ?? 18620);
@@ -18,15 +18,7 @@ const browser = await chromium.launch({ executablePath: findChromium(), headless
 let failed = false;
 try {
   await control('notices/fill', { count: SEEDED, kinds: process.env.BENCH_KINDS?.split(',') });
-  const session = await control<{ localStorage: Record<string, string> }>('session-state', {
-    state: 'live',
-    employee: 'LGARCIA',
-    username: 'LGARCIA',
-  });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX' });
-  await context.addInitScript((entries: Record<string, string>) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, session.localStorage);
+  const context = await signedInContext(browser, control);
   const page = await context.newPage();
   await page.goto(suite.url);
   const first = page.waitForResponse((r) => r.url().includes('/api/Aviso/feed') && r.url().includes('pageNum=1&'), {

@@ -2,7 +2,7 @@
 // back steadily; prints frame times, how long each page took from its answer to being drawn, and
 // how many rows the page holds. Not a test: `npm run bench:flowlist` (BENCH_PORT moves the suite).
 import { chromium } from 'playwright-core';
-import { frameLimit, idleFrames, median, p95, startBenchSuite, steadyScroll } from './benchPage';
+import { frameLimit, idleFrames, median, p95, signedInContext, startBenchSuite, steadyScroll } from './benchPage';
 import { CHROMIUM_ARGS, findChromium } from './findChromium';
 
 const PORT = Number(process.env.BENCH_PORT ?? 18610);
@@ -16,14 +16,8 @@ const browser = await chromium.launch({ executablePath: findChromium(), headless
 let failed = false;
 try {
   await control('workflows/seed', { employee: 'LGARCIA', count: SEEDED });
-  const session = await control<{ localStorage: Record<string, string> }>('session-state', {
-    state: 'live',
-    employee: 'LGARCIA',
-    username: 'LGARCIA',
-  });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX' });
-  await context.addInitScript((entries: Record<string, string>) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  const context = await signedInContext(browser, control);
+  await context.addInitScript(() => {
     // Notes when each list answer has been read, so that drawing is timed from there.
     const w = window as unknown as { answeredAt: number[] };
     w.answeredAt = [];
@@ -46,7 +40,7 @@ try {
       }
       return response;
     };
-  }, session.localStorage);
+  });
   const page = await context.newPage();
   await page.goto(suite.url);
   await page.getByRole('tab', { name: /Servicios/ }).click({ timeout: 30000 });

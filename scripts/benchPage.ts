@@ -1,7 +1,7 @@
 // What the browser benchmarks share: a production build on its own suite, its test controls and
 // the frame statistics.
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createSuite } from '../suite/createSuite';
 import type { Suite } from '../suite/Suite';
 import { projectRoot, readSuiteSettings } from '../suite/SuiteSettings';
@@ -27,6 +27,25 @@ export async function startBenchSuite(name: string, port: number): Promise<Bench
     return (await answer.json()) as T;
   };
   return { suite, control };
+}
+
+/** A phone-sized browser context in Spanish whose pages start with `storage` in their local storage. */
+export async function phoneContext(browser: Browser, storage: Record<string, string> = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX' });
+  await context.addInitScript((entries: Record<string, string>) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, storage);
+  return context;
+}
+
+/** A phone context where Lucía is already signed in: the live session the app keeps after her sign-in. */
+export async function signedInContext(browser: Browser, control: BenchSuite['control']): Promise<BrowserContext> {
+  const session = await control<{ localStorage: Record<string, string> }>('session-state', {
+    state: 'live',
+    employee: 'LGARCIA',
+    username: 'LGARCIA',
+  });
+  return phoneContext(browser, session.localStorage);
 }
 
 export const p95 = (values: number[]): number => {

@@ -6,10 +6,11 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { createSuite } from '../suite/createSuite';
 import { projectRoot, readSuiteSettings } from '../suite/SuiteSettings';
+import { phoneContext } from './benchPage';
 import { buildWeb } from './buildWeb';
 import { writeEditionSettings } from './editionSettings';
 import { CHROMIUM_ARGS, findChromium } from './findChromium';
@@ -83,11 +84,8 @@ async function signedInStorage(base: string): Promise<Record<string, string>> {
 }
 
 async function coldStart(browser: Browser, kind: Kind, url: string, storage: Record<string, string> = {}) {
-  const context: BrowserContext = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX' });
+  const context = await phoneContext(browser, storage);
   try {
-    await context.addInitScript((entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    }, storage);
     await context.addInitScript({ content: watchFirstText(kind) });
     const page = await context.newPage();
     await page.goto(url);

@@ -1,7 +1,7 @@
 // Opens the suite's 10,000-message thread in Chromium and prints how fast it is drawn, scrolled
 // and kept up to date. Not a test: run with `npm run bench:thread` (BENCH_PORT moves the suite).
 import { chromium, type Page } from 'playwright-core';
-import { frameLimit, idleFrames, median, p95, startBenchSuite } from './benchPage';
+import { frameLimit, idleFrames, median, p95, signedInContext, startBenchSuite } from './benchPage';
 import { CHROMIUM_ARGS, findChromium } from './findChromium';
 
 const PORT = Number(process.env.BENCH_PORT ?? 18590);
@@ -55,14 +55,8 @@ function scrollFrames(page: Page): Promise<number[]> {
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 let failed = false;
 try {
-  const session = await control<{ localStorage: Record<string, string> }>('session-state', {
-    state: 'live',
-    employee: 'LGARCIA',
-    username: 'LGARCIA',
-  });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX' });
-  await context.addInitScript((entries: Record<string, string>) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  const context = await signedInContext(browser, control);
+  await context.addInitScript(() => {
     // Times each hub frame as it reaches the page, so that drawing is measured from there.
     const Native = window.WebSocket;
     window.WebSocket = class extends Native {
@@ -74,7 +68,7 @@ try {
         });
       }
     };
-  }, session.localStorage);
+  });
   const page = await context.newPage();
   await page.goto(suite.url);
   await page.getByRole('tab', { name: /Preferencias/ }).waitFor({ timeout: 30000 });

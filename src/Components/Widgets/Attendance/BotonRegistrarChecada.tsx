@@ -1,5 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { getPosition } from '../../../Platform/Geolocation';
 import {
@@ -18,7 +17,7 @@ import { requestFeatures, requestFlags } from '../../../Services/Security';
 import { selectClaims, selectFeatures, selectFlags, useAppDispatch, useAppSelector } from '../../../Store';
 import { ThemeProvider } from '../../../Theme';
 import { TEXTS, pressClaims, validateLocation, validateMobileDevice } from './checkIn';
-import { ButtonFace, Stopper, stopperKind, useButtonValues } from './buttonParts';
+import { ButtonFace, useButtonStopper } from './buttonParts';
 
 const brand = ThemeProvider();
 
@@ -44,11 +43,9 @@ const IDLE: PressState = { sending: false, processing: false, processingIdChecad
 
 export function BotonRegistrarChecada({ text = '', style, ellipsizeMode, hideStoppers }: BotonRegistrarChecadaProps) {
   const dispatch = useAppDispatch();
-  const shareLocation = useAppSelector((state) => state.user.shareLocation);
   const flags = useAppSelector(selectFlags);
   const features = useAppSelector(selectFeatures);
   const claims = useAppSelector(selectClaims);
-  const routeName = useContext(NavigationRouteContext)?.name;
 
   const [press, setPress] = useState<PressState>(IDLE);
   // Null while idle: the label is then the `text` input.
@@ -67,12 +64,15 @@ export function BotonRegistrarChecada({ text = '', style, ellipsizeMode, hideSto
     () => Promise.all([requestFeatures(dispatch, ['ASISTENCIA_20']), requestFlags(dispatch, [3648, 3726], 'monolith')]),
     [dispatch],
   );
-  const { asking, askAgain, mounted } = useButtonValues(request);
-  useEffect(() => stopPoll, []);
-
-  const flag3648 = flags['3648'] ?? '';
   const flag3726 = flags['3726'] ?? '';
   const toggle = features.ASISTENCIA_20 ?? '';
+  const { stopper, mounted } = useButtonStopper(request, {
+    alsoMissing: !toggle,
+    hideStoppers,
+    disabledTitle: TEXTS.disabledTitle,
+    loadingTestID: 'checada-cargando',
+  });
+  useEffect(() => stopPoll, []);
 
   const startPoll = (punchId: number, legacy: boolean) => {
     stopPoll();
@@ -168,19 +168,7 @@ export function BotonRegistrarChecada({ text = '', style, ellipsizeMode, hideSto
     startPoll(punchId, legacy);
   };
 
-  const stopper = stopperKind(!flag3648 || !flag3726 || !toggle, asking, shareLocation, flag3648);
-  if (stopper) {
-    return (
-      <Stopper
-        kind={stopper}
-        onRetry={askAgain}
-        hideStoppers={hideStoppers}
-        disabledTitle={TEXTS.disabledTitle}
-        routeName={routeName}
-        loadingTestID="checada-cargando"
-      />
-    );
-  }
+  if (stopper) return stopper;
 
   const working = press.sending || press.processing;
   return (

@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { selectFlags, useAppSelector } from '../../../Store';
 import { ThemeProvider } from '../../../Theme';
 import { TEXTS } from './checkIn';
 
@@ -81,6 +83,42 @@ export function Stopper({ kind, onRetry, hideStoppers, disabledTitle, routeName,
       <Text style={[styles.disabledText, margin]}>{TEXTS.disabled}</Text>
     </View>
   );
+}
+
+export interface ButtonStopperOptions {
+  /** A value of the button's own, besides its two flags, is still missing. */
+  alsoMissing?: boolean;
+  hideStoppers?: boolean;
+  disabledTitle: string;
+  loadingTestID: string;
+}
+
+/**
+ * Asks for a button's values when it is first shown (see `useButtonValues`); `stopper` is what stands in
+ * the button's place while it cannot be pressed, or null once it can.
+ */
+export function useButtonStopper(
+  request: () => Promise<unknown>,
+  { alsoMissing = false, hideStoppers, disabledTitle, loadingTestID }: ButtonStopperOptions,
+): { stopper: ReactElement | null; mounted: RefObject<boolean> } {
+  const shareLocation = useAppSelector((state) => state.user.shareLocation);
+  const flags = useAppSelector(selectFlags);
+  const routeName = useContext(NavigationRouteContext)?.name;
+  const { asking, askAgain, mounted } = useButtonValues(request);
+  const flag3648 = flags['3648'] ?? '';
+  const flag3726 = flags['3726'] ?? '';
+  const kind = stopperKind(!flag3648 || !flag3726 || alsoMissing, asking, shareLocation, flag3648);
+  const stopper = kind ? (
+    <Stopper
+      kind={kind}
+      onRetry={askAgain}
+      hideStoppers={hideStoppers}
+      disabledTitle={disabledTitle}
+      routeName={routeName}
+      loadingTestID={loadingTestID}
+    />
+  ) : null;
+  return { stopper, mounted };
 }
 
 export interface ButtonFaceProps {

@@ -1,10 +1,9 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Text, TextInput, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { requestFlags } from '../../../Services/Security';
-import { selectClaims, selectFeatures, selectFlags, useAppDispatch, useAppSelector } from '../../../Store';
+import { selectClaims, selectFeatures, useAppDispatch, useAppSelector } from '../../../Store';
 import { BasicModal } from '../../Controls';
-import { ButtonFace, Stopper, stopperKind, useButtonValues } from '../Attendance/buttonParts';
+import { ButtonFace, useButtonStopper } from '../Attendance/buttonParts';
 import { HOME_OFFICE_TEXTS as TEXTS, cambiarUbicacion, type ChangeState } from './homeOffice';
 
 export interface BotonCambiarUbicacionProps {
@@ -26,21 +25,19 @@ export function BotonCambiarUbicacion({
   numberOfLines,
 }: BotonCambiarUbicacionProps) {
   const dispatch = useAppDispatch();
-  const shareLocation = useAppSelector((state) => state.user.shareLocation);
-  const flags = useAppSelector(selectFlags);
   const features = useAppSelector(selectFeatures);
   const claims = useAppSelector(selectClaims);
-  const routeName = useContext(NavigationRouteContext)?.name;
 
   const [state, setState] = useState<ChangeState>({ sending: false, text, inputText: '' });
   const [modalOpen, setModalOpen] = useState(false);
   const busy = useRef(false);
 
   const request = useCallback(() => requestFlags(dispatch, [3648, 3726], 'monolith'), [dispatch]);
-  const { asking, askAgain, mounted } = useButtonValues(request);
-
-  const flag3648 = flags['3648'] ?? '';
-  const flag3726 = flags['3726'] ?? '';
+  const { stopper, mounted } = useButtonStopper(request, {
+    hideStoppers,
+    disabledTitle: TEXTS.disabledTitle,
+    loadingTestID: 'ubicacion-cargando',
+  });
 
   const submit = () => {
     setModalOpen(false);
@@ -57,19 +54,7 @@ export function BotonCambiarUbicacion({
     return true;
   };
 
-  const stopper = stopperKind(!flag3648 || !flag3726, asking, shareLocation, flag3648);
-  if (stopper) {
-    return (
-      <Stopper
-        kind={stopper}
-        onRetry={askAgain}
-        hideStoppers={hideStoppers}
-        disabledTitle={TEXTS.disabledTitle}
-        routeName={routeName}
-        loadingTestID="ubicacion-cargando"
-      />
-    );
-  }
+  if (stopper) return stopper;
 
   return (
     <>

@@ -1,18 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WidgetProps } from '../../../Components/EmployeeApps';
 import { navigate, navigationRef } from '../../../Navigators/NavigationService';
 import { log } from '../../../Services/Log';
 import { store } from '../../../Store';
 import type { Runtime } from '../../../Store/Parts/EmployeeApps';
-import { setClaims, setToken } from '../../../Store/Parts/User';
 import { EmployeeApp, isSearchActive, tabNames } from '../EmployeeApp';
+import { fakeServer, openAppScreen, signInEmployee, type FakeAnswer } from './appScreens';
 
 // Widgets of the test layouts: each shows its name and can use what the page offers.
 const seen: WidgetProps[] = [];
@@ -46,28 +42,20 @@ vi.mock('../../../Components/registry', async (importOriginal) => {
   };
 });
 
-const Stack = createNativeStackNavigator();
-const frame = { x: 0, y: 0, width: 390, height: 844 };
-const insets = { top: 0, left: 0, right: 0, bottom: 0 };
-
 const requested: string[] = [];
-let answers: Record<string, { body: unknown; status?: number; delayMs?: number }> = {};
+let answers: Record<string, FakeAnswer> = {};
 
 beforeEach(() => {
   requested.length = 0;
   seen.length = 0;
   answers = {};
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
-    const url = String(input);
-    requested.push(url);
-    const key = Object.keys(answers).find((path) => url.includes(path));
-    const answer = key ? answers[key] : { body: { message: 'no' }, status: 404 };
-    if (answer?.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
-    return new Response(JSON.stringify(answer?.body), { status: answer?.status ?? 200 });
-  });
+  fakeServer(
+    requested,
+    () => answers,
+    (url, path) => url.includes(path),
+  );
   for (const level of ['info', 'warn', 'error'] as const) vi.spyOn(log, level).mockImplementation(() => {});
-  store.dispatch(setToken({ isLoggedIn: 'true', access_token: 't', refresh_token: 'r', expires: '0', username: 'x' }));
-  store.dispatch(setClaims({ privatepersonalidentifier: '45120', idtenantguid: 'tenant-1' }));
+  signInEmployee();
 });
 afterEach(() => {
   cleanup();
@@ -79,20 +67,7 @@ function Principal() {
 }
 
 async function open(params: Record<string, unknown>) {
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={{ frame, insets }}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Main" component={Principal} />
-            <Stack.Screen name="EmployeeApp" component={EmployeeApp as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () => navigate('EmployeeApp', params));
+  await openAppScreen('EmployeeApp', EmployeeApp as never, Principal, params);
 }
 
 const sonda = (label: string, extra: Record<string, unknown> = {}) => ({

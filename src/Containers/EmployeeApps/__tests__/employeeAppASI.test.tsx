@@ -1,25 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigate, navigationRef } from '../../../Navigators/NavigationService';
+import { navigationRef } from '../../../Navigators/NavigationService';
 import { emit } from '../../../Services/EventBus';
 import { log } from '../../../Services/Log';
 import { store } from '../../../Store';
 import type { Runtime, RuntimeSection } from '../../../Store/Parts/EmployeeApps';
-import { setClaims, setToken } from '../../../Store/Parts/User';
 import { EmployeeAppASI, blockTops, sectionOffset } from '../EmployeeAppASI';
-
-const Stack = createNativeStackNavigator();
-const frame = { x: 0, y: 0, width: 390, height: 844 };
-const insets = { top: 0, left: 0, right: 0, bottom: 0 };
+import { fakeServer, openAppScreen, signInEmployee, type FakeAnswer } from './appScreens';
 
 const requested: string[] = [];
-let answers: Record<string, { body: unknown; status?: number; delayMs?: number }> = {};
+let answers: Record<string, FakeAnswer> = {};
 // Every scroll the page's scroll area is asked for.
 const scrolls: { top: number; behavior: string }[] = [];
 let info: { mock: { calls: unknown[][] } };
@@ -28,14 +20,11 @@ beforeEach(() => {
   requested.length = 0;
   scrolls.length = 0;
   answers = {};
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
-    const url = String(input);
-    requested.push(url);
-    const key = Object.keys(answers).find((path) => url.endsWith(path));
-    const answer = key ? answers[key] : { body: { message: 'no' }, status: 404 };
-    if (answer?.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
-    return new Response(JSON.stringify(answer?.body), { status: answer?.status ?? 200 });
-  });
+  fakeServer(
+    requested,
+    () => answers,
+    (url, path) => url.endsWith(path),
+  );
   Object.defineProperty(HTMLElement.prototype, 'scroll', {
     configurable: true,
     value(options: { top: number; behavior: string }) {
@@ -44,8 +33,7 @@ beforeEach(() => {
   });
   info = vi.spyOn(log, 'info').mockImplementation(() => {});
   for (const level of ['warn', 'error'] as const) vi.spyOn(log, level).mockImplementation(() => {});
-  store.dispatch(setToken({ isLoggedIn: 'true', access_token: 't', refresh_token: 'r', expires: '0', username: 'x' }));
-  store.dispatch(setClaims({ privatepersonalidentifier: '45120', idtenantguid: 'tenant-1' }));
+  signInEmployee();
 });
 afterEach(() => {
   cleanup();
@@ -72,20 +60,7 @@ function Principal() {
 const view = (runtime: Runtime | null) => ({ body: { id: 'x', runtime: JSON.stringify(runtime) } });
 
 async function open(params: Record<string, unknown>) {
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={{ frame, insets }}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Main" component={Principal} />
-            <Stack.Screen name="EmployeeAppASI" component={EmployeeAppASI as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () => navigate('EmployeeAppASI', params));
+  await openAppScreen('EmployeeAppASI', EmployeeAppASI as never, Principal, params);
 }
 
 const section = (id: string, title: string): RuntimeSection => ({ id, title, cards: [] });
