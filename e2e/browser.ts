@@ -127,6 +127,11 @@ export async function openRoute(page: Page, route: string, params?: object): Pro
   });
 }
 
-/** The root stack's route names, bottom first, and the focused route (the tab when `Main` is in front), in the browser-test build. */
-export const currentRoutes = (page: Page): Promise<{ stack: string[]; focused: string | undefined } | undefined> =>
+/**
+ * The root stack's route names, bottom first, the focused route (the tab when `Main` is in front) and
+ * the deepest focused route (a screen of a navigator inside a page), in the browser-test build.
+ */
+export const currentRoutes = (
+  page: Page,
+): Promise<{ stack: string[]; focused: string | undefined; deepest: string | undefined } | undefined> =>
   page.evaluate(() => window.__nvTestRoutes?.routes());

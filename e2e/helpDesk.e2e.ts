@@ -84,14 +84,15 @@ describe('the help desk in the browser', () => {
     expect(await mail.getAttribute('aria-disabled')).toBe('true');
     await screenshot(page, `help-desk-${edition}-pages`);
 
-    // The toggle is on, no app takes the link: its web page opens in a tab and the app page closes.
+    // The toggle is on, no app takes the link: its web page opens in a tab.
     const [tab] = await Promise.all([
       page.context().waitForEvent('page', { timeout: 15000 }),
       page.getByRole('tab', { name: 'Nómina' }).filter({ visible: true }).click(),
     ]);
     await tab.getByText('Sesión recibida').waitFor({ timeout: 15000 });
     expect(await tab.evaluate(() => window.opener)).toBeNull();
-    await expect.poll(async () => (await currentRoutes(page))?.focused, { timeout: 10000 }).not.toBe('EmployeeApp');
+    // The redirection then steps back once: the app's section tabs return to their first section.
+    await expect.poll(async () => (await currentRoutes(page))?.deepest, { timeout: 10000 }).toBe('sec-mesa-ayuda');
     await tab.close();
 
     // An article: its picture, its body, a link to a tab and a script that never ran.

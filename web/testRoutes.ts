@@ -12,7 +12,7 @@ declare global {
       /** Loads the employee's favourite apps into the store, as the Home tab's favourites card does. */
       loadEmployeeApps: () => void;
       /** The root stack's route names, bottom first, and the focused route (the tab, when `Main` is in front). */
-      routes: () => { stack: string[]; focused: string | undefined };
+      routes: () => { stack: string[]; focused: string | undefined; deepest: string | undefined };
     };
   }
 }
@@ -27,6 +27,7 @@ window.__nvTestRoutes = {
   routes: () => ({
     stack: navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.name) : [],
     focused: navigationRef.isReady() ? focusedRoute() : undefined,
+    deepest: navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
   }),
 };
 
