@@ -11,7 +11,7 @@ export type { HeaderImageProps } from './HeaderImageTypes';
  * An image element cannot send request headers, so the picture is fetched with them and
  * shown from a blob URL, kept in `headerPictures` while any image shows it.
  */
-export function HeaderImage({ uri, headers, style, resizeMode, onLoad, onError, testID }: HeaderImageProps) {
+export function HeaderImage({ uri, headers, style, resizeMode, onLoad, onError, testID, fallback }: HeaderImageProps) {
   const headerKey = JSON.stringify(headers ?? {});
   const key = `${uri}\n${headerKey}`;
   // A picture already fetched shows in the first draw.
@@ -19,6 +19,8 @@ export function HeaderImage({ uri, headers, style, resizeMode, onLoad, onError, 
     const blobUrl = headerPictures.peek(key);
     return blobUrl ? { key, blobUrl } : null;
   });
+  // The picture that has loaded; one fetched before this draw is already decoded.
+  const [painted, setPainted] = useState<string | null>(() => loaded?.blobUrl ?? null);
   const callbacks = useRef({ onLoad, onError });
 
   useEffect(() => {
@@ -51,15 +53,22 @@ export function HeaderImage({ uri, headers, style, resizeMode, onLoad, onError, 
 
   // A picture fetched for an earlier address is not shown for the new one.
   const blobUrl = loaded?.key === key ? loaded.blobUrl : null;
-  if (!blobUrl) return null;
+  const under = fallback !== undefined && (blobUrl === null || painted !== blobUrl) ? fallback : null;
+  if (!blobUrl) return under;
   return (
-    <Image
-      source={{ uri: blobUrl }}
-      style={style}
-      resizeMode={resizeMode}
-      onLoad={() => callbacks.current.onLoad?.()}
-      onError={() => callbacks.current.onError?.()}
-      testID={testID}
-    />
+    <>
+      {under}
+      <Image
+        source={{ uri: blobUrl }}
+        style={style}
+        resizeMode={resizeMode}
+        onLoad={() => {
+          setPainted(blobUrl);
+          callbacks.current.onLoad?.();
+        }}
+        onError={() => callbacks.current.onError?.()}
+        testID={testID}
+      />
+    </>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
 
 export interface HeaderImageProps {
@@ -9,4 +10,6 @@ export interface HeaderImageProps {
   onLoad?: () => void;
   onError?: () => void;
   testID?: string;
+  /** Drawn under the picture until it has loaded: a cached picture shows at once, without it. */
+  fallback?: ReactNode;
 }

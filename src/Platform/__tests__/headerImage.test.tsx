@@ -96,6 +96,28 @@ describe('pictures kept for the session', () => {
     expect(asked).toEqual([`${PHOTO} Bearer ana`, `${PHOTO} Bearer beto`]);
   });
 
+  it('draws its fallback while the picture is on its way or failed, none for a picture already fetched', async () => {
+    const { answers } = servePictures(0);
+    const fallback = <span data-testid="fallback" />;
+    const drawn = () => screen.queryAllByTestId('fallback').length;
+    const first = render(<HeaderImage uri={PHOTO} headers={bearer('carla')} testID="photo" fallback={fallback} />);
+    expect(drawn()).toBe(1);
+    await act(async () => answers.shift()?.(200));
+    await waitFor(() => expect(shown()).toBe(1));
+    // Fetched but not yet painted: the fallback stays under it.
+    expect(drawn()).toBe(1);
+    render(<HeaderImage uri={PHOTO} headers={bearer('carla')} testID="photo" fallback={fallback} />);
+    expect([shown(), drawn()]).toEqual([2, 1]);
+    first.unmount();
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const onError = vi.fn();
+    render(<HeaderImage uri={PHOTO} headers={bearer('dora')} onError={onError} fallback={fallback} />);
+    await act(async () => answers.shift()?.(404));
+    await waitFor(() => expect(onError).toHaveBeenCalled());
+    expect(drawn()).toBe(1);
+    expect(warn).toHaveBeenCalledWith('HeaderImage: picture not loaded', PHOTO, expect.any(String));
+  });
+
   it('keeps no failed picture: the next image asks again', async () => {
     servePictures(404);
     const onError = vi.fn();

@@ -1,4 +1,4 @@
-import { Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Formatting } from '../../../Services/Formatting';
 import type { FeedItem } from '../../../Services/Notices';
@@ -8,6 +8,7 @@ import { xlargeUserPicNotAvailable } from '../../PicNotAvailable';
 import {
   asText,
   BearerPicture,
+  brandStyles,
   CardFace,
   CountersRow,
   DATE_WITH_DE,
@@ -70,25 +71,45 @@ export function CircunferenciaFoto(_props: { style?: unknown }) {
   );
 }
 
-/** The frame with the placeholder and the person's photo inside its dashed circle. */
-export function BirthdayPhoto({ idPersona }: { idPersona: unknown }) {
-  const round = {
+const styles = StyleSheet.create({
+  frame: { ...FRAME },
+  round: {
     position: 'absolute',
     left: 11,
     top: 15,
     width: PHOTO,
     height: PHOTO,
     borderRadius: PHOTO / 2,
-  } as const;
+    overflow: 'hidden',
+  },
+  placeholder: { width: PHOTO, height: PHOTO },
+  photo: { position: 'absolute', top: 0, left: 0, width: PHOTO, height: PHOTO },
+  photoBox: { marginBottom: 12 },
+});
+
+const birthdayFonts = brandStyles((brand) => {
+  const sentence: TextStyle = { fontFamily: brand.primaryTextFont, fontSize: 12, color: DARK, textAlign: 'center' };
+  return {
+    sentence,
+    sentenceAfter: { ...sentence, marginTop: 8 },
+    olderTitle: { alignSelf: 'stretch', marginLeft: 28 } as TextStyle,
+    greeting: { fontSize: 14, marginTop: 8, textAlign: 'center' } as TextStyle,
+    name: { fontFamily: brand.primaryTextFont, fontSize: 13, color: brand.primarybackgroundColor } as TextStyle,
+    date: { fontFamily: brand.primaryTextFont, fontSize: 13, color: GREY, marginTop: 8 } as TextStyle,
+  };
+});
+
+/** The frame with the placeholder and the person's photo inside its dashed circle. */
+export function BirthdayPhoto({ idPersona }: { idPersona: unknown }) {
   return (
-    <View style={FRAME} testID="birthday-photo">
+    <View style={styles.frame} testID="birthday-photo">
       <CircunferenciaFoto />
-      <View style={[round, { overflow: 'hidden' }]}>
-        <UserPic style={{ width: PHOTO, height: PHOTO }} />
+      <View style={styles.round}>
         <BearerPicture
           uri={profilePictureUrl(idPersona)}
-          style={{ position: 'absolute', top: 0, left: 0, width: PHOTO, height: PHOTO }}
+          style={styles.photo}
           testID="person-photo"
+          fallback={<UserPic style={styles.placeholder} />}
         />
       </View>
     </View>
@@ -119,12 +140,7 @@ export function CardCumpleanos({ data, idPersona, post_date, item, id, id_author
     ? join(person.Nombre, person.ApellidoPataterno, person.ApellidoMataterno)
     : join(payload.nombre, payload.apellidoPat, payload.apellidoMat);
   const date = Formatting.formatDateAsDateTime(asText(post_date), crh ? DATE_WITH_DE : 'DD/MMMM/YYYY');
-  const sentence: TextStyle = {
-    fontFamily: look.brand.primaryTextFont,
-    fontSize: 12,
-    color: DARK,
-    textAlign: 'center',
-  };
+  const own = birthdayFonts(look.brand);
   return (
     <CardFace
       route={crh ? 'CumpleañosFullPage' : null}
@@ -132,24 +148,19 @@ export function CardCumpleanos({ data, idPersona, post_date, item, id, id_author
       flags={flags}
       testID="card-cumpleanos"
     >
-      {crh ? null : <Text style={[look.header, { alignSelf: 'stretch', marginLeft: 28 }]}>Cumpleaños</Text>}
-      <View style={{ marginBottom: 12 }}>
+      {crh ? null : <Text style={[look.header, own.olderTitle]}>Cumpleaños</Text>}
+      <View style={styles.photoBox}>
         <BirthdayPhoto idPersona={idPersona} />
       </View>
       {crh ? <CountersRow item={item} icons={NEWS_ICONS} flags={flags} /> : null}
-      <Text style={[look.header, { fontSize: 14, marginTop: 8, textAlign: 'center' }]}>
-        {`¡Feliz Cumpleaños ${asText(given)}!`}
-      </Text>
-      <Text style={sentence}>Nos emociona compartirte que es cumpleaños de</Text>
-      <Text
-        style={{ fontFamily: look.brand.primaryTextFont, fontSize: 13, color: look.brand.primarybackgroundColor }}
-        testID="birthday-name"
-      >
+      <Text style={[look.header, own.greeting]}>{`¡Feliz Cumpleaños ${asText(given)}!`}</Text>
+      <Text style={own.sentence}>Nos emociona compartirte que es cumpleaños de</Text>
+      <Text style={own.name} testID="birthday-name">
         {`${fullName}.`}
       </Text>
-      <Text style={[sentence, { marginTop: 8 }]}>A nombre de nuestra empresa te informamos de su</Text>
-      <Text style={sentence}>aniversario en caso de que desees felicitarle.</Text>
-      <Text style={{ fontFamily: look.brand.primaryTextFont, fontSize: 13, color: GREY, marginTop: 8 }}>{date}</Text>
+      <Text style={own.sentenceAfter}>A nombre de nuestra empresa te informamos de su</Text>
+      <Text style={own.sentence}>aniversario en caso de que desees felicitarle.</Text>
+      <Text style={own.date}>{date}</Text>
       <Separator />
     </CardFace>
   );

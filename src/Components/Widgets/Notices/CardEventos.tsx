@@ -1,4 +1,4 @@
-import { Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Formatting, readWallClock } from '../../../Services/Formatting';
 import type { FeedItem } from '../../../Services/Notices';
 import { xxlargeEventPicNotAvailable } from '../../PicNotAvailable';
@@ -6,7 +6,9 @@ import {
   asText,
   AuthorLine,
   CardCover,
+  brandStyles,
   CardFace,
+  columnOf,
   CountersRow,
   EVENT_ICONS,
   fonts,
@@ -46,7 +48,7 @@ function Cell({
   valueStyle: TextStyle;
 }) {
   return (
-    <View style={{ marginTop: 8 }} testID={`event-cell-${label}`}>
+    <View style={styles.cell} testID={`event-cell-${label}`}>
       <Text style={labelStyle}>{label}</Text>
       <Text style={valueStyle} testID={`event-value-${label}`}>
         {value}
@@ -54,6 +56,24 @@ function Cell({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  cell: { marginTop: 8 },
+  lineCrh: { height: 1, backgroundColor: '#eeeeef', marginTop: 10 },
+  lineOlder: { height: 0.5, backgroundColor: '#959595', marginTop: 10 },
+  table: { flexDirection: 'row' },
+  column: { flex: 1 },
+});
+
+const cellFonts = brandStyles((brand) => ({
+  label: {
+    fontSize: 10,
+    color: GREY,
+    fontFamily: brand.secondTextFont,
+    fontWeight: brand.fontWeightTitleText,
+  } as TextStyle,
+  value: { fontSize: 13, color: '#454545', fontFamily: brand.primaryTextFont } as TextStyle,
+}));
 
 /** An event: cover, title, the date, time, duration and place table and the author line. */
 export function CardEventos({ data, item, title, author, idPersona, post_date, id, id_author }: CardEventosProps) {
@@ -75,13 +95,7 @@ export function CardEventos({ data, item, title, author, idPersona, post_date, i
         duration: `${asText(payload.event_duration)} ${asText(payload.event_duration_unit)}`,
         place: asText(payload.event_location),
       };
-  const label: TextStyle = {
-    fontSize: 10,
-    color: GREY,
-    fontFamily: look.brand.secondTextFont,
-    fontWeight: look.brand.fontWeightTitleText,
-  };
-  const value: TextStyle = { fontSize: 13, color: '#454545', fontFamily: look.brand.primaryTextFont };
+  const { label, value } = cellFonts(look.brand);
   const cell = (name: string, shown: string) => (
     <Cell label={name} value={shown} labelStyle={label} valueStyle={value} />
   );
@@ -92,7 +106,7 @@ export function CardEventos({ data, item, title, author, idPersona, post_date, i
       flags={flags}
       testID="card-eventos"
     >
-      <View style={{ width: cover.width }}>
+      <View style={columnOf(cover.width)}>
         {crh ? null : <OlderHeader title="Eventos" subtitle="Avisos de eventos" />}
         <CardCover
           style={cover}
@@ -105,19 +119,13 @@ export function CardEventos({ data, item, title, author, idPersona, post_date, i
         {crh ? <CountersRow item={item} icons={EVENT_ICONS} flags={flags} /> : null}
         <Text style={look.title}>{asText(title)}</Text>
         <Text style={look.subtitle}>{asText(crh ? payload.subtitle : payload.event_description)}</Text>
-        <View
-          style={
-            crh
-              ? { height: 1, backgroundColor: '#eeeeef', marginTop: 10 }
-              : { height: 0.5, backgroundColor: '#959595', marginTop: 10 }
-          }
-        />
-        <View style={{ flexDirection: 'row' }} testID="event-table">
-          <View style={{ flex: 1 }}>
+        <View style={crh ? styles.lineCrh : styles.lineOlder} />
+        <View style={styles.table} testID="event-table">
+          <View style={styles.column}>
             {cell('FECHA', date)}
             {cell('HORA', cells.time)}
           </View>
-          <View style={{ flex: 1 }}>
+          <View style={styles.column}>
             {cell('DURACIÓN', cells.duration)}
             {cell('LUGAR', cells.place)}
           </View>

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { FeedItem } from '../../../Services/Notices';
 import { xxlargeNewsPicNotAvailable } from '../../PicNotAvailable';
 import {
@@ -6,6 +6,7 @@ import {
   AuthorLine,
   CardCover,
   CardFace,
+  columnOf,
   CountersRow,
   fonts,
   isCrh,
@@ -32,6 +33,11 @@ export interface InfoCardProps {
   [other: string]: unknown;
 }
 
+const styles = StyleSheet.create({
+  header: { marginBottom: 10 },
+  cover: { height: 186, alignSelf: 'stretch', borderRadius: 5 },
+});
+
 function InfoCard({ heading, ...props }: InfoCardProps & { heading: string }) {
   const { id, news_title, news_subtitle, idPersona, id_author, author, pub_date, data, item, title } = props;
   const payload = usePayload(data);
@@ -41,13 +47,13 @@ function InfoCard({ heading, ...props }: InfoCardProps & { heading: string }) {
   const crh = isCrh(payload);
   return (
     <CardFace route="NoticiaFullPage" params={{ id, id_author, item, data: payload }} flags={flags} testID="card-info">
-      <View style={{ width }}>
-        <View style={{ marginBottom: 10 }} testID="card-header">
+      <View style={columnOf(width)}>
+        <View style={styles.header} testID="card-header">
           <Text style={look.header}>{asText(title) || heading}</Text>
           {crh ? null : <Text style={look.greyLine} />}
         </View>
         <CardCover
-          style={{ height: 186, alignSelf: 'stretch', borderRadius: 5 }}
+          style={styles.cover}
           placeholder={xxlargeNewsPicNotAvailable}
           publication={crh}
           image={payload.image}

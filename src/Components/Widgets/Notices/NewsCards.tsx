@@ -7,6 +7,8 @@ import {
   AuthorLine,
   CardCover,
   CardFace,
+  centred,
+  columnOf,
   CountersRow,
   fonts,
   isCrh,
@@ -59,7 +61,7 @@ export function CardNoticias({
       flags={flags}
       testID="card-noticias"
     >
-      <View style={{ width: cover.width }}>
+      <View style={columnOf(cover.width)}>
         {crh ? null : <OlderHeader title={asText(title) || 'Noticias'} />}
         <CardCover style={cover} publication={crh} image={payload.image} folder="News" guid={payload.image_guid} />
         {crh ? <CountersRow item={item} icons={NEWS_ICONS} flags={flags} /> : null}
@@ -95,7 +97,7 @@ export function CardPolitica({ item, data, id, id_author }: CardPoliticaProps) {
       flags={flags}
       testID="card-politica"
     >
-      <View style={{ width: cover.width }}>
+      <View style={columnOf(cover.width)}>
         {crh ? (
           <>
             <CardCover
@@ -113,7 +115,7 @@ export function CardPolitica({ item, data, id, id_author }: CardPoliticaProps) {
         ) : (
           <>
             <OlderHeader title="Políticas" />
-            <View style={{ alignItems: 'center' }}>
+            <View style={centred}>
               <Glyph name="policy" size={100} color="#cecece" testID="policy-icon" />
             </View>
             <Text style={look.title}>{asText(item?.title)}</Text>

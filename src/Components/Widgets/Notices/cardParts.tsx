@@ -3,6 +3,7 @@ import {
   Dimensions,
   Image,
   Pressable,
+  StyleSheet,
   Text,
   View,
   type ImageStyle,
@@ -15,7 +16,7 @@ import { HeaderImage } from '../../../Platform/HeaderImage';
 import { Formatting } from '../../../Services/Formatting';
 import { readFeedData, type FeedData, type FeedItem } from '../../../Services/Notices';
 import { store } from '../../../Store';
-import { ThemeProvider } from '../../../Theme';
+import { ThemeProvider, type BrandTheme } from '../../../Theme';
 import { bearerHeaders } from '../../Controls/Avatars';
 import { xlargeUserPicNotAvailable, type PicNotAvailableProps } from '../../PicNotAvailable';
 import { CardInteractionsIcons, type InteractionsItem } from '../Publications/CardInteractionsIcons';
@@ -27,7 +28,33 @@ export const GREY = '#B5B5B5';
 export const SEPARATOR = '#eeeeef';
 
 const UserPic = xlargeUserPicNotAvailable;
-export const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+// Registered once, so every row shares the styles' classes instead of carrying its own inline styles.
+const parts = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  cover: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  authorLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  authorText: { marginLeft: 8, flexShrink: 1 },
+  grey: { color: GREY },
+  separator: { height: 1, backgroundColor: SEPARATOR, marginTop: 13, alignSelf: 'stretch' },
+  olderHeader: { alignSelf: 'stretch', marginBottom: 10 },
+  counters: { alignSelf: 'stretch', marginTop: 10 },
+  face: { backgroundColor: '#FFFFFF', alignItems: 'center', paddingTop: 15, paddingBottom: 2 },
+});
+export const fill = parts.fill;
+export const centred = StyleSheet.create({ centred: { alignItems: 'center' } }).centred;
+
+/** A style that depends on a number (a size, a bleed), registered once per value. */
+export function sized<T extends ViewStyle>(make: (value: number) => T): (value: number) => T {
+  const made = new Map<number, T>();
+  return (value) => {
+    let style = made.get(value);
+    if (!style) {
+      style = StyleSheet.create({ style: make(value) }).style;
+      made.set(value, style);
+    }
+    return style;
+  };
+}
 
 /** The payload as a record: a list, a text that is no JSON or nothing at all is an empty payload. */
 export function usePayload(data: unknown): FeedData {
@@ -78,13 +105,24 @@ interface PictureProps {
   uri: string | null;
   style?: ImageStyle;
   testID?: string;
+  /** Drawn until the picture has loaded, and alone without one. */
+  fallback?: ReactNode;
 }
 
 /** A picture of the suite's services: the bearer is read when it is drawn. */
-export function BearerPicture({ uri, style, testID }: PictureProps) {
-  if (!uri) return null;
+export function BearerPicture({ uri, style, testID, fallback }: PictureProps) {
+  if (!uri) return fallback ?? null;
   const headers = bearerHeaders(uri, store.getState().user.access_token);
-  return <HeaderImage uri={uri} headers={headers} style={style ?? fill} resizeMode="stretch" testID={testID} />;
+  return (
+    <HeaderImage
+      uri={uri}
+      headers={headers}
+      style={style ?? fill}
+      resizeMode="stretch"
+      testID={testID}
+      fallback={fallback ?? null}
+    />
+  );
 }
 
 /** A publication cover: a plain picture, no header. */
@@ -106,7 +144,7 @@ export interface CardCoverProps {
 
 export function CardCover({ style, placeholder: Placeholder, image, publication, folder, guid }: CardCoverProps) {
   return (
-    <View style={[style, { backgroundColor: '#FFFFFF', overflow: 'hidden' }]} testID="card-cover">
+    <View style={[style, parts.cover]} testID="card-cover">
       {Placeholder ? <Placeholder style={fill} /> : null}
       {publication ? (
         <PlainPicture uri={text(image)} testID="cover-picture" />
@@ -118,33 +156,66 @@ export function CardCover({ style, placeholder: Placeholder, image, publication,
 }
 
 /** A round person photo over the person placeholder; no id, no request. */
+const roundPhoto = sized((size) => ({ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }));
+
 export function PersonPhoto({ personId, size, testID }: { personId: unknown; size: number; testID?: string }) {
-  const round: ViewStyle = { width: size, height: size, borderRadius: size / 2, overflow: 'hidden' };
   return (
-    <View style={round} testID={testID}>
-      <UserPic style={fill} />
-      <BearerPicture uri={profilePictureUrl(personId)} style={fill} testID="person-photo" />
+    <View style={roundPhoto(size)} testID={testID}>
+      {/* The photo covers the placeholder: once it has loaded the placeholder is not drawn. */}
+      <BearerPicture
+        uri={profilePictureUrl(personId)}
+        style={fill}
+        testID="person-photo"
+        fallback={<UserPic style={fill} />}
+      />
     </View>
   );
 }
 
+/** A card's column, as wide as its cover. */
+export const columnOf = sized((width) => ({ width }));
+
 /** A cover's size: the window width, read when the card first draws. */
+const coverOf = sized((windowWidth) => ({
+  width: windowWidth - 56,
+  height: (windowWidth - 68) / 1.71,
+  borderRadius: 5,
+}));
+
 export function useCoverSize(): { width: number; height: number; borderRadius: number } {
   const [windowWidth] = useState(() => Dimensions.get('window').width);
-  return { width: windowWidth - 56, height: (windowWidth - 68) / 1.71, borderRadius: 5 };
+  return coverOf(windowWidth) as { width: number; height: number; borderRadius: number };
 }
 
-export function fonts() {
-  const brand = ThemeProvider();
-  const title = { fontFamily: brand.secondTextFont, fontWeight: brand.fontWeightTitleText, color: DARK };
+/** A card's text styles in a brand, registered once per brand. */
+export function brandStyles<T extends StyleSheet.NamedStyles<T>>(
+  make: (brand: BrandTheme) => T,
+): (brand: BrandTheme) => T {
+  const made = new WeakMap<BrandTheme, T>();
+  return (brand) => {
+    let styles = made.get(brand);
+    if (!styles) {
+      styles = StyleSheet.create(make(brand));
+      made.set(brand, styles);
+    }
+    return styles;
+  };
+}
+
+const cardFonts = brandStyles((brand) => {
+  const title = { fontFamily: brand.secondTextFont, fontWeight: brand.fontWeightTitleText, color: DARK } as TextStyle;
   return {
-    brand,
     header: { ...title, fontSize: 16 } as TextStyle,
     title: { ...title, fontSize: 15, marginTop: 10 } as TextStyle,
     subtitle: { fontFamily: brand.primaryTextFont, fontSize: 13, color: DARK, marginTop: 10 } as TextStyle,
     greyLine: { fontFamily: brand.primaryTextFont, fontSize: 13, color: GREY } as TextStyle,
     small: { fontFamily: brand.primaryTextFont, fontSize: 10, color: DARK } as TextStyle,
   };
+});
+
+export function fonts() {
+  const brand = ThemeProvider();
+  return { brand, ...cardFonts(brand) };
 }
 
 export const DATE_WITH_DE = 'DD de MMMM de YYYY';
@@ -168,30 +239,27 @@ export function AuthorLine({ item, author, personId, date, avatarSize, alwaysDat
   const dated = alwaysDated === true || item?.hidePublishedDate !== true;
   const when = Formatting.formatDateAsDateTime(text(date), DATE_WITH_DE);
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }} testID="author-line">
+    <View style={parts.authorLine} testID="author-line">
       <PersonPhoto personId={hidden ? null : personId} size={avatarSize} testID="author-avatar" />
-      <Text style={[look.small, { marginLeft: 8, flexShrink: 1 }]} testID="author-text">
+      <Text style={[look.small, parts.authorText]} testID="author-text">
         {alwaysDated ? `${name}| ` : name}
-        {dated ? <Text style={{ color: GREY }}>{alwaysDated ? when : `| ${when}`}</Text> : null}
+        {dated ? <Text style={parts.grey}>{alwaysDated ? when : `| ${when}`}</Text> : null}
       </Text>
     </View>
   );
 }
 
+const bleeding = sized((bleed) => ({ marginHorizontal: -bleed }));
+
 export function Separator({ bleed = 0 }: { bleed?: number }) {
-  return (
-    <View
-      style={{ height: 1, backgroundColor: SEPARATOR, marginTop: 13, marginHorizontal: -bleed, alignSelf: 'stretch' }}
-      testID="card-separator"
-    />
-  );
+  return <View style={[parts.separator, bleeding(bleed)]} testID="card-separator" />;
 }
 
 /** The header of an older-layout card: its title over an empty grey line. */
 export function OlderHeader({ title, subtitle = '' }: { title: string; subtitle?: string }) {
   const look = fonts();
   return (
-    <View style={{ alignSelf: 'stretch', marginBottom: 10 }} testID="card-header">
+    <View style={parts.olderHeader} testID="card-header">
       <Text style={look.header}>{title}</Text>
       <Text style={look.greyLine}>{subtitle}</Text>
     </View>
@@ -212,7 +280,7 @@ const interactionsItem = (item: FeedItem | undefined): InteractionsItem | undefi
 
 export function CountersRow({ item, icons, flags }: { item?: FeedItem; icons: readonly string[]; flags: CardFlags }) {
   return (
-    <View style={{ alignSelf: 'stretch', marginTop: 10 }}>
+    <View style={parts.counters}>
       <CardInteractionsIcons item={interactionsItem(item)} icons={icons} {...flags} />
     </View>
   );
@@ -240,7 +308,7 @@ export function CardFace({
   children: ReactNode;
   testID: string;
 }) {
-  const style: ViewStyle = { backgroundColor: '#FFFFFF', alignItems: 'center', paddingTop: 15, paddingBottom: 2 };
+  const style = parts.face;
   if (route === null) {
     return (
       <View style={style} testID={testID}>
