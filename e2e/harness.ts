@@ -1,8 +1,10 @@
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { afterEach, beforeEach } from 'vitest';
 import { demoEmployees } from '../suite/features/token';
 import { projectRoot, readSuiteSettings } from '../suite/SuiteSettings';
 import { passwordToken } from '../suite/testing';
+import { control, sharedBrowser } from './browser';
 import { EDITIONS, suiteUrl, type Edition } from './editions';
 
 /** A widget to mount: a registry name (or a harness sample such as "HarnessTemplateRows") and its properties. */
@@ -53,4 +55,21 @@ export async function openHarness(browser: Browser, edition: Edition, options: H
   await page.goto(`${suiteUrl(edition)}web/harness/harness.html?${query}`);
   await page.getByTestId('harness-ready').waitFor();
   return page;
+}
+
+/**
+ * The hooks of a block of publication tests: one browser for the block, a clean publication service
+ * before each test, and after it no failing posts left and the pages the test pushed closed.
+ */
+export function publicationTests(edition: Edition): { browser: () => Browser; pages: Page[] } {
+  const browser = sharedBrowser();
+  const pages: Page[] = [];
+  beforeEach(async () => {
+    await control(edition, 'crh/reset');
+  });
+  afterEach(async () => {
+    await control(edition, 'crh/failPosts', { count: 0 });
+    await Promise.all(pages.splice(0).map((page) => page.context().close()));
+  });
+  return { browser, pages };
 }

@@ -1,9 +1,9 @@
-import type { Browser, Frame, Page, Response } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Frame, Page, Response } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ALTAMIRA } from '../suite/fixtures/publications';
-import { control, launch, openApp, openRoute, screenshot } from './browser';
+import { control, openApp, openRoute, screenshot } from './browser';
 import { suiteUrl } from './editions';
-import { openHarness } from './harness';
+import { openHarness, publicationTests } from './harness';
 import { LUCIA_ROADS, shown, signIn } from './signIn';
 
 // A publication's body, comments and attendance on the widget harness page, against the suite.
@@ -39,21 +39,7 @@ async function bodyFrame(page: Page): Promise<Frame> {
 }
 
 describe('publication interactions on the harness page', () => {
-  let browser: Browser;
-  const pages: Page[] = [];
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  beforeEach(async () => {
-    await control(edition, 'crh/reset');
-  });
-  afterEach(async () => {
-    await control(edition, 'crh/failPosts', { count: 0 });
-    await Promise.all(pages.splice(0).map((page) => page.context().close()));
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const { browser, pages } = publicationTests(edition);
 
   it('shows a body with its video, runs none of its script, sizes the frame and hands a tel: link to the opener', async () => {
     const body =
@@ -62,7 +48,7 @@ describe('publication interactions on the harness page', () => {
       '<script>parent.postMessage("script-del-cuerpo", "*")</script>' +
       `<video src="${suiteUrl(edition)}s/crh/media/recorrido.mp4" autoplay=""></video>` +
       '<p><a href="tel:+525512345678">Llamar a Recursos Humanos</a></p>';
-    const page = await openHarness(browser, edition, { name: 'HarnessPublicationBody', props: { body } });
+    const page = await openHarness(browser(), edition, { name: 'HarnessPublicationBody', props: { body } });
     pages.push(page);
     await watchOpenerAndMessages(page);
     const frame = await bodyFrame(page);
@@ -100,7 +86,7 @@ describe('publication interactions on the harness page', () => {
   });
 
   it('posts a comment and a reply to it, and both appear', async () => {
-    const page = await openHarness(browser, edition, { name: 'HarnessComments', props: LONG_THREAD });
+    const page = await openHarness(browser(), edition, { name: 'HarnessComments', props: LONG_THREAD });
     pages.push(page);
     await page.getByText('Comentarios (23)').waitFor();
     await expect.poll(() => page.getByTestId('harness-comment-total').textContent()).toBe('23');
@@ -132,7 +118,7 @@ describe('publication interactions on the harness page', () => {
   });
 
   it('answers "Asistiré", the participants show it, and a failed answer rolls the selector back', async () => {
-    const page = await openHarness(browser, edition, {
+    const page = await openHarness(browser(), edition, {
       name: 'HarnessAttendance',
       props: { ...EVENT, tenantName: 'altamira' },
     });
@@ -162,7 +148,7 @@ describe('publication interactions on the harness page', () => {
   it('opens the "PaginationToInteract" route with the real list: "Regresar", eight a page and the back arrow', async () => {
     const road = LUCIA_ROADS.find((candidate) => candidate.edition === edition);
     if (!road) throw new Error('No sign-in road');
-    const page = await openApp(browser, edition);
+    const page = await openApp(browser(), edition);
     pages.push(page);
     await signIn(page, road);
     const pageLoads = (url: string) => url.includes('/crh/publicacion/7018/comment?');

@@ -1,12 +1,12 @@
 import type { Browser, Page, Response } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Counters } from '../src/Services/Publications/records';
 import { CRH_PUBLICATIONS } from '../suite/fixtures/notices';
 import { demoPublications, type DemoPublication } from '../suite/fixtures/publications';
 import { demoEmployees } from '../suite/features/token';
-import { control, launch, screenshot } from './browser';
+import { control, screenshot } from './browser';
 import { EDITIONS, suiteUrl, type Edition } from './editions';
-import { harnessToken, openHarness } from './harness';
+import { harnessToken, openHarness, publicationTests } from './harness';
 
 // A publication's interactions on the widget harness page, over the suite's demo publications.
 
@@ -107,25 +107,11 @@ async function settled(page: Page): Promise<void> {
 }
 
 describe.each(Object.keys(EDITIONS) as Edition[])('publication interactions (%s)', (edition) => {
-  let browser: Browser;
-  const pages: Page[] = [];
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  beforeEach(async () => {
-    await control(edition, 'crh/reset');
-  });
-  afterEach(async () => {
-    await control(edition, 'crh/failPosts', { count: 0 });
-    await Promise.all(pages.splice(0).map((page) => page.context().close()));
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const { browser, pages } = publicationTests(edition);
 
   it("a long press and a drag send the third reaction, the counters follow the suite's; a failed send rolls back", async () => {
     const publication = publicationWith(2);
-    const page = await openPublication(browser, edition, publication);
+    const page = await openPublication(browser(), edition, publication);
     pages.push(page);
     const before = await expectSuiteCounters(page, edition, publication);
     await page.getByTestId('reaction-button').getByTestId('like-generic').waitFor();
@@ -172,7 +158,7 @@ describe.each(Object.keys(EDITIONS) as Edition[])('publication interactions (%s)
 
   it('the summary opens the rating modal; a swipe to 3.5 stars and "Calificar" show 3.5 stars', async () => {
     const publication = publicationWith(1);
-    const page = await openPublication(browser, edition, publication);
+    const page = await openPublication(browser(), edition, publication);
     pages.push(page);
     await expectSuiteCounters(page, edition, publication);
 
