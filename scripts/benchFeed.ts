@@ -1,5 +1,6 @@
 // Loads 2,000 notices of mixed kinds into the Avisos tab's list in Chromium, paging by scrolling to its end,
 // then scrolls it steadily from top to bottom; prints the frame times and how many rows the page holds.
+// The page is a touch phone, tapped (BENCH_MOUSE=1 clicks with a mouse instead, which then rests over it).
 // Not a test: `npm run bench:feed` (BENCH_PORT moves the suite; BENCH_KINDS=news,event seeds only those kinds).
 import { chromium } from 'playwright-core';
 import { frameLimit, idleFrames, median, p95, signedInContext, startBenchSuite, steadyScroll } from './benchPage';
@@ -18,13 +19,15 @@ const browser = await chromium.launch({ executablePath: findChromium(), headless
 let failed = false;
 try {
   await control('notices/fill', { count: SEEDED, kinds: process.env.BENCH_KINDS?.split(',') });
-  const context = await signedInContext(browser, control);
+  const touch = process.env.BENCH_MOUSE !== '1';
+  const context = await signedInContext(browser, control, touch);
   const page = await context.newPage();
   await page.goto(suite.url);
   const first = page.waitForResponse((r) => r.url().includes('/api/Aviso/feed') && r.url().includes('pageNum=1&'), {
     timeout: 30000,
   });
-  await page.getByRole('tab', { name: /Avisos/ }).click({ timeout: 30000 });
+  const tab = page.getByRole('tab', { name: /Avisos/ });
+  await (touch ? tab.tap({ timeout: 30000 }) : tab.click({ timeout: 30000 }));
   const { TotalRows } = (await (await first).json()) as { TotalRows: number };
   await page.locator(`${LIST} ${ROW}`).first().waitFor({ timeout: 30000 });
 

@@ -29,9 +29,17 @@ export async function startBenchSuite(name: string, port: number): Promise<Bench
   return { suite, control };
 }
 
-/** A phone-sized browser context in Spanish whose pages start with `storage` in their local storage. */
-export async function phoneContext(browser: Browser, storage: Record<string, string> = {}): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX' });
+/**
+ * A phone-sized browser context in Spanish whose pages start with `storage` in their local storage;
+ * `touch` gives it a touch screen, to be tapped: no mouse pointer rests over the page, which the
+ * browser would hit-test again after every scroll to update what it hovers.
+ */
+export async function phoneContext(
+  browser: Browser,
+  storage: Record<string, string> = {},
+  touch = false,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX', hasTouch: touch });
   await context.addInitScript((entries: Record<string, string>) => {
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
   }, storage);
@@ -39,13 +47,17 @@ export async function phoneContext(browser: Browser, storage: Record<string, str
 }
 
 /** A phone context where Lucía is already signed in: the live session the app keeps after her sign-in. */
-export async function signedInContext(browser: Browser, control: BenchSuite['control']): Promise<BrowserContext> {
+export async function signedInContext(
+  browser: Browser,
+  control: BenchSuite['control'],
+  touch = false,
+): Promise<BrowserContext> {
   const session = await control<{ localStorage: Record<string, string> }>('session-state', {
     state: 'live',
     employee: 'LGARCIA',
     username: 'LGARCIA',
   });
-  return phoneContext(browser, session.localStorage);
+  return phoneContext(browser, session.localStorage, touch);
 }
 
 export const p95 = (values: number[]): number => {

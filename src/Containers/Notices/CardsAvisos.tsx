@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { CardFeedCompactNews } from '../../Components/Widgets/ChannelFeed/FeedCards';
 import { CardCumpleanos } from '../../Components/Widgets/Notices/CardCumpleanos';
@@ -12,6 +12,7 @@ import {
 import { CardAnniversaryInfo, CardLeaderBlogInfo } from '../../Components/Widgets/Notices/LeaderBlogCards';
 import { CardNoticias, CardPolitica } from '../../Components/Widgets/Notices/NewsCards';
 import { tenantName } from '../../Components/Widgets/Notices/cardParts';
+import { settleLayout } from '../../Platform/LayoutSettle';
 import { PullableFlatList } from '../../Platform/PullRefresh';
 import { log } from '../../Services/Log';
 import {
@@ -117,6 +118,8 @@ export function feedCard(item: FeedItem, thumbnails: boolean): ReactNode {
 // The list calls renderItem again for every row in its window as it scrolls: a row draws its card once.
 const FeedRow = memo(function FeedRow({ item, thumbnails }: { item: FeedItem; thumbnails: boolean }) {
   const card = useMemo(() => feedCard(item, thumbnails), [item, thumbnails]);
+  // Rows come in while the list scrolls: their layout is done before the next frame, not in it.
+  useLayoutEffect(settleLayout, []);
   return (
     <View style={styles.row} testID="avisos-row">
       {card}
