@@ -206,7 +206,11 @@ describe('before the token runs out', () => {
 describe('the time limit', () => {
   afterEach(() => fetch(`${suite.url}__test/answers/clear`, { method: 'POST' }));
 
-  it('rejects a request held past it as one without an answer', async () => {
+  // The limit is 0.4 s here; a file's upload gets four times as long.
+  it.each([
+    ['a request', { a: 1 }, 400],
+    ['an upload', { file: 'A'.repeat(300 * 1024) }, 1600],
+  ])('rejects %s held past it as one without an answer', async (_case, body, limit) => {
     const session = issueSession(suite, lucia);
     store.dispatch(setToken({ isLoggedIn: 'true', ...session }));
     await fetch(`${suite.url}__test/answers/next`, {
@@ -215,8 +219,10 @@ describe('the time limit', () => {
       body: JSON.stringify({ path: '/s/shell30/sesion/eco', hold: true }),
     });
     const started = Date.now();
-    const error = await postOauth(ECHO, { a: 1 }).catch((e: unknown) => e);
-    expect(Date.now() - started).toBeLessThan(2000);
+    const error = await postOauth(ECHO, body).catch((e: unknown) => e);
+    const took = Date.now() - started;
+    expect(took).toBeGreaterThanOrEqual(limit - 50);
+    expect(took).toBeLessThan(limit + 1000);
     expect(error).toBeInstanceOf(HttpError);
     expect(error).toMatchObject({ message: TIMEOUT_MESSAGE, response: undefined });
   });
