@@ -137,7 +137,7 @@ describe('a screen that loads on demand', () => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     const Perezosa = lazyScreen(flaky(1), 'TarjetaDos');
     const Stack = createNativeStackNavigator();
-    const ref = createNavigationContainerRef();
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
     const Inicio = () => <Text>inicio</Text>;
     draw(
       <NavigationContainer
