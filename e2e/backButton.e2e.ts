@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { currentRoutes, openApp, screenshot, sharedBrowser } from './browser';
+import { control, currentRoutes, openApp, openRoute, screenshot, sharedBrowser } from './browser';
 import { shown } from './signIn';
 
 // The browser's Back button is the phone's: the sign-in, onboarding and federated steps are left
@@ -51,6 +51,25 @@ describe('the browser’s Back button', () => {
     await back(page);
     await expect.poll(() => stack(page)).toEqual(['Login']);
     await shown(page, 'Iniciar sesión').waitFor();
+    await page.context().close();
+  });
+
+  it('closes an open dialog first, as a phone’s back does, and keeps the step', async () => {
+    const page = await openApp(browser(), 'dalvera');
+    await shown(page, 'Iniciar sesión').waitFor({ timeout: 30000 });
+    await openRoute(page, 'CapturaNumero');
+    await shown(page, '¡Estas a minutos de comenzar!').waitFor();
+    await page.getByTestId('phone-input').filter({ visible: true }).fill('5534567890');
+    await control('dalvera', 'onboarding/next-answer', { call: 'phone', status: 500 });
+    await page.getByRole('button', { name: 'Continuar', exact: true }).filter({ visible: true }).click();
+    const message = shown(page, 'No se puede conectar el equipo al servidor');
+    await message.waitFor();
+    await back(page);
+    await message.waitFor({ state: 'hidden' });
+    expect(await stack(page)).toEqual(['Login', 'CapturaNumero']);
+    expect(await page.getByTestId('phone-input').filter({ visible: true }).inputValue()).toContain('55 3456 7890');
+    await back(page);
+    await expect.poll(() => stack(page)).toEqual(['Login']);
     await page.context().close();
   });
 });
