@@ -1,5 +1,6 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { listPropsUnder } from '../../../../../test/listProps';
 import { store } from '../../../../Store';
 import { setClaims } from '../../../../Store/Parts/User';
 import { ConfigurableTableFull } from '../ConfigurableTableFull';
@@ -35,28 +36,13 @@ function serveView(total = ALL) {
 withTableTests();
 
 // The list's end-of-list event, as the list calls it.
-function listProps(): {
-  onEndReached: () => void;
-  initialNumToRender: number;
-  onEndReachedThreshold: number;
-  data: { Concepto: string }[];
-} {
-  interface Fiber {
-    child: Fiber | null;
-    sibling: Fiber | null;
-    memoizedProps?: Record<string, unknown>;
-  }
-  const root = screen.getByTestId('configurable-table-full');
-  const key = Object.keys(root).find((name) => name.startsWith('__reactFiber$'));
-  const stack: (Fiber | null)[] = [key ? ((root as unknown as Record<string, Fiber>)[key] ?? null) : null];
-  while (stack.length) {
-    const fiber = stack.pop();
-    if (!fiber) continue;
-    if (typeof fiber.memoizedProps?.onEndReached === 'function') return fiber.memoizedProps as never;
-    stack.push(fiber.sibling, fiber.child);
-  }
-  throw new Error('no list');
-}
+const listProps = () =>
+  listPropsUnder<{
+    onEndReached: () => void;
+    initialNumToRender: number;
+    onEndReachedThreshold: number;
+    data: { Concepto: string }[];
+  }>('configurable-table-full');
 // The list draws only its first rows without a layout: its data are what the table holds.
 const rowsShown = () => (screen.queryByTestId('configurable-table-full') ? listProps().data.length : 0);
 
