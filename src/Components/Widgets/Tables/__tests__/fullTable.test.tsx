@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { listPropsUnder } from '../../../../../test/listProps';
 import { store } from '../../../../Store';
@@ -133,5 +133,26 @@ describe('ConfigurableTableFull', () => {
     await waitFor(() => expect(http.state.gets).toHaveLength(3));
     expect(rowsShown()).toBe(20);
     expect(screen.queryByText(/problema inesperado/)).toBeNull();
+  });
+
+  it.each([
+    ['the next end of the list', () => listProps().onEndReached()],
+    ['the foot', () => fireEvent.click(screen.getByText('Reintentar'))],
+  ])('a failed third page of 25 rows is asked again by %s: 25 rows, no error text', async (_by, again) => {
+    serveView();
+    render(<ConfigurableTableFull data={[view]} sections={sections(10)} />);
+    await waitFor(() => expect(rowsShown()).toBe(10));
+    await act(async () => listProps().onEndReached());
+    await waitFor(() => expect(rowsShown()).toBe(20));
+    http.answer('pageNum=3', { fail: 500 });
+    await act(async () => listProps().onEndReached());
+    await screen.findByText('Reintentar');
+    expect(screen.queryByText(/problema inesperado/)).toBeNull();
+    http.reset();
+    serveView();
+    await act(async () => again());
+    await waitFor(() => expect(rowsShown()).toBe(25));
+    expect(listProps().data.map((row) => row.Concepto)).toEqual(ALL.map((row) => row.Concepto));
+    expect(screen.queryByText('Reintentar')).toBeNull();
   });
 });
