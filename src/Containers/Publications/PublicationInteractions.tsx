@@ -10,8 +10,10 @@ import type { CommentRecord, PublicationRef, PublicationSettings } from '../../S
 export interface InteractionsProps {
   settings: PublicationSettings;
   item: PublicationRef;
-  /** `calificacion` on the event page, `rating` or `emoji` on the others. */
+  /** The employee's stored stars: `calificacion` on the event page, `rating` on the others. */
   rating?: number;
+  /** The employee's reaction (`emoji`), on a publication of reactions. */
+  reaction?: number;
   countCommentTotal: number;
   isLoading: boolean;
   setUpdateRating?: (value: boolean) => void;
@@ -24,6 +26,7 @@ export function PublicationInteractions({
   settings,
   item,
   rating,
+  reaction,
   countCommentTotal,
   isLoading,
   setUpdateRating,
@@ -43,7 +46,7 @@ export function PublicationInteractions({
               selectRate={2}
               noticeFrom="Noticias"
               item={item}
-              rating={rating}
+              rating={reaction}
               setEmojiCounter={setEmojiCounter}
             />
           </View>

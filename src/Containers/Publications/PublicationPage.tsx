@@ -78,12 +78,18 @@ const str = (value: unknown): string | undefined => (typeof value === 'string' &
 const entryOf = (item: unknown): Record<string, unknown> =>
   typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {};
 
-/** The employee's own stars (kind 1) or reaction (kind 2) as the settings give them. */
-export function ratingOf(settings: PublicationSettings, starsField: PageOptions['starsField']): number {
-  if (settings.reactionType === 2) return settings.emoji ?? 0;
-  if (settings.reactionType === 1) return settings[starsField] ?? 0;
-  return 0;
-}
+const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/**
+ * The employee's stored stars, which the rating dialog starts from whatever the reaction kind: a
+ * reaction's number is no count of stars.
+ */
+export const starsOf = (settings: PublicationSettings, starsField: PageOptions['starsField']): number =>
+  finite(settings[starsField]);
+
+/** The employee's reaction, on a publication that takes them (kind 2). */
+export const reactionOf = (settings: PublicationSettings): number =>
+  settings.reactionType === 2 ? finite(settings.emoji) : 0;
 
 // Page lays out the keyboard's room after this delay, once its height is known.
 const KEYBOARD_DELAY_MS = 5;
@@ -218,7 +224,8 @@ export function PublicationPage({ params, options }: { params: PageParams | unde
       <PublicationInteractions
         settings={settings}
         item={ref}
-        rating={ratingOf(settings, options.starsField)}
+        rating={starsOf(settings, options.starsField)}
+        reaction={reactionOf(settings)}
         countCommentTotal={page.commentsLoading ? (settings.countComment ?? 0) : page.commentTotal}
         isLoading={false}
         setUpdateRating={setUpdateRating}
