@@ -1,11 +1,9 @@
-import { useState, type RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import { useState } from 'react';
 import { View } from 'react-native';
-import { ComentariosNoticias } from '../../Components/Widgets/Interactions/ComentariosNoticias';
 import { CardRatingAndComment } from '../../Components/Widgets/Publications/CardRatingAndComment';
 import { CommentCounter } from '../../Components/Widgets/Publications/CommentCounter';
 import { Reaction, type EmojiCounterReport } from '../../Components/Widgets/Publications/Reaction';
-import type { CommentRecord, PublicationRef, PublicationSettings } from '../../Services/Publications';
+import type { PublicationRef, PublicationSettings } from '../../Services/Publications';
 
 export interface InteractionsProps {
   settings: PublicationSettings;
@@ -62,42 +60,6 @@ export function PublicationInteractions({
         allowLikes
         setUpdateRating={setUpdateRating}
       />
-    </View>
-  );
-}
-
-export interface CommentListProps {
-  comments: CommentRecord[];
-  settings: PublicationSettings;
-  idTenant?: string;
-  setIdComentarioPadre: (id: string | null) => void;
-  idComentarioPadre: string | null;
-  inputRef?: RefObject<TextInput | null>;
-}
-
-/** The publication's comments; without likes their rows take no reactions. */
-export function PublicationComments({
-  comments,
-  settings,
-  idTenant,
-  setIdComentarioPadre,
-  idComentarioPadre,
-  inputRef,
-}: CommentListProps) {
-  const selectRate = settings.allowLikes ? (settings.reactionType ?? 0) : 0;
-  return (
-    <View style={{ marginHorizontal: 10 }} testID="publication-comments">
-      {comments.map((comment) => (
-        <ComentariosNoticias
-          key={comment.id}
-          item={comment}
-          idTenant={idTenant}
-          inputRef={inputRef}
-          selectRate={selectRate}
-          idComentarioPadre={idComentarioPadre}
-          setIdComentarioPadre={setIdComentarioPadre}
-        />
-      ))}
     </View>
   );
 }

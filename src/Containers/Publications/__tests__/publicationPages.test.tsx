@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -232,6 +232,8 @@ describe('the publication form', () => {
     requests.getPublication.mockResolvedValue({});
     news({ item, data: crhData });
     await screen.findByTestId('author-information');
+    // The comment list's first page lands.
+    await act(async () => undefined);
     scrolls.mockClear();
     act(() => keyboard.shown.forEach((listener) => listener({ height: 300 })));
     await vi.waitFor(() => expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ top: 340 })));
@@ -280,7 +282,7 @@ describe('the event page', () => {
     expect(await screen.findByText('Jardín central')).toBeTruthy();
     expect(screen.queryByTestId('selecciona-asistencia') !== null).toBe(selector);
     expect(screen.queryByTestId('event-participants') !== null).toBe(people);
-    if (people) await vi.waitFor(() => expect(requests.getAttendeesPage.mock.calls[0]?.slice(1)).toEqual([1, 2]));
+    if (people) await waitFor(() => expect(requests.getAttendeesPage.mock.calls[0]?.slice(1)).toEqual([1, 2]));
   });
 
   it.each([
