@@ -1,5 +1,11 @@
 import { CAROUSEL_PUBLICATIONS, CRH_PUBLICATIONS, type CrhFeedPublication } from '../fixtures/notices';
-import { demoPublications, type DemoComment, type DemoPublication, type DemoReply } from '../fixtures/publications';
+import {
+  COLLEAGUE_NAMES,
+  demoPublications,
+  type DemoComment,
+  type DemoPublication,
+  type DemoReply,
+} from '../fixtures/publications';
 import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
 import { demoEmployees, requireBearer, type DemoEmployee } from './token';
 
@@ -213,6 +219,8 @@ function settingsOf(publication: Publication, employee: string) {
 function nameOf(employee: string, index: number): string {
   const demo = demoEmployees.find((candidate) => candidate.empleadoId === employee);
   if (demo) return `${demo.givenname} ${demo.apellidoPaterno}`;
+  const colleague = COLLEAGUE_NAMES[employee];
+  if (colleague) return colleague;
   return employee.startsWith('c-') ? `Colaborador ${index + 1}` : `Empleado ${employee}`;
 }
 
