@@ -125,7 +125,10 @@ describe.each(Object.keys(EDITIONS) as Edition[])('notice pages (%s)', (edition)
       page
         .getByTestId('publication-scroll')
         .filter({ visible: true })
-        .evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+        // The list's own scrollTo takes the list's arguments: the element is scrolled directly.
+        .evaluate((node) => {
+          node.scrollTop = node.scrollHeight;
+        });
     for (const shown of [20, 23]) {
       await toEnd();
       await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(shown);
@@ -146,19 +149,22 @@ describe.each(Object.keys(EDITIONS) as Edition[])('notice pages (%s)', (edition)
     await expect
       .poll(
         async () => {
-          await scroll.evaluate((node) => node.scrollBy({ top: 200 }));
+          await scroll.evaluate((node) => {
+            node.scrollTop += 200;
+          });
           return rows.count();
         },
         { timeout: 15000 },
       )
       .toBe(5);
     await rows.last().scrollIntoViewIfNeeded();
+    // The latest answers first: three colleagues of the directory and two demo employees.
     expect(await rows.allInnerTexts()).toEqual([
-      expect.stringContaining('Jorge Medina Cruz'),
-      expect.stringContaining('Carmen Ortiz Ríos'),
-      expect.stringContaining('Sofía López'),
-      expect.stringContaining('Ana Sofía Torres Vega'),
-      expect.stringContaining('José Ramírez'),
+      expect.stringMatching(/Héctor Núñez\s+Cajero\s+Asistiré/),
+      expect.stringMatching(/Alejandra López\s+Ejecutiva de Ventas\s+No asistiré/),
+      expect.stringMatching(/Mario García\s+Supervisor de Almacén\s+Asistiré/),
+      expect.stringMatching(/Sofía López\s+Colaborador\s+Tentativo/),
+      expect.stringMatching(/José Antonio Ramírez\s+Colaborador\s+Asistiré/),
     ]);
     await screenshot(page, `notice-pages-${edition}-participants`);
   });

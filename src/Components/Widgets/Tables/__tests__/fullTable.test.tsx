@@ -117,42 +117,35 @@ describe('ConfigurableTableFull', () => {
     ]);
   });
 
-  it('shows a failed first page as its Spanish text; a failed third page leaves the first two', async () => {
+  it('shows a failed first page as its Spanish text', async () => {
     http.answer('MOVS', { fail: 500 });
     render(<ConfigurableTableFull data={[view]} sections={sections(10)} />);
     expect(await screen.findByText(/problema inesperado/)).toBeTruthy();
-    cleanup();
-    http.reset();
-    serveView();
-    render(<ConfigurableTableFull data={[view]} sections={sections(10)} />);
-    await waitFor(() => expect(rowsShown()).toBe(10));
-    await act(async () => listProps().onEndReached());
-    await waitFor(() => expect(rowsShown()).toBe(20));
-    http.answer('pageNum=3', { fail: 500 });
-    await act(async () => listProps().onEndReached());
-    await waitFor(() => expect(http.state.gets).toHaveLength(3));
-    expect(rowsShown()).toBe(20);
-    expect(screen.queryByText(/problema inesperado/)).toBeNull();
   });
 
   it.each([
     ['the next end of the list', () => listProps().onEndReached()],
     ['the foot', () => fireEvent.click(screen.getByText('Reintentar'))],
-  ])('a failed third page of 25 rows is asked again by %s: 25 rows, no error text', async (_by, again) => {
-    serveView();
-    render(<ConfigurableTableFull data={[view]} sections={sections(10)} />);
-    await waitFor(() => expect(rowsShown()).toBe(10));
-    await act(async () => listProps().onEndReached());
-    await waitFor(() => expect(rowsShown()).toBe(20));
-    http.answer('pageNum=3', { fail: 500 });
-    await act(async () => listProps().onEndReached());
-    await screen.findByText('Reintentar');
-    expect(screen.queryByText(/problema inesperado/)).toBeNull();
-    http.reset();
-    serveView();
-    await act(async () => again());
-    await waitFor(() => expect(rowsShown()).toBe(25));
-    expect(listProps().data.map((row) => row.Concepto)).toEqual(ALL.map((row) => row.Concepto));
-    expect(screen.queryByText('Reintentar')).toBeNull();
-  });
+  ])(
+    'a failed third page of 25 rows leaves the first two, without error text, and %s asks it again',
+    async (_by, again) => {
+      serveView();
+      render(<ConfigurableTableFull data={[view]} sections={sections(10)} />);
+      await waitFor(() => expect(rowsShown()).toBe(10));
+      await act(async () => listProps().onEndReached());
+      await waitFor(() => expect(rowsShown()).toBe(20));
+      http.answer('pageNum=3', { fail: 500 });
+      await act(async () => listProps().onEndReached());
+      await screen.findByText('Reintentar');
+      expect(http.state.gets).toHaveLength(3);
+      expect(rowsShown()).toBe(20);
+      expect(screen.queryByText(/problema inesperado/)).toBeNull();
+      http.reset();
+      serveView();
+      await act(async () => again());
+      await waitFor(() => expect(rowsShown()).toBe(25));
+      expect(listProps().data.map((row) => row.Concepto)).toEqual(ALL.map((row) => row.Concepto));
+      expect(screen.queryByText('Reintentar')).toBeNull();
+    },
+  );
 });
