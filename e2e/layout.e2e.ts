@@ -12,12 +12,7 @@ const WINDOW = 390;
 // Layout rounds to device pixels: boxes meet within one point.
 const NEAR = 1;
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
 
 async function box(locator: Locator): Promise<Box> {
   const found = await locator.boundingBox();

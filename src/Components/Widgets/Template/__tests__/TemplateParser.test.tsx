@@ -207,6 +207,16 @@ describe('a cell over its budget', () => {
 });
 
 describe('props that a control calls', () => {
+  /** A control that draws nothing and keeps the props of each drawing. */
+  const probe = () => {
+    const seen: Record<string, unknown>[] = [];
+    const Probe = (props: Record<string, unknown>) => {
+      seen.push(props);
+      return null;
+    };
+    return { Probe, seen };
+  };
+
   it.each([
     ['onError as text', '<Probe onError="alert(1)" />', 'onError'],
     ['onPress as a number', '<Probe onPress={1} />', 'onPress'],
@@ -214,11 +224,7 @@ describe('props that a control calls', () => {
     ['renderItem as text', '<Probe renderItem="x" />', 'renderItem'],
     ['keyExtractor as text', '<Probe keyExtractor="id" />', 'keyExtractor'],
   ])('%s is left out with a log line', (_case, template, prop) => {
-    const seen: Record<string, unknown>[] = [];
-    const Probe = (props: Record<string, unknown>) => {
-      seen.push(props);
-      return null;
-    };
+    const { Probe, seen } = probe();
     drawn(template, {}, { Probe });
     expect(seen).toHaveLength(1);
     expect(seen[0]).not.toHaveProperty(prop);
@@ -226,11 +232,7 @@ describe('props that a control calls', () => {
   });
 
   it('keeps a handler handed in through the bindings and plain props named alike', () => {
-    const seen: Record<string, unknown>[] = [];
-    const Probe = (props: Record<string, unknown>) => {
-      seen.push(props);
-      return null;
-    };
+    const { Probe, seen } = probe();
     const press = vi.fn();
     drawn('<Probe onPress={acciones.abrir} once="x" getter="y" />', { acciones: { abrir: press } }, { Probe });
     expect(seen[0]).toMatchObject({ onPress: press, once: 'x', getter: 'y' });
