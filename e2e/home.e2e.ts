@@ -52,9 +52,10 @@ async function hubConnected(edition: Edition, employee: string): Promise<void> {
 /** A pull of the home list: an upward wheel turn at its top, let go by the pause after it. */
 async function pull(page: Page): Promise<void> {
   const list = byTestId(page, 'home-list');
-  await list.hover();
   // Opening a card's link scrolled the list down; a pull starts only once the list has seen its top.
   await list.evaluate((node) => node.scrollTo({ top: 0 }));
+  // The wheel turns over the greeting at the list's top, not over a sideways carousel.
+  await list.hover({ position: { x: 20, y: 20 } });
   await expect
     .poll(
       async () => {
