@@ -49,7 +49,11 @@ interface RowProps {
 // Rows redraw only when their message, the thread record or the cancelled state change.
 const MessageRow = memo(function MessageRow({ message, claims, flowInfo, cancelled }: RowProps) {
   return (
-    <View style={cancelled ? { opacity: 0.6 } : undefined} pointerEvents={cancelled ? 'none' : 'auto'}>
+    <View
+      style={cancelled ? { opacity: 0.6 } : undefined}
+      pointerEvents={cancelled ? 'none' : 'auto'}
+      testID="flow-view-message"
+    >
       <Message messageInfo={message} currentUserInfo={claims} flowInfo={flowInfo} />
     </View>
   );
