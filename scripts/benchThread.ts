@@ -28,6 +28,10 @@ const LIST = '[data-testid="flow-view-thread"]';
 const ROW = '[data-testid="flow-view-message"]';
 const FLING = { pxPerFrame: 240, frames: 300, sampleEvery: 5 };
 
+interface Scroller {
+  scrollerOf(selector: string): HTMLElement | null;
+}
+
 interface Fling {
   frames: number[];
   samples: number;
@@ -43,8 +47,8 @@ interface Fling {
 function fling(page: Page): Promise<Fling> {
   return page.evaluate(
     async ({ list: listSelector, row, pxPerFrame, frames: outFrames, sampleEvery }) => {
-      const list = document.querySelector(listSelector);
-      if (!(list instanceof HTMLElement)) throw new Error('no thread');
+      const list = (window as unknown as Scroller).scrollerOf(listSelector);
+      if (!list) throw new Error('no thread');
       const far = () => list.scrollHeight - list.clientHeight;
       // The newest message is at whichever end the list opened at.
       const older = list.scrollTop < far() / 2 ? 1 : -1;
@@ -98,8 +102,8 @@ function fling(page: Page): Promise<Fling> {
 function reachFirst(page: Page, firstText: string, giveUpMs: number): Promise<number | null> {
   return page.evaluate(
     async ({ list: listSelector, row, text, giveUp }) => {
-      const list = document.querySelector(listSelector);
-      if (!(list instanceof HTMLElement)) throw new Error('no thread');
+      const list = (window as unknown as Scroller).scrollerOf(listSelector);
+      if (!list) throw new Error('no thread');
       const far = () => list.scrollHeight - list.clientHeight;
       const older = list.scrollTop < far() / 2 ? 1 : -1;
       const box = list.getBoundingClientRect();
@@ -128,6 +132,17 @@ const browser = await chromium.launch({ executablePath: findChromium(), headless
 let failed = false;
 try {
   const context = await signedInContext(browser, control);
+  // The runner's transform names the helpers of the functions handed to the page with `__name`;
+  // the thread's scroller is the element under its test id (or in it) that scrolls.
+  await context.addInitScript({
+    content: `window.__name = (fn) => fn;
+      window.scrollerOf = (selector) => {
+        const host = document.querySelector(selector);
+        if (!host) return null;
+        return [host, ...host.querySelectorAll('*')].find((element) =>
+          element instanceof HTMLElement && ['auto', 'scroll'].includes(getComputedStyle(element).overflowY)) ?? null;
+      };`,
+  });
   await context.addInitScript(() => {
     // Times each hub frame as it reaches the page, so that drawing is measured from there.
     const Native = window.WebSocket;
@@ -176,7 +191,8 @@ try {
   const reachMs = await reachFirst(page, FIRST_TEXT, GIVE_UP_MS);
   // And the newest message is shown again once the list is taken back to it.
   await page.evaluate((selector) => {
-    const list = document.querySelector(selector) as HTMLElement;
+    const list = (window as unknown as Scroller).scrollerOf(selector);
+    if (!list) throw new Error('no thread');
     list.scrollTop = list.scrollTop < (list.scrollHeight - list.clientHeight) / 2 ? list.scrollHeight : 0;
   }, LIST);
   await page.getByText(LAST_TEXT, { exact: false }).waitFor({ timeout: 10000 });

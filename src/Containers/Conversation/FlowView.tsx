@@ -1,6 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { LegendList, type LegendListRef, type LegendListRenderItemProps } from '@legendapp/list/react-native';
+import { ActivityIndicator, Platform, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import {
   CUIStrings,
@@ -36,6 +37,17 @@ type FlowViewParams = NonNullable<RootStackParamList['FlowView']>;
 export interface FlowViewProps {
   route?: Pick<RouteProp<RootStackParamList, 'FlowView'>, 'params'>;
 }
+
+// What a one-line message measures, and how far past the window rows are drawn ahead of a fling.
+const ESTIMATED_ROW = 90;
+const DRAW_DISTANCE = 1000;
+const keyOf = (entry: ThreadEntry): string => entry.key;
+const kindOf = (entry: ThreadEntry): string =>
+  typeof entry.message.messageType === 'string' ? entry.message.messageType : '';
+// A row scrolled away is drawn again with the next message of its kind, keeping its views: only
+// kinds that hold nothing of their own (no typed answer, no measured page) are redrawn in place.
+const RECYCLED_KINDS: ReadonlySet<string> = new Set(['userMessage', 'systemEvent']);
+const recycles = (entry: ThreadEntry): boolean => RECYCLED_KINDS.has(kindOf(entry));
 
 const givenId = (flowId: unknown): boolean => flowId !== undefined && flowId !== null && flowId !== '';
 
@@ -135,20 +147,33 @@ export function FlowView({ route }: FlowViewProps) {
     }
   }, [entries, loading]);
 
-  const newestFirst = useMemo(() => entries.slice().reverse(), [entries]);
   const instance = flowInfo?.flowInfo;
   const cancelled = instance?.flowStatus === 'Canceled';
-  const list = useRef<FlatList<ThreadEntry>>(null);
+  const list = useRef<LegendListRef>(null);
+  // The window's size stands for the list's until it is measured, so the first frame draws its rows.
+  const { width, height } = useWindowDimensions();
   // A thread that grows shows its end. Only a new message counts: rows measured while the person
   // reads older ones change the content's size too, and must not pull the list back.
-  const count = newestFirst.length;
+  // The list opens at its end by itself.
+  const count = entries.length;
+  const shownCount = useRef(0);
   useEffect(() => {
-    if (count > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
+    const before = shownCount.current;
+    shownCount.current = count;
+    if (before > 0 && count > before) void list.current?.scrollToEnd({ animated: true });
   }, [count]);
 
-  const renderItem = useCallback<ListRenderItem<ThreadEntry>>(
-    ({ item }) =>
-      flowInfo ? <MessageRow message={item.message} claims={claims} flowInfo={flowInfo} cancelled={cancelled} /> : null,
+  const renderItem = useCallback(
+    ({ item }: LegendListRenderItemProps<ThreadEntry>) =>
+      flowInfo ? (
+        <MessageRow
+          key={recycles(item) ? kindOf(item) : item.key}
+          message={item.message}
+          claims={claims}
+          flowInfo={flowInfo}
+          cancelled={cancelled}
+        />
+      ) : null,
     [claims, flowInfo, cancelled],
   );
 
@@ -219,22 +244,24 @@ export function FlowView({ route }: FlowViewProps) {
           <IconoAjustes />
         </Pressable>
       </View>
-      <FlatList
-        ref={list}
-        style={styles.flowViewArea}
-        // Inverted: the newest message is at the end, and a short thread starts at the top.
-        inverted
-        contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end' }}
-        data={newestFirst}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        extraData={renderItem}
-        ListFooterComponent={<FlowInfoHeader key={String(flowInfo.threadId)} flowInfo={flowInfo} />}
-        initialNumToRender={12}
-        maxToRenderPerBatch={4}
-        windowSize={3}
-        testID="flow-view-thread"
-      />
+      <View style={styles.flowViewArea} testID="flow-view-thread">
+        <LegendList
+          ref={list}
+          style={{ flex: 1 }}
+          data={entries}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={renderItem}
+          ListHeaderComponent={<FlowInfoHeader key={String(flowInfo.threadId)} flowInfo={flowInfo} />}
+          // Opens at the newest message; a short thread starts at the top.
+          initialScrollAtEnd
+          estimatedItemSize={ESTIMATED_ROW}
+          estimatedListSize={{ width, height }}
+          drawDistance={DRAW_DISTANCE}
+          recycleItems
+          getItemType={kindOf}
+        />
+      </View>
       <Statusbar />
       <View pointerEvents={cancelled ? 'none' : 'auto'}>
         <WorkflowToolbar

@@ -63,6 +63,20 @@ const open = (params: Record<string, unknown> | undefined) =>
     </SafeAreaProvider>,
   );
 
+// The thread's list measures and places its rows over a few frames after it first draws.
+const drawn = async () => {
+  await screen.findByTestId('flow-view');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+};
+
+// The list places its rows by their offset from its top, not by their order in the page.
+const drawnTexts = () =>
+  screen
+    .getAllByTestId('flow-view-message')
+    .map((row) => ({ top: parseFloat(row.parentElement?.style.top ?? ''), text: row.textContent ?? '' }))
+    .sort((a, b) => a.top - b.top)
+    .map((row) => row.text);
+
 beforeEach(() => {
   store.dispatch(setToken({ isLoggedIn: 'true', access_token: 'tok', refresh_token: '', expires: '0' }));
   store.dispatch(setClaims({ privatepersonalidentifier: '45120' }));
@@ -71,6 +85,18 @@ beforeEach(() => {
   store.dispatch(sendInputSuccess({ messageId: 'x', value: 'enviar' }));
   resetFlowLoads();
   vi.spyOn(log, 'info').mockImplementation(() => undefined);
+  // jsdom lays nothing out, and the thread's list draws only what it has measured: its scroller is
+  // a phone's window, every other box a line of text.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    return DOMRect.fromRect(this.style.overflowY === 'auto' ? frame : { width: frame.width, height: 90 });
+  });
+  // The list checks for a few frames that it opened at its end; jsdom's offsets never settle on
+  // the measured end, and its development build says so once it gives up.
+  // eslint-disable-next-line no-console -- any other warning still reaches the output
+  const warn = console.warn.bind(console);
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('LegendList bootstrap initial scroll aborted')) warn(...args);
+  });
 });
 afterEach(() => {
   cleanup();
@@ -94,15 +120,13 @@ describe('the flow view', () => {
     serve(record());
     open({ flowId: 'WF-1' });
     expect(screen.getByTestId('flow-view-loading')).toBeTruthy();
-    await screen.findByTestId('flow-view');
+    await drawn();
     expect(screen.getAllByText('Solicitud de vacaciones')).toHaveLength(2);
     const header = screen.getByTestId('flow-info-header').textContent ?? '';
     expect(header).toContain('Solicitante: Lucía García Morales');
     expect(header).toContain('Inicio: 30 de diciembre de 2026 10:00');
     expect(header).toContain('Ticket No. #20401');
-    const thread = screen.getByTestId('flow-view-thread').textContent ?? '';
-    // The list is inverted: the newest message comes first in the page and is drawn at the end.
-    expect(thread.indexOf('segundo')).toBeLessThan(thread.indexOf('primero'));
+    expect(drawnTexts()).toEqual([expect.stringContaining('primero'), expect.stringContaining('segundo')]);
     fireEvent.click(screen.getByTestId('flow-view-settings'));
     expect(navigate).toHaveBeenCalledWith('ServicesSidebar', expect.objectContaining({ threadId: 'T-1' }));
   });
@@ -114,7 +138,7 @@ describe('the flow view', () => {
     await screen.findByText('No se pudo cargar la conversación.');
     serve(record());
     fireEvent.click(screen.getByText('Reintentar'));
-    await screen.findByTestId('flow-view');
+    await drawn();
     expect(loads()).toBe(1);
   });
 
@@ -133,7 +157,7 @@ describe('the flow view', () => {
     serve(record());
     const setRefreshing = vi.fn();
     open({ flowId: 'WF-1', setRefreshing, ...params });
-    await screen.findByTestId('flow-view');
+    await drawn();
     fireEvent.click(screen.getAllByLabelText('Regresar')[0] as HTMLElement);
     expect(setRefreshing.mock.calls).toEqual(reloads ? [[1]] : []);
     expect(navigateBack).toHaveBeenCalled();
@@ -142,7 +166,7 @@ describe('the flow view', () => {
   it('reads the thread again 1500 ms after a file answer, unless it closed first', async () => {
     serve(record());
     const view = open({ flowId: 'WF-1' });
-    await screen.findByTestId('flow-view');
+    await drawn();
     vi.useFakeTimers();
     act(() => {
       store.dispatch(sendInputSuccess({ messageId: 'm', value: '{"name":"a.pdf","size":3}' }));
@@ -153,7 +177,11 @@ describe('the flow view', () => {
       vi.advanceTimersByTime(1);
       await Promise.resolve();
     });
-    await vi.waitFor(() => expect(loads()).toBe(2));
+    // The thread read again is drawn, and its list laid out, before the next answer.
+    await act(async () => {
+      await vi.waitFor(() => expect(loads()).toBe(2));
+      await vi.advanceTimersByTimeAsync(100);
+    });
     act(() => {
       store.dispatch(sendInputSuccess({ messageId: 'm', value: '{"name":"b.pdf","size":3}' }));
     });
@@ -179,14 +207,14 @@ describe('the flow view', () => {
       await vi.waitFor(() => expect(loads()).toBe(2));
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
-    await screen.findByTestId('flow-view');
+    await drawn();
     expect(loads()).toBe(2);
   });
 
   it('draws a cancelled thread dimmed and untouchable', async () => {
     serve(record({}, { flowStatus: 'Canceled' }));
     open({ flowId: 'WF-1' });
-    await screen.findByTestId('flow-view');
+    await drawn();
     const bubble = screen.getAllByTestId('message-left')[0]?.parentElement as HTMLElement;
     expect(getComputedStyle(bubble).opacity).toBe('0.6');
     expect(getComputedStyle(bubble).pointerEvents).toBe('none');
@@ -199,7 +227,7 @@ describe('the flow view', () => {
   ])('shows the requester line for %s', async (_case, person, shown) => {
     serve(record({}, { data: [{ PersonOfInterest: person }], icon: undefined }));
     open({ flowId: 'WF-1' });
-    await screen.findByTestId('flow-view');
+    await drawn();
     expect(screen.queryByText(/Solicitante:/) !== null).toBe(shown);
     expect(screen.queryByText(/Ticket No/)).toBeNull();
   });
@@ -208,18 +236,20 @@ describe('the flow view', () => {
     store.dispatch(setIaHelpers({ nombre: 'Asistente Velmora', url: 'http://127.0.0.1:8080/s/shell30/ia.png' }));
     serve(record({ messages: [text('hola', '2026-12-30T10:00:00Z', {}, 'iaMessage')] }));
     open({ flowId: 'WF-1', isIA: true });
-    await screen.findByTestId('flow-view');
+    await drawn();
     const header = screen.getByTestId('flow-info-header');
     expect(header.textContent).toContain('Asistente Velmora');
     expect(header.textContent).not.toContain('Solicitante:');
     expect(header.querySelector('[data-testid="assistant-picture"]')).not.toBeNull();
-    store.dispatch(setIaHelpers(null));
+    act(() => {
+      store.dispatch(setIaHelpers(null));
+    });
   });
 
   it('shows "Enviando..." while an answer travels', async () => {
     serve(record());
     open({ flowId: 'WF-1' });
-    await screen.findByTestId('flow-view');
+    await drawn();
     expect(screen.queryByText('Enviando...')).toBeNull();
     act(() => {
       store.dispatch({ type: 'cui/sendInputStart', payload: { messageId: 'm' } });
