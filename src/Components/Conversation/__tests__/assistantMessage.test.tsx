@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigate } from '../../../Navigators/NavigationService';
 import { store } from '../../../Store';
@@ -182,7 +182,9 @@ describe('IAButtons', () => {
   it('works the action out at its first draw: apps that arrive later change nothing', () => {
     store.dispatch(setApps({ apps: null }));
     draw(answer('Aquí: [Ir a Vacaciones](//employee_app_vacaciones)'));
-    store.dispatch(setApps({ apps: [vacaciones] }));
+    act(() => {
+      store.dispatch(setApps({ apps: [vacaciones] }));
+    });
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
