@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -45,7 +45,10 @@ async function act_(step: () => void) {
   await act(async () => step());
 }
 
-afterEach(() => {
+afterEach(async () => {
+  // A page opened on demand has its module arrive before the test ends: a load still under way when
+  // the last test is done would outlive the test environment.
+  await waitFor(() => expect(screen.queryByTestId('chunk-loading')).toBeNull(), { timeout: 15000 });
   cleanup();
   vi.restoreAllMocks();
 });
