@@ -101,7 +101,8 @@ describe('IAMessage', () => {
     ['a heading', '### Requisitos', 'assistant-markdown-list'],
   ])('draws %s in markdown', async (_name, value, look) => {
     draw(answer(value));
-    expect(await screen.findByTestId(look)).toBeTruthy();
+    // The markdown library arrives on demand: on a busy run its first load takes a while.
+    expect(await screen.findByTestId(look, undefined, { timeout: 5000 })).toBeTruthy();
   });
 
   it('table cells: header white at 300, body rows alternate', async () => {
