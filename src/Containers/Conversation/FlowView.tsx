@@ -48,6 +48,14 @@ const kindOf = (entry: ThreadEntry): string =>
 // kinds that hold nothing of their own (no typed answer, no measured page) are redrawn in place.
 const RECYCLED_KINDS: ReadonlySet<string> = new Set(['userMessage', 'systemEvent']);
 const recycles = (entry: ThreadEntry): boolean => RECYCLED_KINDS.has(kindOf(entry));
+const senderOf = (entry: ThreadEntry): string => {
+  const { fromId } = entry.message;
+  return typeof fromId === 'string' || typeof fromId === 'number' ? String(fromId) : '';
+};
+// Recycled rows are pooled per sender as well: a row drawn again keeps its avatar, so a person's
+// picture is asked for when a row first shows them, not for every message flung past.
+const typeOf = (entry: ThreadEntry): string =>
+  recycles(entry) ? `${kindOf(entry)}:${senderOf(entry)}` : kindOf(entry);
 
 const givenId = (flowId: unknown): boolean => flowId !== undefined && flowId !== null && flowId !== '';
 
@@ -167,7 +175,7 @@ export function FlowView({ route }: FlowViewProps) {
     ({ item }: LegendListRenderItemProps<ThreadEntry>) =>
       flowInfo ? (
         <MessageRow
-          key={recycles(item) ? kindOf(item) : item.key}
+          key={recycles(item) ? typeOf(item) : item.key}
           message={item.message}
           claims={claims}
           flowInfo={flowInfo}
@@ -259,7 +267,7 @@ export function FlowView({ route }: FlowViewProps) {
           estimatedListSize={{ width, height }}
           drawDistance={DRAW_DISTANCE}
           recycleItems
-          getItemType={kindOf}
+          getItemType={typeOf}
         />
       </View>
       <Statusbar />
