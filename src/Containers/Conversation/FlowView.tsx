@@ -1,10 +1,11 @@
 import type { RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { LegendList, type LegendListRef, type LegendListRenderItemProps } from '@legendapp/list/react-native';
 import { ActivityIndicator, Platform, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import {
   CUIStrings,
+  endsInteraction,
   FlowInfoHeader,
   IconoFlow,
   Message,
@@ -160,6 +161,8 @@ export function FlowView({ route }: FlowViewProps) {
   const list = useRef<LegendListRef>(null);
   // The window's size stands for the list's until it is measured, so the first frame draws its rows.
   const { width, height } = useWindowDimensions();
+  // The end can come live over the hub while the thread is open, before its instance says so.
+  const ended = useMemo(() => entries.some((entry) => endsInteraction(entry.message, flowInfo)), [entries, flowInfo]);
   // A thread that grows shows its end. Only a new message counts: rows measured while the person
   // reads older ones change the content's size too, and must not pull the list back.
   // The list opens at its end by itself.
@@ -274,7 +277,7 @@ export function FlowView({ route }: FlowViewProps) {
       <View pointerEvents={cancelled ? 'none' : 'auto'}>
         <WorkflowToolbar
           isIA={isIA}
-          allowInteract={toolbarAllowInteract(instance)}
+          allowInteract={toolbarAllowInteract(instance) && !ended}
           flowInfo={flowInfo}
           currentUserInfo={claims}
           style={styles.flowViewToolbar}
