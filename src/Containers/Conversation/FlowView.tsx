@@ -21,7 +21,7 @@ import { navigate, navigateBack } from '../../Navigators/NavigationService';
 import type { RootStackParamList } from '../../Navigators/RouteParams';
 import { GetFlow } from '../../Services/Workflows';
 import { useAppDispatch, useAppSelector } from '../../Store';
-import type { FlowInfo } from '../../Store/Parts/CUI';
+import { prepareMessageIndex, type FlowInfo } from '../../Store/Parts/CUI';
 import type { Claims } from '../../Store/Parts/User';
 import { ThemeProvider } from '../../Theme';
 import { useThreadMessages, type ThreadEntry } from './threadMessages';
@@ -57,6 +57,35 @@ const senderOf = (entry: ThreadEntry): string => {
 // picture is asked for when a row first shows them, not for every message flung past.
 const typeOf = (entry: ThreadEntry): string =>
   recycles(entry) ? `${kindOf(entry)}:${senderOf(entry)}` : kindOf(entry);
+
+// What a new message changes in the thread's record; rows never read either.
+const MESSAGE_FIELDS: ReadonlySet<string> = new Set(['messages', 'lastMessage']);
+const sameForRows = (a: FlowInfo | null, b: FlowInfo | null): boolean => {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) if (!MESSAGE_FIELDS.has(key) && a[key] !== b[key]) return false;
+  return true;
+};
+
+/**
+ * The thread's record as its rows see it: kept while only its messages change, so that a message
+ * arriving draws its own row and leaves the others as they were.
+ */
+function useRowFlowInfo(flowInfo: FlowInfo | null): FlowInfo | null {
+  const [kept, setKept] = useState(flowInfo);
+  if (!sameForRows(kept, flowInfo)) {
+    setKept(flowInfo);
+    return flowInfo;
+  }
+  return kept;
+}
+
+// Browsers and the phone runtime both offer it; the native typings leave it out.
+interface IdleScheduling {
+  requestIdleCallback?: (run: () => void) => number;
+  cancelIdleCallback?: (handle: number) => void;
+}
 
 const givenId = (flowId: unknown): boolean => flowId !== undefined && flowId !== null && flowId !== '';
 
@@ -142,6 +171,19 @@ export function FlowView({ route }: FlowViewProps) {
   }, [dateFileUpdate, hasFlowId]);
 
   const entries = useThreadMessages(flowInfo?.messages);
+  // A live message is merged after a look-up among the thread's ids: that index is built while the
+  // page is idle, not in the frame where the first message arrives (10,000 texts to read).
+  const texts = flowInfo?.messages;
+  useEffect(() => {
+    if (!Array.isArray(texts)) return undefined;
+    const idle = globalThis as IdleScheduling;
+    if (typeof idle.requestIdleCallback !== 'function' || typeof idle.cancelIdleCallback !== 'function') {
+      const timer = setTimeout(() => prepareMessageIndex(texts), 0);
+      return () => clearTimeout(timer);
+    }
+    const handle = idle.requestIdleCallback(() => prepareMessageIndex(texts));
+    return () => idle.cancelIdleCallback?.(handle);
+  }, [texts]);
 
   // Once per showing: an anonymous reply in a thread that began named is read again.
   const rereadDone = useRef(false);
@@ -174,18 +216,19 @@ export function FlowView({ route }: FlowViewProps) {
     if (before > 0 && count > before) void list.current?.scrollToEnd({ animated: true });
   }, [count]);
 
+  const rowFlowInfo = useRowFlowInfo(flowInfo);
   const renderItem = useCallback(
     ({ item }: LegendListRenderItemProps<ThreadEntry>) =>
-      flowInfo ? (
+      rowFlowInfo ? (
         <MessageRow
           key={recycles(item) ? typeOf(item) : item.key}
           message={item.message}
           claims={claims}
-          flowInfo={flowInfo}
+          flowInfo={rowFlowInfo}
           cancelled={cancelled}
         />
       ) : null,
-    [claims, flowInfo, cancelled],
+    [claims, rowFlowInfo, cancelled],
   );
 
   const leave = () => {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, renderHook, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toolbarAllowInteract } from '../../../Components/Conversation';
@@ -8,7 +8,13 @@ import { log } from '../../../Services/Log';
 import { resetFlowLoads } from '../../../Services/Workflows';
 import { fakeServer, type Call } from '../../../Services/Workflows/__tests__/fakeServer';
 import { store } from '../../../Store';
-import { sendInputSuccess, setFlowInfo, signalRMessageReceived, type FlowInfo } from '../../../Store/Parts/CUI';
+import {
+  sendInputSuccess,
+  setFlowInfo,
+  signalRMessageReceived,
+  signalRUserAdded,
+  type FlowInfo,
+} from '../../../Store/Parts/CUI';
 import { setIaHelpers, setUnreadMessagesServices } from '../../../Store/Parts/Simple';
 import { setClaims, setToken } from '../../../Store/Parts/User';
 import { FlowView } from '../FlowView';
@@ -239,6 +245,48 @@ describe('the flow view', () => {
     expect(screen.queryByText('El proceso ha terminado') !== null).toBe(!allowInteract);
     expect(toolbar().opacity).toBe(opacity);
     expect(toolbar().pointerEvents).toBe(allowInteract ? 'auto' : 'none');
+  });
+
+  // Rows keep the thread's record while only its messages change; anything else in it reaches them.
+  const chat = (id: string, said: string) =>
+    text(id, '2026-12-30T10:20:00Z', { text: said, pushMessage: undefined }, 'userMessage').replace(
+      '"fromId":-1',
+      '"fromId":"45121"',
+    );
+  const finished = text('fin', '2026-12-30T10:10:00Z', { eventType: 'flowFinished' }, 'systemEvent');
+  it.each<[string, FlowInfo, () => unknown, string]>([
+    [
+      'a live message',
+      record(),
+      () => store.dispatch(signalRMessageReceived({ message: JSON.parse(chat('nuevo', 'Hola de nuevo')) })),
+      'Hola de nuevo',
+    ],
+    [
+      'the name of a person added after their message',
+      record({ messages: [chat('de-jose', 'Buenos días')] }),
+      () => store.dispatch(signalRUserAdded({ user: { userId: '45121', nombre: 'José', threadId: 'T-1' } })),
+      'JoséBuenos días',
+    ],
+    [
+      'the end of a thread read again as taking no more interaction',
+      record({ messages: [finished] }, { allowInteract: true }),
+      () => {
+        const thread = store.getState().CUI.flowInfo;
+        if (!thread) throw new Error('no thread');
+        store.dispatch(setFlowInfo({ data: { ...thread, flowInfo: { ...thread.flowInfo, allowInteract: false } } }));
+      },
+      'El proceso ha terminado',
+    ],
+  ])('rows show %s', async (_case, thread, change, shown) => {
+    serve(thread);
+    open({ flowId: 'WF-1' });
+    await drawn();
+    const drawsIt = () => drawnTexts().some((row) => row.includes(shown));
+    expect(drawsIt()).toBe(false);
+    act(() => {
+      change();
+    });
+    await waitFor(() => expect(drawsIt()).toBe(true));
   });
 
   it.each<[string, unknown, boolean]>([
