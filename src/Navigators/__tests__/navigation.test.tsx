@@ -45,10 +45,12 @@ async function act_(step: () => void) {
   await act(async () => step());
 }
 
+// A page opened on demand has its module arrive before its stack is taken down: a load still under
+// way when the last test is done would outlive the test environment.
+const pagesArrived = () => waitFor(() => expect(screen.queryByTestId('chunk-loading')).toBeNull(), { timeout: 15000 });
+
 afterEach(async () => {
-  // A page opened on demand has its module arrive before the test ends: a load still under way when
-  // the last test is done would outlive the test environment.
-  await waitFor(() => expect(screen.queryByTestId('chunk-loading')).toBeNull(), { timeout: 15000 });
+  await pagesArrived();
   cleanup();
   vi.restoreAllMocks();
 });
@@ -175,6 +177,7 @@ describe('the root stack before and after start-up reports it is not loading', (
     await act_(() => store.dispatch({ type: 'startup/init/pending' }));
     await act_(() => navigate('CalendarFull'));
     expect(current()?.name).toBe('CalendarFull');
+    await pagesArrived();
     cleanup();
 
     await showStack(true);
