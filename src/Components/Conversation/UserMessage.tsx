@@ -18,7 +18,8 @@ export function UserMessage({ messageInfo, currentUserInfo, flowInfo }: MessageP
     <MessageContainer messageInfo={messageInfo} orientation={orientation}>
       {showsSender(flowInfo, orientation) ? (
         <View style={FlowView.messageIconArea}>
-          <AvatarPersona idPersona={idText(messageInfo.fromId)} avatarSize={35} />
+          {/* Keyed by its person: a row drawn again for another message asks for that person's photo. */}
+          <AvatarPersona key={idText(messageInfo.fromId)} idPersona={idText(messageInfo.fromId)} avatarSize={35} />
         </View>
       ) : null}
       <View style={FlowView.messageArea}>

@@ -1,6 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { LegendList, type LegendListRef, type LegendListRenderItemProps } from '@legendapp/list/react-native';
+import { ActivityIndicator, Platform, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import {
   CUIStrings,
@@ -20,7 +21,7 @@ import { navigate, navigateBack } from '../../Navigators/NavigationService';
 import type { RootStackParamList } from '../../Navigators/RouteParams';
 import { GetFlow } from '../../Services/Workflows';
 import { useAppDispatch, useAppSelector } from '../../Store';
-import type { FlowInfo } from '../../Store/Parts/CUI';
+import { prepareMessageIndex, type FlowInfo } from '../../Store/Parts/CUI';
 import type { Claims } from '../../Store/Parts/User';
 import { ThemeProvider } from '../../Theme';
 import { useThreadMessages, type ThreadEntry } from './threadMessages';
@@ -38,6 +39,54 @@ export interface FlowViewProps {
   route?: Pick<RouteProp<RootStackParamList, 'FlowView'>, 'params'>;
 }
 
+// What a one-line message measures, and how far past the window rows are drawn ahead of a fling.
+const ESTIMATED_ROW = 90;
+const DRAW_DISTANCE = 1000;
+const keyOf = (entry: ThreadEntry): string => entry.key;
+const kindOf = (entry: ThreadEntry): string =>
+  typeof entry.message.messageType === 'string' ? entry.message.messageType : '';
+// A row scrolled away is drawn again with the next message of its kind, keeping its views: only
+// kinds that hold nothing of their own (no typed answer, no measured page) are redrawn in place.
+const RECYCLED_KINDS: ReadonlySet<string> = new Set(['userMessage', 'systemEvent']);
+const recycles = (entry: ThreadEntry): boolean => RECYCLED_KINDS.has(kindOf(entry));
+const senderOf = (entry: ThreadEntry): string => {
+  const { fromId } = entry.message;
+  return typeof fromId === 'string' || typeof fromId === 'number' ? String(fromId) : '';
+};
+// Recycled rows are pooled per sender as well: a row drawn again keeps its avatar, so a person's
+// picture is asked for when a row first shows them, not for every message flung past.
+const typeOf = (entry: ThreadEntry): string =>
+  recycles(entry) ? `${kindOf(entry)}:${senderOf(entry)}` : kindOf(entry);
+
+// What a new message changes in the thread's record; rows never read either.
+const MESSAGE_FIELDS: ReadonlySet<string> = new Set(['messages', 'lastMessage']);
+const sameForRows = (a: FlowInfo | null, b: FlowInfo | null): boolean => {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) if (!MESSAGE_FIELDS.has(key) && a[key] !== b[key]) return false;
+  return true;
+};
+
+/**
+ * The thread's record as its rows see it: kept while only its messages change, so that a message
+ * arriving draws its own row and leaves the others as they were.
+ */
+function useRowFlowInfo(flowInfo: FlowInfo | null): FlowInfo | null {
+  const [kept, setKept] = useState(flowInfo);
+  if (!sameForRows(kept, flowInfo)) {
+    setKept(flowInfo);
+    return flowInfo;
+  }
+  return kept;
+}
+
+// Browsers and the phone runtime both offer it; the native typings leave it out.
+interface IdleScheduling {
+  requestIdleCallback?: (run: () => void) => number;
+  cancelIdleCallback?: (handle: number) => void;
+}
+
 const givenId = (flowId: unknown): boolean => flowId !== undefined && flowId !== null && flowId !== '';
 
 interface RowProps {
@@ -50,7 +99,11 @@ interface RowProps {
 // Rows redraw only when their message, the thread record or the cancelled state change.
 const MessageRow = memo(function MessageRow({ message, claims, flowInfo, cancelled }: RowProps) {
   return (
-    <View style={cancelled ? { opacity: 0.6 } : undefined} pointerEvents={cancelled ? 'none' : 'auto'}>
+    <View
+      style={cancelled ? { opacity: 0.6 } : undefined}
+      pointerEvents={cancelled ? 'none' : 'auto'}
+      testID="flow-view-message"
+    >
       <Message messageInfo={message} currentUserInfo={claims} flowInfo={flowInfo} />
     </View>
   );
@@ -118,6 +171,19 @@ export function FlowView({ route }: FlowViewProps) {
   }, [dateFileUpdate, hasFlowId]);
 
   const entries = useThreadMessages(flowInfo?.messages);
+  // A live message is merged after a look-up among the thread's ids: that index is built while the
+  // page is idle, not in the frame where the first message arrives (10,000 texts to read).
+  const texts = flowInfo?.messages;
+  useEffect(() => {
+    if (!Array.isArray(texts)) return undefined;
+    const idle = globalThis as IdleScheduling;
+    if (typeof idle.requestIdleCallback !== 'function' || typeof idle.cancelIdleCallback !== 'function') {
+      const timer = setTimeout(() => prepareMessageIndex(texts), 0);
+      return () => clearTimeout(timer);
+    }
+    const handle = idle.requestIdleCallback(() => prepareMessageIndex(texts));
+    return () => idle.cancelIdleCallback?.(handle);
+  }, [texts]);
 
   // Once per showing: an anonymous reply in a thread that began named is read again.
   const rereadDone = useRef(false);
@@ -132,26 +198,37 @@ export function FlowView({ route }: FlowViewProps) {
     }
   }, [entries, loading]);
 
-  const newestFirst = useMemo(() => entries.slice().reverse(), [entries]);
   const instance = flowInfo?.flowInfo;
   const cancelled = instance?.flowStatus === 'Canceled';
+  const list = useRef<LegendListRef>(null);
+  // The window's size stands for the list's until it is measured, so the first frame draws its rows.
+  const { width, height } = useWindowDimensions();
   // The end can come live over the hub while the thread is open, before its instance says so.
-  const ended = useMemo(
-    () => newestFirst.some((entry) => endsInteraction(entry.message, flowInfo)),
-    [newestFirst, flowInfo],
-  );
-  const list = useRef<FlatList<ThreadEntry>>(null);
+  const ended = useMemo(() => entries.some((entry) => endsInteraction(entry.message, flowInfo)), [entries, flowInfo]);
   // A thread that grows shows its end. Only a new message counts: rows measured while the person
   // reads older ones change the content's size too, and must not pull the list back.
-  const count = newestFirst.length;
+  // The list opens at its end by itself.
+  const count = entries.length;
+  const shownCount = useRef(0);
   useEffect(() => {
-    if (count > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
+    const before = shownCount.current;
+    shownCount.current = count;
+    if (before > 0 && count > before) void list.current?.scrollToEnd({ animated: true });
   }, [count]);
 
-  const renderItem = useCallback<ListRenderItem<ThreadEntry>>(
-    ({ item }) =>
-      flowInfo ? <MessageRow message={item.message} claims={claims} flowInfo={flowInfo} cancelled={cancelled} /> : null,
-    [claims, flowInfo, cancelled],
+  const rowFlowInfo = useRowFlowInfo(flowInfo);
+  const renderItem = useCallback(
+    ({ item }: LegendListRenderItemProps<ThreadEntry>) =>
+      rowFlowInfo ? (
+        <MessageRow
+          key={recycles(item) ? typeOf(item) : item.key}
+          message={item.message}
+          claims={claims}
+          flowInfo={rowFlowInfo}
+          cancelled={cancelled}
+        />
+      ) : null,
+    [claims, rowFlowInfo, cancelled],
   );
 
   const leave = () => {
@@ -221,22 +298,24 @@ export function FlowView({ route }: FlowViewProps) {
           <IconoAjustes />
         </Pressable>
       </View>
-      <FlatList
-        ref={list}
-        style={styles.flowViewArea}
-        // Inverted: the newest message is at the end, and a short thread starts at the top.
-        inverted
-        contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end' }}
-        data={newestFirst}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        extraData={renderItem}
-        ListFooterComponent={<FlowInfoHeader key={String(flowInfo.threadId)} flowInfo={flowInfo} />}
-        initialNumToRender={12}
-        maxToRenderPerBatch={4}
-        windowSize={3}
-        testID="flow-view-thread"
-      />
+      <View style={styles.flowViewArea} testID="flow-view-thread">
+        <LegendList
+          ref={list}
+          style={{ flex: 1 }}
+          data={entries}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={renderItem}
+          ListHeaderComponent={<FlowInfoHeader key={String(flowInfo.threadId)} flowInfo={flowInfo} />}
+          // Opens at the newest message; a short thread starts at the top.
+          initialScrollAtEnd
+          estimatedItemSize={ESTIMATED_ROW}
+          estimatedListSize={{ width, height }}
+          drawDistance={DRAW_DISTANCE}
+          recycleItems
+          getItemType={typeOf}
+        />
+      </View>
       <Statusbar />
       <View pointerEvents={cancelled ? 'none' : 'auto'}>
         <WorkflowToolbar

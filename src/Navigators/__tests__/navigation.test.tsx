@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -45,7 +45,12 @@ async function act_(step: () => void) {
   await act(async () => step());
 }
 
-afterEach(() => {
+// A page opened on demand has its module arrive before its stack is taken down: a load still under
+// way when the last test is done would outlive the test environment.
+const pagesArrived = () => waitFor(() => expect(screen.queryByTestId('chunk-loading')).toBeNull(), { timeout: 15000 });
+
+afterEach(async () => {
+  await pagesArrived();
   cleanup();
   vi.restoreAllMocks();
 });
@@ -172,6 +177,7 @@ describe('the root stack before and after start-up reports it is not loading', (
     await act_(() => store.dispatch({ type: 'startup/init/pending' }));
     await act_(() => navigate('CalendarFull'));
     expect(current()?.name).toBe('CalendarFull');
+    await pagesArrived();
     cleanup();
 
     await showStack(true);

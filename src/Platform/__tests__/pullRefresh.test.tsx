@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PullableFlatList, PULL_THRESHOLD } from '../PullRefresh.web';
@@ -44,7 +44,7 @@ describe('the web pull-to-refresh', () => {
     fireEvent.touchEnd(box, { touches: [] });
     expect(onRefresh).toHaveBeenCalledTimes(1);
     fireEvent.wheel(box, { deltaY: -PULL_THRESHOLD * 3 });
-    await vi.waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(2));
+    await act(() => vi.waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(2)));
     rerender(
       <PullableFlatList
         data={['uno']}

@@ -87,6 +87,11 @@ function indexOf(messages: readonly string[]): MessageIndex {
   return index;
 }
 
+/** Builds the id index of a thread's messages ahead of the first live message, which then only looks up. */
+export function prepareMessageIndex(messages: readonly string[]): void {
+  indexOf(messages);
+}
+
 /** Merges one received message into the open thread; the state stays untouched when it does not apply. */
 export function mergeReceivedMessage(state: CUIState, message: MessageInfo | null | undefined): CUIState {
   const thread = state.flowInfo;

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import {
+  prepareMessageIndex,
   sendInputFailure,
   sendInputStart,
   sendInputSuccess,
@@ -81,6 +82,18 @@ describe('conversation state: merging hub events', () => {
     // The number 1 is another id than the text "1".
     const numeric = apply(after, signalRMessageReceived({ message: { ...again, messageId: 1 } }));
     expect(numeric.CUI.flowInfo?.messages).toHaveLength(2);
+  });
+
+  it('an id index prepared before the first message drops repeats and takes new ones alike', () => {
+    const before = open({ messageId: 1, threadId: 7, fromName: 'Ana' });
+    prepareMessageIndex(before.CUI.flowInfo?.messages ?? []);
+    const after = apply(
+      before,
+      signalRMessageReceived({ message: { messageId: 1, threadId: 7 } }),
+      signalRMessageReceived({ message: { messageId: 2, threadId: 7 } }),
+      signalRMessageReceived({ message: { messageId: 2, threadId: 7 } }),
+    );
+    expect(decoded(after.CUI).map((m) => m.messageId)).toEqual([1, 2]);
   });
 
   it.each([

@@ -81,6 +81,8 @@ describe('encrypted persistence', () => {
     const text = storedParts(memory.data).theme ?? '';
     const plain = execFileSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-k', PASS], {
       input: text,
+      // openssl warns about the MD5 key derivation this format uses; that notice stays out of the run's output.
+      stdio: ['pipe', 'pipe', 'pipe'],
     }).toString();
     expect(JSON.parse(plain)).toEqual({ theme: 'default', darkMode: true });
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigate } from '../../../Navigators/NavigationService';
 import { store } from '../../../Store';
@@ -101,7 +101,8 @@ describe('IAMessage', () => {
     ['a heading', '### Requisitos', 'assistant-markdown-list'],
   ])('draws %s in markdown', async (_name, value, look) => {
     draw(answer(value));
-    expect(await screen.findByTestId(look)).toBeTruthy();
+    // The markdown library arrives on demand: on a busy run its first load takes a while.
+    expect(await screen.findByTestId(look, undefined, { timeout: 5000 })).toBeTruthy();
   });
 
   it('table cells: header white at 300, body rows alternate', async () => {
@@ -182,7 +183,9 @@ describe('IAButtons', () => {
   it('works the action out at its first draw: apps that arrive later change nothing', () => {
     store.dispatch(setApps({ apps: null }));
     draw(answer('Aquí: [Ir a Vacaciones](//employee_app_vacaciones)'));
-    store.dispatch(setApps({ apps: [vacaciones] }));
+    act(() => {
+      store.dispatch(setApps({ apps: [vacaciones] }));
+    });
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -1,18 +1,19 @@
 import { store, useAppSelector } from '../../../Store';
+import { sortThread } from '../../../Containers/Conversation/threadMessages';
 import { setFlowInfo, type FlowInfo, type MessageInfo } from '../../../Store/Parts/CUI';
 import type { Claims } from '../../../Store/Parts/User';
 import { renderUI } from '../../Controls/__tests__/renderUI';
 import { Message } from '../Message';
 
-// Draws the stored thread as the flow view does, so that the answer's write shows.
+// Draws the stored thread as the flow view does, so that the answer's write shows: in its order and
+// with its keys, which stay unique when two messages share an id.
 function Thread({ me }: { me: Claims }) {
   const flowInfo = useAppSelector((state) => state.CUI.flowInfo);
   return (
     <>
-      {(flowInfo?.messages ?? []).map((text) => {
-        const m = JSON.parse(text) as MessageInfo;
-        return <Message key={String(m.messageId)} messageInfo={m} currentUserInfo={me} flowInfo={flowInfo} />;
-      })}
+      {sortThread(flowInfo?.messages ?? []).map(({ key, message }) => (
+        <Message key={key} messageInfo={message} currentUserInfo={me} flowInfo={flowInfo} />
+      ))}
     </>
   );
 }

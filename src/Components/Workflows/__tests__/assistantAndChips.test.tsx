@@ -113,7 +113,9 @@ describe('the assistant state and the filter chips', () => {
     expect(result.current.iconURL).toBeNull();
     expect(result.current.filterItems).toHaveLength(6);
     expect(store.getState().FlowFilters.iaHelpers).toEqual({ nombre: 'Antes', url: 'u' });
-    store.dispatch(signedOut());
+    act(() => {
+      store.dispatch(signedOut());
+    });
     expect(store.getState().FlowFilters.iaHelpers).toBeNull();
   });
 });

@@ -126,8 +126,10 @@ describe('the start protocol', () => {
     renderUI(<StartWorkflowButton workflowPermanentName="VACACIONES" text="Vacaciones" />);
     await press('Vacaciones');
     await press('Cargando...');
-    held.resolve({ body: inputs(0) });
-    await vi.waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      held.resolve({ body: inputs(0) });
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+    });
     expect(slow.calls.map((c) => c.url.endsWith('/start_inputs'))).toEqual([true, false]);
   });
 });

@@ -9,6 +9,7 @@ import { store } from '../../../Store';
 import { setFeatures, setFlags } from '../../../Store/Parts/Simple';
 import { setShareLocation } from '../../../Store/Parts/User';
 import { brandThemeByName, type BrandThemeName } from '../../../Theme';
+import { settled } from '../../../../test/settled';
 import { Asistencia, PULL_MS, PUNCH_MS } from '../Asistencia';
 import {
   KARDEX_VIEW,
@@ -69,6 +70,12 @@ const loads = (name: string) =>
     .map((props) => props.refreshing)
     .filter((value, i, all) => i === 0 || value !== all[i - 1]);
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+// The check-in button asks for its flags when drawn; their answer lands before the test goes on.
+const open = async () => {
+  const view = render(<Asistencia />, { wrapper });
+  await settled();
+  return view;
+};
 
 beforeEach(() => {
   hoisted.drawn.clear();
@@ -143,8 +150,8 @@ describe('the derived views', () => {
 });
 
 describe('the tab', () => {
-  it('draws its sections with the widgets of the derived views; the map gets the bare view id', () => {
-    render(<Asistencia />, { wrapper });
+  it('draws its sections with the widgets of the derived views; the map gets the bare view id', async () => {
+    await open();
     for (const text of ['Asistencia', 'Turno actual', 'Horario de asistencia regular', 'Tarjeta de Asistencia'])
       expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Kardex de asistencia de la semana en curso')).toBeTruthy();
@@ -163,9 +170,9 @@ describe('the tab', () => {
     expect((last('card').data as { apiUrlSetting: string }[])[0]?.apiUrlSetting).toBe('asi3Url');
   });
 
-  it('a pull reloads when set and when cleared 2000 ms later; a second pull does not extend it', () => {
+  it('a pull reloads when set and when cleared 2000 ms later; a second pull does not extend it', async () => {
     vi.useFakeTimers();
-    render(<Asistencia />, { wrapper });
+    await open();
     fireEvent.click(screen.getByTestId('pull'));
     expect(screen.getByTestId('pull').getAttribute('data-refreshing')).toBe('true');
     advance(1500);
@@ -176,9 +183,9 @@ describe('the tab', () => {
     for (const widget of ['map', 'table', 'card']) expect(loads(widget)).toEqual([false, true, false]);
   });
 
-  it('a processed punch reloads, and 3000 ms later reloads again and scrolls to the end', () => {
+  it('a processed punch reloads, and 3000 ms later reloads again and scrolls to the end', async () => {
     vi.useFakeTimers();
-    render(<Asistencia />, { wrapper });
+    await open();
     const scrollToEnd = vi.fn();
     Object.assign(screen.getByTestId('asistencia-scroll'), { scrollToEnd });
     act(() => emit('registrarChecada', 'it works!!!'));
@@ -190,7 +197,7 @@ describe('the tab', () => {
     expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
   });
 
-  it('leaves no listener or timer behind: opened and left three times, one event is one refresh', () => {
+  it('leaves no listener or timer behind: opened and left three times, one event is one refresh', async () => {
     vi.useFakeTimers();
     for (let i = 0; i < 3; i += 1) {
       const view = render(<Asistencia />, { wrapper });
@@ -200,7 +207,7 @@ describe('the tab', () => {
     // The timers of the closed tabs were cleared: nothing fires on a gone tab.
     expect(vi.getTimerCount()).toBe(0);
     hoisted.drawn.clear();
-    render(<Asistencia />, { wrapper });
+    await open();
     act(() => emit('registrarChecada', 'it works!!!'));
     advance(PUNCH_MS);
     expect(loads('card')).toEqual([false, true, false]);

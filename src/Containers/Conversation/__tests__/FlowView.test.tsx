@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, renderHook, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toolbarAllowInteract } from '../../../Components/Conversation';
@@ -8,7 +8,13 @@ import { log } from '../../../Services/Log';
 import { resetFlowLoads } from '../../../Services/Workflows';
 import { fakeServer, type Call } from '../../../Services/Workflows/__tests__/fakeServer';
 import { store } from '../../../Store';
-import { sendInputSuccess, setFlowInfo, signalRMessageReceived, type FlowInfo } from '../../../Store/Parts/CUI';
+import {
+  sendInputSuccess,
+  setFlowInfo,
+  signalRMessageReceived,
+  signalRUserAdded,
+  type FlowInfo,
+} from '../../../Store/Parts/CUI';
 import { setIaHelpers, setUnreadMessagesServices } from '../../../Store/Parts/Simple';
 import { setClaims, setToken } from '../../../Store/Parts/User';
 import { FlowView } from '../FlowView';
@@ -63,6 +69,20 @@ const open = (params: Record<string, unknown> | undefined) =>
     </SafeAreaProvider>,
   );
 
+// The thread's list measures and places its rows over a few frames after it first draws.
+const drawn = async () => {
+  await screen.findByTestId('flow-view');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+};
+
+// The list places its rows by their offset from its top, not by their order in the page.
+const drawnTexts = () =>
+  screen
+    .getAllByTestId('flow-view-message')
+    .map((row) => ({ top: parseFloat(row.parentElement?.style.top ?? ''), text: row.textContent ?? '' }))
+    .sort((a, b) => a.top - b.top)
+    .map((row) => row.text);
+
 beforeEach(() => {
   store.dispatch(setToken({ isLoggedIn: 'true', access_token: 'tok', refresh_token: '', expires: '0' }));
   store.dispatch(setClaims({ privatepersonalidentifier: '45120' }));
@@ -71,6 +91,18 @@ beforeEach(() => {
   store.dispatch(sendInputSuccess({ messageId: 'x', value: 'enviar' }));
   resetFlowLoads();
   vi.spyOn(log, 'info').mockImplementation(() => undefined);
+  // jsdom lays nothing out, and the thread's list draws only what it has measured: its scroller is
+  // a phone's window, every other box a line of text.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    return DOMRect.fromRect(this.style.overflowY === 'auto' ? frame : { width: frame.width, height: 90 });
+  });
+  // The list checks for a few frames that it opened at its end; jsdom's offsets never settle on
+  // the measured end, and its development build says so once it gives up.
+  // eslint-disable-next-line no-console -- any other warning still reaches the output
+  const warn = console.warn.bind(console);
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('LegendList bootstrap initial scroll aborted')) warn(...args);
+  });
 });
 afterEach(() => {
   cleanup();
@@ -94,15 +126,13 @@ describe('the flow view', () => {
     serve(record());
     open({ flowId: 'WF-1' });
     expect(screen.getByTestId('flow-view-loading')).toBeTruthy();
-    await screen.findByTestId('flow-view');
+    await drawn();
     expect(screen.getAllByText('Solicitud de vacaciones')).toHaveLength(2);
     const header = screen.getByTestId('flow-info-header').textContent ?? '';
     expect(header).toContain('Solicitante: Lucía García Morales');
     expect(header).toContain('Inicio: 30 de diciembre de 2026 10:00');
     expect(header).toContain('Ticket No. #20401');
-    const thread = screen.getByTestId('flow-view-thread').textContent ?? '';
-    // The list is inverted: the newest message comes first in the page and is drawn at the end.
-    expect(thread.indexOf('segundo')).toBeLessThan(thread.indexOf('primero'));
+    expect(drawnTexts()).toEqual([expect.stringContaining('primero'), expect.stringContaining('segundo')]);
     fireEvent.click(screen.getByTestId('flow-view-settings'));
     expect(navigate).toHaveBeenCalledWith('ServicesSidebar', expect.objectContaining({ threadId: 'T-1' }));
   });
@@ -114,7 +144,7 @@ describe('the flow view', () => {
     await screen.findByText('No se pudo cargar la conversación.');
     serve(record());
     fireEvent.click(screen.getByText('Reintentar'));
-    await screen.findByTestId('flow-view');
+    await drawn();
     expect(loads()).toBe(1);
   });
 
@@ -133,7 +163,7 @@ describe('the flow view', () => {
     serve(record());
     const setRefreshing = vi.fn();
     open({ flowId: 'WF-1', setRefreshing, ...params });
-    await screen.findByTestId('flow-view');
+    await drawn();
     fireEvent.click(screen.getAllByLabelText('Regresar')[0] as HTMLElement);
     expect(setRefreshing.mock.calls).toEqual(reloads ? [[1]] : []);
     expect(navigateBack).toHaveBeenCalled();
@@ -142,7 +172,7 @@ describe('the flow view', () => {
   it('reads the thread again 1500 ms after a file answer, unless it closed first', async () => {
     serve(record());
     const view = open({ flowId: 'WF-1' });
-    await screen.findByTestId('flow-view');
+    await drawn();
     vi.useFakeTimers();
     act(() => {
       store.dispatch(sendInputSuccess({ messageId: 'm', value: '{"name":"a.pdf","size":3}' }));
@@ -153,7 +183,11 @@ describe('the flow view', () => {
       vi.advanceTimersByTime(1);
       await Promise.resolve();
     });
-    await vi.waitFor(() => expect(loads()).toBe(2));
+    // The thread read again is drawn, and its list laid out, before the next answer.
+    await act(async () => {
+      await vi.waitFor(() => expect(loads()).toBe(2));
+      await vi.advanceTimersByTimeAsync(100);
+    });
     act(() => {
       store.dispatch(sendInputSuccess({ messageId: 'm', value: '{"name":"b.pdf","size":3}' }));
     });
@@ -179,14 +213,14 @@ describe('the flow view', () => {
       await vi.waitFor(() => expect(loads()).toBe(2));
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
-    await screen.findByTestId('flow-view');
+    await drawn();
     expect(loads()).toBe(2);
   });
 
   it('draws a cancelled thread dimmed and untouchable', async () => {
     serve(record({}, { flowStatus: 'Canceled' }));
     open({ flowId: 'WF-1' });
-    await screen.findByTestId('flow-view');
+    await drawn();
     const bubble = screen.getAllByTestId('message-left')[0]?.parentElement as HTMLElement;
     expect(getComputedStyle(bubble).opacity).toBe('0.6');
     expect(getComputedStyle(bubble).pointerEvents).toBe('none');
@@ -213,6 +247,48 @@ describe('the flow view', () => {
     expect(toolbar().pointerEvents).toBe(allowInteract ? 'auto' : 'none');
   });
 
+  // Rows keep the thread's record while only its messages change; anything else in it reaches them.
+  const chat = (id: string, said: string) =>
+    text(id, '2026-12-30T10:20:00Z', { text: said, pushMessage: undefined }, 'userMessage').replace(
+      '"fromId":-1',
+      '"fromId":"45121"',
+    );
+  const finished = text('fin', '2026-12-30T10:10:00Z', { eventType: 'flowFinished' }, 'systemEvent');
+  it.each<[string, FlowInfo, () => unknown, string]>([
+    [
+      'a live message',
+      record(),
+      () => store.dispatch(signalRMessageReceived({ message: JSON.parse(chat('nuevo', 'Hola de nuevo')) })),
+      'Hola de nuevo',
+    ],
+    [
+      'the name of a person added after their message',
+      record({ messages: [chat('de-jose', 'Buenos días')] }),
+      () => store.dispatch(signalRUserAdded({ user: { userId: '45121', nombre: 'José', threadId: 'T-1' } })),
+      'JoséBuenos días',
+    ],
+    [
+      'the end of a thread read again as taking no more interaction',
+      record({ messages: [finished] }, { allowInteract: true }),
+      () => {
+        const thread = store.getState().CUI.flowInfo;
+        if (!thread) throw new Error('no thread');
+        store.dispatch(setFlowInfo({ data: { ...thread, flowInfo: { ...thread.flowInfo, allowInteract: false } } }));
+      },
+      'El proceso ha terminado',
+    ],
+  ])('rows show %s', async (_case, thread, change, shown) => {
+    serve(thread);
+    open({ flowId: 'WF-1' });
+    await drawn();
+    const drawsIt = () => drawnTexts().some((row) => row.includes(shown));
+    expect(drawsIt()).toBe(false);
+    act(() => {
+      change();
+    });
+    await waitFor(() => expect(drawsIt()).toBe(true));
+  });
+
   it.each<[string, unknown, boolean]>([
     ['a zero', '0', false],
     ['no leading digits', 'ab12', false],
@@ -220,7 +296,7 @@ describe('the flow view', () => {
   ])('shows the requester line for %s', async (_case, person, shown) => {
     serve(record({}, { data: [{ PersonOfInterest: person }], icon: undefined }));
     open({ flowId: 'WF-1' });
-    await screen.findByTestId('flow-view');
+    await drawn();
     expect(screen.queryByText(/Solicitante:/) !== null).toBe(shown);
     expect(screen.queryByText(/Ticket No/)).toBeNull();
   });
@@ -229,18 +305,20 @@ describe('the flow view', () => {
     store.dispatch(setIaHelpers({ nombre: 'Asistente Velmora', url: 'http://127.0.0.1:8080/s/shell30/ia.png' }));
     serve(record({ messages: [text('hola', '2026-12-30T10:00:00Z', {}, 'iaMessage')] }));
     open({ flowId: 'WF-1', isIA: true });
-    await screen.findByTestId('flow-view');
+    await drawn();
     const header = screen.getByTestId('flow-info-header');
     expect(header.textContent).toContain('Asistente Velmora');
     expect(header.textContent).not.toContain('Solicitante:');
     expect(header.querySelector('[data-testid="assistant-picture"]')).not.toBeNull();
-    store.dispatch(setIaHelpers(null));
+    act(() => {
+      store.dispatch(setIaHelpers(null));
+    });
   });
 
   it('shows "Enviando..." while an answer travels', async () => {
     serve(record());
     open({ flowId: 'WF-1' });
-    await screen.findByTestId('flow-view');
+    await drawn();
     expect(screen.queryByText('Enviando...')).toBeNull();
     act(() => {
       store.dispatch({ type: 'cui/sendInputStart', payload: { messageId: 'm' } });

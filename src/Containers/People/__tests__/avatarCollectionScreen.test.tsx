@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../../Services/Log';
 import { store } from '../../../Store';
+import { settled } from '../../../../test/settled';
 
 const hoisted = vi.hoisted(() => ({ getOauth: vi.fn(), navigate: vi.fn(), navigateBack: vi.fn() }));
 vi.mock('../../../Services/Common', async (original) => ({
@@ -83,10 +84,12 @@ describe('AvatarCollectionScreen', () => {
     open({ data: [source], ...fields, viewLayout: 'cuadricula' });
     await screen.findByTestId('avatar-mosaic-C-1');
     fireEvent.click(screen.getByTestId('avatar-collection-switch'));
+    await settled();
     expect(layoutShown()).toBe('list');
     expect(screen.getByPlaceholderText('Escribe el nombre del empleado')).toBeTruthy();
     expect(switchLabel()).toBe('Ver mosaico');
     fireEvent.click(screen.getByTestId('avatar-collection-switch'));
+    await settled();
     expect(layoutShown()).toBe('mosaic');
     expect(hoisted.getOauth.mock.calls.filter((call) => !String(call[0]).includes('pictureById'))).toHaveLength(1);
   });

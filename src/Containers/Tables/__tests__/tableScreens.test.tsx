@@ -12,6 +12,7 @@ import { setClaims } from '../../../Store/Parts/User';
 import { ConfigurableTableDateScreen } from '../ConfigurableTableDateScreen';
 import { dayFilter, pickedDay } from '../tableDay';
 import { ConfigurableTableScreen } from '../ConfigurableTableScreen';
+import { settled } from '../../../../test/settled';
 
 vi.mock('../../../Services/Common', async (original) =>
   (await import('../../../Components/Widgets/Tables/__tests__/mockModules')).commonMock(original),
@@ -84,11 +85,12 @@ describe('ConfigurableTableDateScreen', () => {
     ]);
   });
 
-  it('shows today without a date', () => {
+  it('shows today without a date', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 11, 31, 23, 30));
     expect(dayFilter(pickedDay(undefined))[0]?.values).toEqual(['2024-12-31|2024-12-31']);
     dateScreen({ parameters: table });
+    await settled();
     expect(screen.getByTestId('table-day').textContent).toBe('   martes 31 diciembre 2024');
   });
 

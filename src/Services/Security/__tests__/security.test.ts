@@ -40,15 +40,20 @@ describe('feature toggles', () => {
   it('returns before the answers and stores each as text, in whatever order they arrive', async () => {
     await setValues({ toggles: { PRUEBA_TEXTO: 'false', PRUEBA_BOOL: true } });
     const realFetch = globalThis.fetch;
-    // The first request answers last.
+    // The first request answers last: it is held until the second answer is stored, however busy the run.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      if (String(input).includes('PRUEBA_TEXTO')) await new Promise((r) => setTimeout(r, 80));
+      if (String(input).includes('PRUEBA_TEXTO')) await held;
       return realFetch(input, init);
     });
     await FeaturesById(dispatch, ['PRUEBA_TEXTO', 'PRUEBA_BOOL']);
     expect(features()).not.toHaveProperty('PRUEBA_TEXTO');
     await vi.waitFor(() => expect(features()).toMatchObject({ PRUEBA_BOOL: 'true' }));
     expect(features()).not.toHaveProperty('PRUEBA_TEXTO');
+    release();
     await vi.waitFor(() => expect(features()).toMatchObject({ PRUEBA_TEXTO: 'false', PRUEBA_BOOL: 'true' }));
     vi.restoreAllMocks();
   });

@@ -94,6 +94,7 @@ describe('what the button draws', () => {
     await settle();
     fireEvent.click(screen.getByText('Algo salió mal, reintenta por favor.'));
     expect(requestFlags).toHaveBeenCalledTimes(2);
+    await settle();
   });
 
   it.each<[string, Record<string, string>, boolean, string[]]>([

@@ -80,7 +80,9 @@ describe('PdfViewer', () => {
       expect((await screen.findByTestId('pdf-view')).textContent?.split('|')[1]).toBe('465.9');
     } finally {
       Reflect.deleteProperty(document.documentElement, 'clientWidth');
-      window.dispatchEvent(new Event('resize'));
+      act(() => {
+        window.dispatchEvent(new Event('resize'));
+      });
     }
   });
 

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../../../Services/Log';
 import { store } from '../../../../Store';
+import { settled } from '../../../../../test/settled';
 import { setClaims } from '../../../../Store/Parts/User';
 
 const hoisted = vi.hoisted(() => ({ getOauth: vi.fn(), navigate: vi.fn() }));
@@ -249,6 +250,7 @@ describe('AvatarCollection', () => {
     draw(<AvatarCollection data={[dynamo]} {...list} />);
     await screen.findByText('Mario García Luna');
     fireEvent.change(screen.getByPlaceholderText(FILTER_PLACEHOLDER), { target: { value: typed } });
+    await settled();
     expect(names()).toEqual(shown);
   });
 
@@ -270,6 +272,7 @@ describe('AvatarCollection', () => {
         <AvatarCollection data={[dynamo]} {...list} {...params} viewLayout="mosaic" employeeAppRedirect="vds-perfil" />
       </Provider>,
     );
+    await settled();
     expect(screen.queryAllByTestId(/^avatar-mosaic-/)).toHaveLength(4);
     expect(screen.getByText('  María José Elena', asWritten)).toBeTruthy();
     fireEvent.click(screen.getByTestId('avatar-mosaic-C-4'));
@@ -295,6 +298,6 @@ describe('AvatarCollection', () => {
   it('logs a page without Items', async () => {
     answerPeople(() => ({ status: 200, data: { TotalRows: 3 } }));
     draw(<AvatarCollection data={[dynamo]} {...list} />);
-    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith(expect.stringContaining('no trae Items')));
+    await act(() => vi.waitFor(() => expect(logged).toHaveBeenCalledWith(expect.stringContaining('no trae Items'))));
   });
 });

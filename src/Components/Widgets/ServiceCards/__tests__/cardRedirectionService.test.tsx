@@ -136,6 +136,8 @@ describe('the service contact card', () => {
     ];
     http.answer('MESA_AYUDA', { data: record });
     draw(<Page cards={[{ ...texts, listTextItems }]} />);
+    // The card's record arrives first, as it does on the phone.
+    await act(async () => undefined);
     const nomina = screen.getByRole('button', { name: 'Dudas de nómina' });
     fireEvent.click(nomina);
     expect(screen.getByText('• Recibos')).toBeTruthy();

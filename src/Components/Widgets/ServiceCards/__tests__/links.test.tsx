@@ -141,11 +141,15 @@ describe('DeepLinkFallbackCard', () => {
   ])('a toggle answer %s after the wait', async (_case, value, shown) => {
     draw(<DeepLinkFallbackCard enableDeepLinkByFeatureToggle="DEEPLINK_NOMINA" {...links} />);
     expect(FeaturesById).toHaveBeenCalledWith(expect.any(Function), ['DEEPLINK_NOMINA']);
-    if (value) store.dispatch(setFeatures({ DEEPLINK_NOMINA: value }));
+    act(() => {
+      if (value) store.dispatch(setFeatures({ DEEPLINK_NOMINA: value }));
+    });
     expect(screen.getByTestId('deep-link-waiting')).toBeTruthy();
     await pass(1000);
     expect(screen.getByTestId(shown)).toBeTruthy();
-    store.dispatch(setFeatures({ DEEPLINK_NOMINA: 'false' }));
+    act(() => {
+      store.dispatch(setFeatures({ DEEPLINK_NOMINA: 'false' }));
+    });
   });
 
   it('follows a late toggle answer from the web page to the redirection', async () => {

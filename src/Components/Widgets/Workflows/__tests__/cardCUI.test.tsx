@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../../Config';
 import { log } from '../../../../Services/Log';
@@ -53,7 +53,7 @@ describe('CardCUI', () => {
   it('draws nothing for an answer without Data', async () => {
     http.answer('api/cui/card', { data: { Otro: 1 } });
     draw(<CardCUI data={[api]} />);
-    await vi.waitFor(() => expect(screen.queryByTestId('card-cui-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('card-cui-loading')).toBeNull());
     expect(screen.queryByTestId('card-cui')).toBeNull();
   });
 
