@@ -24,21 +24,15 @@ export async function passwordToken(
 
 export type OnboardingCheck = (name: 'phone' | 'code' | 'DOB', body: unknown) => Promise<Record<string, unknown>>;
 
-/**
- * The onboarding's checks as one phone makes them: the session cookie that the phone check sets
- * goes with the later checks, as the app's own requests carry it.
- */
-export function onboardingChecks(suiteUrl: string): OnboardingCheck {
-  let cookie = '';
+/** The onboarding's checks as one phone (one user agent, `phone`) makes them. */
+export function onboardingChecks(suiteUrl: string, phone = 'suite-test'): OnboardingCheck {
   return async (name, body) => {
     const answer = await fetch(`${suiteUrl}s/shell30/api/onboarding/${name}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8', ...(cookie ? { Cookie: cookie } : {}) },
+      headers: { 'Content-Type': 'application/json; charset=utf-8', 'User-Agent': phone },
       body: JSON.stringify(body),
     });
     if (!answer.ok) throw new Error(`onboarding/${name}: ${answer.status}`);
-    const session = answer.headers.get('set-cookie');
-    if (session) cookie = session.split(';')[0] ?? '';
     return (await answer.json()) as Record<string, unknown>;
   };
 }

@@ -12,8 +12,8 @@ import {
 
 // The onboarding service's three anonymous checks: the registered mobile number (which sends the
 // SMS code), the code, and the birth date (which arms the PIN of the "token_movil" grant).
-// The code check carries no number, so the phone check hands the browser a session cookie and
-// the code is checked against the number of that session only, with a few attempts.
+// The code check carries no number: the code is checked against the number that the same phone
+// (its user agent) last sent to the phone check, with a few attempts.
 
 export type OnboardingCall = 'phone' | 'code' | 'DOB';
 
@@ -27,14 +27,11 @@ export interface OnboardingRequest {
 interface SentCode {
   code: string;
   expiresAt: number;
-  /** The session cookie of the phone check that sent it. */
-  session: string;
   wrongAttempts: number;
 }
 
 /** Wrong codes a sent code survives; the next check needs a new code. */
 export const CODE_ATTEMPTS = 5;
-const SESSION_COOKIE = 'onb_session';
 
 interface IssuedPin {
   pin: string;
@@ -44,6 +41,8 @@ interface IssuedPin {
 interface OnboardingState {
   /** The live SMS code of each person, by employee id. */
   codes: Map<string, SentCode>;
+  /** The person whose number each phone last sent to the phone check, by phone. */
+  phones: Map<string, string>;
   /** The PIN that each person's last code check handed out, not yet armed. */
   pins: Map<string, IssuedPin>;
   /** Scripted answers that the next calls get instead of their own, for tests. */
@@ -54,7 +53,7 @@ interface OnboardingState {
 function state(suite: Suite): OnboardingState {
   let current = suite.state.get('onboarding') as OnboardingState | undefined;
   if (!current) {
-    current = { codes: new Map(), pins: new Map(), scripted: new Map(), requests: [] };
+    current = { codes: new Map(), phones: new Map(), pins: new Map(), scripted: new Map(), requests: [] };
     suite.state.set('onboarding', current);
   }
   return current;
@@ -73,40 +72,30 @@ export function employeeByPhone(movil: string): DemoEmployee | undefined {
 const accessEnabled = (employee: DemoEmployee): boolean => employee.accesoHabilitado !== 0;
 
 /** Sends (here: keeps) a new SMS code for the person; a resend replaces the one before. */
-function sendCode(suite: Suite, employee: DemoEmployee, session: string): void {
+function sendCode(suite: Suite, employee: DemoEmployee): void {
   state(suite).codes.set(employee.empleadoId, {
     code: String(randomInt(0, 10000)).padStart(4, '0'),
     expiresAt: Date.now() + lifetimeMs(suite),
-    session,
     wrongAttempts: 0,
   });
 }
 
-function sessionOf(req: SuiteRequest): string {
-  const cookies = String(req.headers.cookie ?? '').split(';');
-  for (const cookie of cookies) {
-    const [name, ...value] = cookie.trim().split('=');
-    if (name === SESSION_COOKIE) return value.join('=');
-  }
-  return '';
-}
+/** The phone that makes a check, as far as an anonymous request tells. */
+const phoneOf = (req: SuiteRequest): string => String(req.headers['user-agent'] ?? '');
 
-/** The person whose phone check opened this session, if the code is the one sent to that number. */
-function personByCode(suite: Suite, session: string, code: string): DemoEmployee | undefined {
-  if (!session) return undefined;
-  const codes = state(suite).codes;
-  for (const [employeeId, sent] of codes) {
-    if (sent.session !== session) continue;
-    if (sent.expiresAt <= Date.now()) return undefined;
-    if (sent.code === code) {
-      codes.delete(employeeId);
-      return demoEmployees.find((e) => e.empleadoId === employeeId);
-    }
-    sent.wrongAttempts += 1;
-    // Four digits fall to guessing: after the last attempt the code is spent, right or not.
-    if (sent.wrongAttempts >= CODE_ATTEMPTS) sent.expiresAt = 0;
-    return undefined;
+/** The person whose number this phone asked for, if the code is the one sent to that number. */
+function personByCode(suite: Suite, phone: string, code: string): DemoEmployee | undefined {
+  const onboarding = state(suite);
+  const employeeId = onboarding.phones.get(phone);
+  const sent = employeeId === undefined ? undefined : onboarding.codes.get(employeeId);
+  if (!employeeId || !sent || sent.expiresAt <= Date.now()) return undefined;
+  if (sent.code === code) {
+    onboarding.codes.delete(employeeId);
+    return demoEmployees.find((e) => e.empleadoId === employeeId);
   }
+  sent.wrongAttempts += 1;
+  // Four digits fall to guessing: after the last attempt the code is spent, right or not.
+  if (sent.wrongAttempts >= CODE_ATTEMPTS) sent.expiresAt = 0;
   return undefined;
 }
 
@@ -128,24 +117,20 @@ function phoneCheck(req: SuiteRequest, suite: Suite): SuiteResponse {
   const movil = req.json();
   if (typeof movil !== 'string') return badRequest('Se esperaba el número como texto JSON');
   const employee = employeeByPhone(movil);
+  // The phone now asks for this number: a code sent to the one before no longer counts here.
+  state(suite).phones.delete(phoneOf(req));
   if (!employee) return ok({ code: -1, accesoHabilitado: 0 });
   // An activated employee signs in; registering again would replace her password.
   if (hasPassword(suite, employee) || !accessEnabled(employee)) return ok({ code: 0, accesoHabilitado: 0 });
-  // Every code gets a session of its own, so a resend also ends the session before it.
-  const session = randomBytes(18).toString('base64url');
-  sendCode(suite, employee, session);
-  return {
-    ...ok({ code: 0, accesoHabilitado: 1 }),
-    headers: {
-      'Set-Cookie': `${SESSION_COOKIE}=${session}; Path=/s/shell30/api/onboarding; HttpOnly; SameSite=Strict`,
-    },
-  };
+  sendCode(suite, employee);
+  state(suite).phones.set(phoneOf(req), employee.empleadoId);
+  return ok({ code: 0, accesoHabilitado: 1 });
 }
 
 function codeCheck(req: SuiteRequest, suite: Suite): SuiteResponse {
   const code = req.json();
   if (typeof code !== 'string') return badRequest('Se esperaba el código como texto JSON');
-  const employee = personByCode(suite, sessionOf(req), code);
+  const employee = personByCode(suite, phoneOf(req), code);
   if (!employee || hasPassword(suite, employee)) return ok({ code: -1 });
   // The PIN goes out before the birth date is known; it works only once that check has passed.
   const pin = randomBytes(12).toString('base64url');

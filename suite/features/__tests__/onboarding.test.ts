@@ -21,11 +21,11 @@ const daniela = person('5534567890');
 const fernando = person('5545678901');
 const gabriela = person('5556789012');
 
-/** The phone's session cookie, as the phone check last set it. */
-let cookie = '';
+/** The phone making the checks: its user agent. */
+let phone = 'telefono-1';
 
 beforeEach(() => {
-  cookie = '';
+  phone = 'telefono-1';
   clearOnboarding(suite);
   for (const employee of demoEmployees) backToPending(suite, employee);
   suite.settings.onboardingCodeLifetimeSeconds = 600;
@@ -36,10 +36,9 @@ const JSON_UTF8 = { 'Content-Type': 'application/json; charset=utf-8' };
 async function check(name: 'phone' | 'code' | 'DOB', body: unknown, headers: Record<string, string> = JSON_UTF8) {
   const answer = await fetch(`${suite.url}s/shell30/api/onboarding/${name}`, {
     method: 'POST',
-    headers: { ...headers, ...(cookie ? { Cookie: cookie } : {}) },
+    headers: { ...headers, 'User-Agent': phone },
     body: typeof body === 'string' && headers !== JSON_UTF8 ? body : JSON.stringify(body),
   });
-  cookie = answer.headers.get('set-cookie')?.split(';')[0] ?? cookie;
   const text = await answer.text();
   return { status: answer.status, body: text ? (JSON.parse(text) as Record<string, unknown>) : text };
 }
@@ -100,17 +99,16 @@ describe('people awaiting registration', () => {
 });
 
 describe('SMS code', () => {
-  it('is checked against the number of the phone check’s session, within five attempts', async () => {
+  it('is checked against the number that the same phone sent, within five attempts', async () => {
     await check('phone', '+52 55 3456 7890');
     const sent = lastCodeSent(suite, '5534567890') ?? '';
     const wrong = String((Number(sent) + 1) % 10000).padStart(4, '0');
-    const session = cookie;
-    // Another phone, or one that never made the phone check, cannot use the code.
-    cookie = '';
+    // Another phone cannot use the code: not before its own phone check, nor after one for another number.
+    phone = 'telefono-2';
     expect((await check('code', sent)).body).toEqual({ code: -1 });
     await check('phone', '+52 55 5678 9012');
     if (lastCodeSent(suite, gabriela.telefono) !== sent) expect((await check('code', sent)).body).toEqual({ code: -1 });
-    cookie = session;
+    phone = 'telefono-1';
     for (let attempt = 1; attempt <= 4; attempt += 1) expect((await check('code', wrong)).body).toEqual({ code: -1 });
     expect((await check('code', sent)).body).toMatchObject({ code: 0, idPersona: daniela.privatepersonalidentifier });
     // Used once; a new code allows five wrong ones, and then not even the right one.
@@ -126,7 +124,6 @@ describe('SMS code', () => {
     const lucia = demoEmployees[0] as DemoEmployee;
     expect((await check('phone', lucia.telefono)).body).toEqual({ code: 0, accesoHabilitado: 0 });
     expect(lastCodeSent(suite, lucia.telefono)).toBeUndefined();
-    expect(cookie).toBe('');
 
     await check('phone', daniela.telefono);
     const answer = (await check('code', lastCodeSent(suite, daniela.telefono) ?? '')).body as Record<string, unknown>;
