@@ -4,7 +4,7 @@ import { simulateLoan } from '../suite/features/benefits';
 import { clearAnswers, employeeApp, nextAnswer, releaseHeld, screenshot, sharedBrowser, waitHeld } from './browser';
 import { LUCIA_ROADS, byTestId, openEmployeeApp, shown } from './signIn';
 
-const APP = employeeApp(360, 'Mis beneficios', 'vds-employeeapp-mobile-beneficios', 'savings');
+const APP = employeeApp(360, 'Mis beneficios', 'vds-employeeapp-mobile-mis-beneficios', 'savings');
 const SIMULATOR = '/s/ben/api/Dynamo/simuladorPrestamo';
 
 const pesos = (amount: number) =>

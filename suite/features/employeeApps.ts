@@ -111,9 +111,13 @@ function simpleLayout(app: AppRecord): Layout {
   };
 }
 
-/** The profile's general data are the signed-in employee's own. */
-function forEmployee(layout: Layout, employee: DemoEmployee): Layout {
-  const text = JSON.stringify(layout);
+/** The profile's general data are the signed-in employee's own; "{suite}" is this suite's address. */
+function forEmployee(suite: Suite, layout: Layout, employee: DemoEmployee): Layout {
+  let text = JSON.stringify(layout);
+  if (text.includes('{suite}')) {
+    text = text.split('{suite}').join(suite.url);
+    layout = JSON.parse(text) as Layout;
+  }
   if (!text.includes('"datos-generales"')) return layout;
   const copy = JSON.parse(text) as { dataSources?: { id?: string; dictionary?: unknown }[] };
   for (const source of copy.dataSources ?? []) {
@@ -162,7 +166,7 @@ export function registerEmployeeApps(suite: Suite): void {
         signedIn(req, s, (employee) => {
           const app = apps.get(id);
           const layout = own(fixture.layouts, id) ?? (app ? simpleLayout(app) : {});
-          return ok(forEmployee(layout, employee));
+          return ok(forEmployee(s, layout, employee));
         }),
       ),
     );
