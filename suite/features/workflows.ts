@@ -640,6 +640,9 @@ function answer(
   instance.messages.push(reply);
   const next: WorkflowMessage[] = [reply];
   if (scripted && scripted.id === requestId) {
+    const closing = scripted.endsWith?.(value) ?? null;
+    // An answer that ends the conversation leaves the rest of the script unsaid.
+    if (closing) instance.script = [...instance.script.slice(0, instance.step + 1), { say: closing }];
     instance.step += 1;
     next.push(...stepMessages(instance));
   }
@@ -683,6 +686,13 @@ function start(suite: Suite, employee: DemoEmployee, permanentName: string, args
   const instance = newInstance(suite, employee, permanentName);
   stepMessages(instance);
   return ok({ workflowId: instance.id, result: { workflowId: instance.id } });
+}
+
+/** The registration wizard's thread, started once for the new employee under the wizard's id. */
+export function startOnboardingThread(suite: Suite, employee: DemoEmployee, id: string): void {
+  if (workflowsState(suite).instances.has(id)) return;
+  const instance = newInstance(suite, employee, 'REGISTRO_NUEVO_INGRESO', { id });
+  stepMessages(instance);
 }
 
 const withBody = (req: SuiteRequest): unknown => {
