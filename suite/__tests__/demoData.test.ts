@@ -1,0 +1,222 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createSuite } from '../createSuite';
+import { pickerPersonas } from '../features/avatars';
+import { demoColleagues, profilesOf } from '../features/people';
+import { demoEmployees, type DemoEmployee } from '../features/token';
+import { SEARCH_HITS } from '../fixtures/search';
+import {
+  CATALOGUE,
+  SCRIPTS,
+  START_INPUTS,
+  WIDGET_FLOWS,
+  type ScriptRequest,
+  type ScriptStep,
+} from '../fixtures/workflows';
+import type { Suite } from '../Suite';
+import { passwordToken } from '../testing';
+
+// The demo data agrees with itself: what one screen shows, another does not contradict.
+
+let suite: Suite;
+const tokens = new Map<string, string>();
+const signingIn = demoEmployees.filter((employee) => employee.passwordHash !== '');
+
+beforeAll(async () => {
+  suite = await createSuite({ port: 0, webRoot: null, testControl: false, dataDir: null }).start();
+  for (const employee of signingIn) tokens.set(employee.usuario, await passwordToken(suite, employee.usuario));
+});
+afterAll(() => suite.stop());
+
+type Json = Record<string, unknown>;
+
+async function get<T = Json>(employee: DemoEmployee, address: string): Promise<T> {
+  const answer = await fetch(`${suite.url}s/${address}`, {
+    headers: { Authorization: `Bearer ${tokens.get(employee.usuario) ?? ''}` },
+  });
+  expect(answer.status, address).toBe(200);
+  return (await answer.json()) as T;
+}
+
+const fullName = (person: { nombre: string; apellidoPat: string; apellidoMat: string }) =>
+  [person.nombre, person.apellidoPat, person.apellidoMat]
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .join(' ');
+const byLogin = (login: string) => signingIn.find((employee) => employee.usuario === login) as DemoEmployee;
+
+describe('people', () => {
+  it('have one person id each, across employees, the pickers’ people and the colleagues', () => {
+    const ids = [
+      ...demoEmployees.map((employee) => employee.privatepersonalidentifier),
+      ...pickerPersonas.map((person) => person.idPersona),
+      ...demoColleagues.map((person) => person.idPersona),
+    ];
+    expect(ids.length).toBe(new Set(ids).size);
+  });
+
+  it.each(SEARCH_HITS.filter((hit) => hit.tipoEntidad === 5).map((hit) => [hit.titulo, hit.ruta_30] as const))(
+    'the search hit %j opens the profile of that very person',
+    (titulo, route) => {
+      const id = new URLSearchParams(route.split('?')[1] ?? '').get('idPersona');
+      const person = profilesOf(byLogin('LGARCIA')).find((candidate) => candidate.idPersona === id);
+      expect(person && fullName(person)).toBe(titulo);
+    },
+  );
+
+  it.each(signingIn.map((employee) => [employee.usuario, employee] as const))(
+    '%s: every person found by name opens a profile with that name',
+    async (_login, employee) => {
+      for (const colleague of profilesOf(employee).slice(0, 12)) {
+        const hits = await get<{ titulo: string; ruta_30: string }[]>(
+          employee,
+          `shell30/api/search?q=${encodeURIComponent(fullName(colleague))}`,
+        );
+        const hit = hits.find((candidate) => candidate.titulo === fullName(colleague));
+        expect(hit?.ruta_30, fullName(colleague)).toBe(`/perfil/publico?idPersona=${colleague.idPersona}`);
+      }
+    },
+  );
+});
+
+describe('unread totals', () => {
+  it.each(signingIn.map((employee) => [employee.usuario, employee] as const))(
+    '%s: the badges add up to the unread threads and the unread notices that exist',
+    async (_login, employee) => {
+      const list = await get<{ items: { unreadMessages: number }[]; totalRows: number }>(
+        employee,
+        'wwf/api/cui/getWorkflows?pageNumber=1&pageSize=100',
+      );
+      expect(list.items.length).toBe(list.totalRows);
+      const services = await get<number>(employee, 'wwf/api/cui/gettotalunreadmessages');
+      expect(services).toBe(list.items.reduce((sum, item) => sum + item.unreadMessages, 0));
+
+      const kinds = await get<{ sections: { items: { name: string; count: number }[] }[] }>(
+        employee,
+        'avi/api/Aviso/FeedClasification',
+      );
+      const counts = kinds.sections.flatMap((section) => section.items);
+      expect(await get<number>(employee, 'avi/api/Aviso/GetAvisosTotalUnread')).toBe(
+        counts.reduce((sum, kind) => sum + kind.count, 0),
+      );
+      for (const kind of counts.filter((entry) => entry.count > 0)) {
+        const feed = await get<{ TotalRows: number }>(
+          employee,
+          `avi/api/Aviso/feed?c=${encodeURIComponent(kind.name)}&pageNum=1&pageSize=5&from=2000-01-01`,
+        );
+        // A bubble that no entry can clear would stay for ever.
+        expect(feed.TotalRows, kind.name).toBeGreaterThanOrEqual(kind.count);
+      }
+    },
+  );
+});
+
+const requests = (script: readonly ScriptStep[]): [ScriptRequest, readonly ScriptStep[]][] =>
+  script.flatMap((step) => (step.request ? [[step.request, script] as [ScriptRequest, readonly ScriptStep[]]] : []));
+
+/** What the service says after an answer: the closing of an answer that ends the flow, else the next step's words. */
+function saidAfter(script: readonly ScriptStep[], request: ScriptRequest, value: unknown): string {
+  const closing = request.endsWith?.(value);
+  if (closing) return closing.join(' ');
+  const index = script.findIndex((step) => step.request === request);
+  return (script[index + 1]?.say ?? []).join(' ');
+}
+
+describe('conversations', () => {
+  it.each<[string, string, unknown, RegExp]>([
+    ['VACACIONES', 'aprobacion', 'aprobar', /aprobada/],
+    ['VACACIONES', 'aprobacion', 'rechazar', /rechazada/],
+    ['VACACIONES_QEP', 'aprobacion', 'rechazar', /rechazada/],
+    ['CAPACITACION', 'confirmacion', 1, /quedó registrada/],
+    ['CAPACITACION', 'confirmacion', 'no', /no te inscribimos/],
+  ])('%s: the answer to %s of %j is followed by %s', (flow, id, value, expected) => {
+    const script = SCRIPTS[flow] ?? [];
+    const request = script.find((step) => step.request?.id === id)?.request;
+    expect(request).toBeDefined();
+    expect(saidAfter(script, request as ScriptRequest, value)).toMatch(expected);
+  });
+
+  it('answers every "No" or "Rechazar" of a choice with words of its own, never the yes', () => {
+    for (const [flow, script] of Object.entries(SCRIPTS)) {
+      for (const [request] of requests(script)) {
+        const options = (request.properties?.options ?? []) as { text: string; value: unknown }[];
+        const yes = options.find((option) => /^(s[ií]|aprobar)$/i.test(option.text));
+        for (const no of options.filter((option) => /^(no|rechazar)$/i.test(option.text))) {
+          const after = saidAfter(script, request, no.value);
+          expect(after, `${flow} ${request.id}`).not.toBe('');
+          if (yes) expect(after, `${flow} ${request.id}`).not.toBe(saidAfter(script, request, yes.value));
+        }
+      }
+    }
+  });
+
+  it('gives every flow that can start a display name', () => {
+    const named = new Set(
+      [...CATALOGUE.flatMap((section) => section.flows), ...WIDGET_FLOWS].map((f) => f.permanentName),
+    );
+    const unnamed = [...new Set([...Object.keys(START_INPUTS), ...Object.keys(SCRIPTS)])].filter((n) => !named.has(n));
+    expect(unnamed).toEqual([]);
+  });
+
+  it.each(signingIn.map((employee) => [employee.usuario, employee] as const))(
+    '%s: no conversation of the list is titled by its code',
+    async (_login, employee) => {
+      const list = await get<{ items: { nombre: string; permanentName: string }[] }>(
+        employee,
+        'wwf/api/cui/getWorkflows?pageNumber=1&pageSize=100',
+      );
+      for (const item of list.items) expect(item.nombre, item.permanentName).not.toMatch(/^[A-Z0-9_]+$/);
+    },
+  );
+});
+
+describe('pay and balances', () => {
+  it.each(signingIn.map((employee) => [employee.usuario, employee] as const))(
+    '%s: the last pay, the receipts, the payroll indicator, the loan and the advance agree',
+    async (_login, employee) => {
+      // An employee without a last pay (404) shows none.
+      const lastAnswer = await fetch(`${suite.url}s/mob/api/nomina/UltimoPago`, {
+        headers: { Authorization: `Bearer ${tokens.get(employee.usuario) ?? ''}` },
+      });
+      const last =
+        lastAnswer.status === 404
+          ? null
+          : ((await lastAnswer.json()) as { Neto: number; IngresosBrutos: number; IdTipoNomina: string });
+      const receipts = await get<{ Items: { nomina_neto: number }[] }>(
+        employee,
+        'dyn/api/Dynamo/nomina-recibos?pageNum=1&pageSize=10',
+      );
+      const nets = new Set(receipts.Items.map((row) => row.nomina_neto));
+      expect(nets.size).toBe(1);
+      const net = [...nets][0] ?? 0;
+      const kpi = await get<Record<string, { x_value: string; y_value: number }[]>>(
+        employee,
+        'dyn/api/dynamo/GetKPI/?datasources=KPI-NOM-PERCEPCIONES&reloadkpi=false',
+      );
+      const [perceptions, deductions] = (kpi['KPI-NOM-PERCEPCIONES'] ?? []).map((point) => point.y_value);
+      expect(Math.round(((perceptions ?? 0) - (deductions ?? 0)) * 100) / 100).toBe(net);
+      const loanLimits = await get<{ Data: { max: number } }>(employee, 'ben/api/Dynamo/ben-limites-prestamo');
+      // Without a loan to offer there is nothing to simulate.
+      const loan =
+        loanLimits.Data.max > 0
+          ? await get<{ Data: { tipoNomina: string } }>(
+              employee,
+              'ben/api/Dynamo/simuladorPrestamo?monto=1000&periodos=2',
+            )
+          : null;
+      if (last && last.Neto > 0) {
+        // A period that paid nothing has no figures to compare.
+        expect(last.Neto).toBe(net);
+        expect(last.IngresosBrutos).toBe(perceptions);
+      }
+      if (last && loan) expect(loan.Data.tipoNomina).toBe(last.IdTipoNomina);
+
+      const limits = await get<{ Data: { max: number } }>(employee, 'ben/api/Dynamo/ben-limites-anticipo');
+      const balances = await get<{ items: { wwfPermName: string; value: number }[] }>(
+        employee,
+        'ben/api/Dynamo/ben-saldos',
+      );
+      const advance = balances.items.find((item) => item.wwfPermName === 'FONDEXA_ANTICIPO');
+      expect(advance?.value).toBe(limits.Data.max);
+    },
+  );
+});
