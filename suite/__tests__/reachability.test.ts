@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { componentRegistry } from '../../src/Components/registry';
 import { createSuite } from '../createSuite';
 import { DEMO_OFFICE, PLACES } from '../fixtures/attendance';
-import { demoEmployees, type DemoEmployee } from '../features/token';
+import { demoEmployees, tenantOf, type DemoEmployee } from '../features/token';
 import type { Suite } from '../Suite';
 import { projectRoot } from '../SuiteSettings';
 import { passwordToken } from '../testing';
@@ -161,6 +161,28 @@ beforeAll(async () => {
 });
 afterAll(() => suite.stop());
 
+/** How an edition asks: its attendance module and its data-view road. */
+interface Edition {
+  attendanceModule: string;
+  dataView: (tenant: string, id: string) => string;
+}
+const MAKERS: Edition = { attendanceModule: 'KOVTA-ASI', dataView: (_tenant, id) => `dyn/api/Dynamo/${id}` };
+const FIRMS: Edition = {
+  attendanceModule: 'KOVTA-ASI-DLV',
+  dataView: (tenant, id) => `dyn/api/v1/${tenant}/Dynamo/${id}`,
+};
+
+/** The firm's own icons: shown to the employees of the firm's edition. */
+const FIRM_ICONS = [
+  'IconoAsistenciaDalvera',
+  'IconoDirectorioDalvera',
+  'IconoEspacioDalvera',
+  'IconoNuestraCampaniaDalvera',
+  'IconoVacacionesDalvera',
+  'IconoRazodud',
+  'IconoPerfilDalvera',
+];
+
 interface Reach {
   names: Set<string>;
   attendanceTab: boolean;
@@ -168,7 +190,8 @@ interface Reach {
 }
 
 /** The employee's walk: home, the apps and every layout, view and view definition they name. */
-async function walk(employee: DemoEmployee): Promise<Reach> {
+async function walk(employee: DemoEmployee, edition: Edition = MAKERS): Promise<Reach> {
+  const tenant = tenantOf(employee).idtenantguid;
   const token = await passwordToken(suite, employee.usuario);
   const seen = new Set<string>();
   const names = new Set<string>();
@@ -194,7 +217,7 @@ async function walk(employee: DemoEmployee): Promise<Reach> {
   await visit('shell30/api/employeeapps/all/mobile/');
   await visit('wwf/api/cui/getWorkflows?pageNumber=1&pageSize=100');
   await visit('avi/api/Aviso/feed?pageNum=1&pageSize=50');
-  const attendance = await get(`shell30/api/employeeapps/mobileActive/KOVTA-ASI`);
+  const attendance = await get(`shell30/api/employeeapps/mobileActive/${edition.attendanceModule}`);
   const attendanceTab = Array.isArray(attendance) && attendance.some((module) => strings(module).length > 0);
   while (queue.length > 0) {
     const body = queue.shift();
@@ -206,7 +229,7 @@ async function walk(employee: DemoEmployee): Promise<Reach> {
       if (/^[A-Z][A-Za-z]+Screen$/.test(text)) screens.add(text);
       if (/^[A-Za-z0-9_-]{3,80}$/.test(text)) {
         await visit(`shell30/api/schema/layout/${text}`);
-        await visit(`dyn/api/Dynamo/${text}?pageNumber=1&pageSize=50`);
+        await visit(`${edition.dataView(tenant, text)}?pageNumber=1&pageSize=50`);
         await visit(`dyn/api/ViewTenant/ById/${text}`);
       }
     }
@@ -217,10 +240,11 @@ async function walk(employee: DemoEmployee): Promise<Reach> {
 const signingIn = demoEmployees.filter((employee) => employee.passwordHash !== '');
 
 describe('what the demo employees reach', () => {
-  it('covers every registry name, in a layout, a screen or a widget that some employee reaches', async () => {
+  /** The registry names that the employees reach in an edition: their layouts and the screens' code. */
+  async function reachedIn(edition: Edition): Promise<Set<string>> {
     const reached = new Set<string>();
     for (const employee of signingIn) {
-      const reach = await walk(employee);
+      const reach = await walk(employee, edition);
       const screenFolders = [
         ...SHELL_SCREENS,
         ...(reach.attendanceTab ? ATTENDANCE_SCREENS : []),
@@ -232,13 +256,27 @@ describe('what the demo employees reach', () => {
       ];
       for (const name of closure(reach.names, filesOf(screenFolders))) reached.add(name);
     }
-    const missing = [...registryNames].filter((name) => !reached.has(name) && name !== 'currencyFormat').sort();
+    return reached;
+  }
+
+  it('covers every registry name, in a layout, a screen or a widget that some employee reaches', async () => {
+    const reached = await reachedIn(MAKERS);
+    const missing = [...registryNames]
+      .filter((name) => !reached.has(name) && name !== 'currencyFormat' && !FIRM_ICONS.includes(name))
+      .sort();
     expect(missing).toEqual([]);
+  }, 60_000);
+
+  it("shows the firm's own icons to an employee of the firm's edition", async () => {
+    expect(FIRM_ICONS.every((name) => registryNames.has(name))).toBe(true);
+    const reached = await reachedIn(FIRMS);
+    expect(FIRM_ICONS.filter((name) => !reached.has(name))).toEqual([]);
   }, 60_000);
 
   it('offers the Asistencia tab to an employee who can punch inside the demo office', async () => {
     const lucia = signingIn.find((employee) => employee.usuario === 'LGARCIA') as DemoEmployee;
-    expect((await walk(lucia)).attendanceTab).toBe(true);
+    // In both editions, each with its own module.
+    expect([(await walk(lucia, MAKERS)).attendanceTab, (await walk(lucia, FIRMS)).attendanceTab]).toEqual([true, true]);
     const token = await passwordToken(suite, lucia.usuario);
     const flag = async (id: string) =>
       (await (
