@@ -78,6 +78,46 @@ describe('people', () => {
   );
 });
 
+describe('records of the indicators app', () => {
+  const employeeName = (employee: DemoEmployee) =>
+    `${employee.givenname} ${employee.apellidoPaterno} ${employee.apellidoMaterno}`;
+  type Row = { IdPersona?: string; Colaborador: string; Puesto: string };
+
+  it.each(signingIn.map((employee) => [employee.usuario, employee] as const))(
+    '%s: "Datos generales" and "Mi registro" are the employee’s own',
+    async (_login, employee) => {
+      const layout = await get<{
+        dataSources: { id: string; idDynamo?: string }[];
+        sections: { cards: { id: string; components: { properties: { data?: string[]; dataRow?: Row } }[] }[] }[];
+      }>(employee, 'shell30/api/schema/layout/vds-employeeapp-mobile-indicadores');
+      const card = (id: string) =>
+        layout.sections.flatMap((section) => section.cards).find((candidate) => candidate.id === id)?.components[0]
+          ?.properties;
+      const source = layout.dataSources.find((candidate) => candidate.id === card('card-datos')?.data?.[0]);
+      const page = await get<{ Items: Row[] }>(
+        employee,
+        `dyn/api/Dynamo/${source?.idDynamo ?? ''}?pageNum=1&pageSize=10`,
+      );
+      for (const row of [page.Items[0], card('card-detalle')?.dataRow]) {
+        expect(row).toMatchObject({ Colaborador: employeeName(employee), Puesto: employee.puesto });
+      }
+    },
+  );
+
+  it('names the team as the employees are named', async () => {
+    const lucia = byLogin('LGARCIA');
+    const team = await get<{ Items: Row[] }>(lucia, 'dyn/api/Dynamo/5E1F0A00-0000-4000-8000-0000000000A1?pageSize=50');
+    expect(team.Items.length).toBeGreaterThan(0);
+    for (const row of team.Items) {
+      const employee = demoEmployees.find((candidate) => candidate.privatepersonalidentifier === row.IdPersona);
+      expect(employee && [employeeName(employee), employee.puesto], row.Colaborador).toEqual([
+        row.Colaborador,
+        row.Puesto,
+      ]);
+    }
+  });
+});
+
 describe('unread totals', () => {
   it.each(signingIn.map((employee) => [employee.usuario, employee] as const))(
     '%s: the badges add up to the unread threads and the unread notices that exist',
