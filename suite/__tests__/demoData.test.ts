@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ASSISTANT_FLOW as APP_ASSISTANT_FLOW } from '../../src/Services/Workflows/assistant';
 import { createSuite } from '../createSuite';
 import { pickerPersonas } from '../features/avatars';
 import { demoColleagues, profilesOf } from '../features/people';
@@ -205,6 +206,26 @@ describe('conversations', () => {
         'wwf/api/cui/getWorkflows?pageNumber=1&pageSize=100',
       );
       for (const item of list.items) expect(item.nombre, item.permanentName).not.toMatch(/^[A-Z0-9_]+$/);
+    },
+  );
+});
+
+describe('seeded threads', () => {
+  it.each(signingIn.map((employee) => [employee.usuario, employee] as const))(
+    '%s: no two messages of a thread share an id, and the assistant chat is of the kind the app treats as such',
+    async (_login, employee) => {
+      const list = await get<{ items: { idInstance: string; nombre: string; permanentName: string }[] }>(
+        employee,
+        'wwf/api/cui/getWorkflows?pageNumber=1&pageSize=100',
+      );
+      for (const item of list.items) {
+        const thread = await get<{ messages: string[] }>(employee, `wwf/api/cui/getthread/${item.idInstance}`);
+        const ids = thread.messages.map((text) => (JSON.parse(text) as { messageId: string }).messageId);
+        expect(ids.length - new Set(ids).size, item.nombre).toBe(0);
+      }
+      // An employee with threads has the seeded assistant chat among them.
+      const assistant = list.items.find((item) => item.nombre === 'Asistente virtual');
+      if (list.items.length > 0) expect(assistant?.permanentName).toBe(APP_ASSISTANT_FLOW);
     },
   );
 });
