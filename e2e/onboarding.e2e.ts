@@ -174,6 +174,10 @@ describe("maker's edition: activating an account", () => {
     await shown(page, '!Iniciar ahora!').click();
     await expect.poll(async () => (await currentRoutes(page))?.focused, { timeout: 30000 }).toBe('Servicios');
     expect((await currentRoutes(page))?.stack.slice(-2)).toEqual(['CompletaRegistro', 'Main']);
+    // The first message that the completion screen points at: the wizard's thread heads the list.
+    await expect
+      .poll(() => page.getByTestId('flow-row').filter({ visible: true }).first().textContent(), { timeout: 20000 })
+      .toContain('Registro de nuevo ingreso');
     await picture(page, 'onboarding-velmora-services');
     await page.context().close();
 

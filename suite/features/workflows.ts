@@ -694,6 +694,8 @@ function start(suite: Suite, employee: DemoEmployee, permanentName: string, args
 /** The registration wizard's thread, started once for the new employee under the wizard's id. */
 export function startOnboardingThread(suite: Suite, employee: DemoEmployee, id: string): void {
   if (workflowsState(suite).instances.has(id)) return;
+  // Her seeded threads first: the wizard's is the newest, the first of her list.
+  seed(suite, employee);
   const instance = newInstance(suite, employee, 'REGISTRO_NUEVO_INGRESO', { id });
   stepMessages(instance);
 }

@@ -77,6 +77,20 @@ describe('the registration calls', () => {
     expect((await call(path(tenantOf(daniela).idtenantguid, '1001'), token, {})).status).toBe(403);
     const started = await call(path(tenantOf(daniela).idtenantguid, daniela.empleadoId), token, {});
     expect(await started.json()).toMatchObject({ workflowId: `WF-ONB-${daniela.empleadoId}` });
+    // The thread that the welcome points at is the first of her Servicios list, with words in it.
+    const flows = (await (
+      await fetch(`${suite.url}s/wwf/api/cui/getWorkflows?pageNumber=1&pageSize=20`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json()) as { items: { idInstance: string; nombre: string }[] };
+    expect(flows.items[0]?.idInstance).toBe(`WF-ONB-${daniela.empleadoId}`);
+    expect(flows.items[0]?.nombre).not.toMatch(/^[A-Z0-9_]+$/);
+    const thread = (await (
+      await fetch(`${suite.url}s/wwf/api/cui/getthread/WF-ONB-${daniela.empleadoId}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json()) as { messages: unknown[] };
+    expect(thread.messages.length).toBeGreaterThan(0);
     const maria = employee('MHERNANDEZ');
     const mariaToken = await passwordToken(suite, maria.usuario);
     const empty = await call(path(tenantOf(maria).idtenantguid, maria.empleadoId), mariaToken, {});
