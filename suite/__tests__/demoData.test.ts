@@ -210,6 +210,37 @@ describe('conversations', () => {
   );
 });
 
+describe('addresses the layouts open', () => {
+  /** Web addresses of chips ("url" actions) and of pages that a layout opens in the browser. */
+  function opened(value: unknown, out: string[] = []): string[] {
+    if (Array.isArray(value)) for (const item of value) opened(item, out);
+    else if (typeof value === 'object' && value !== null) {
+      const record = value as Record<string, unknown>;
+      if (record.type === 'url' && typeof record.target === 'string') out.push(record.target);
+      if (typeof record.appWebUrl === 'string') out.push(record.appWebUrl);
+      for (const item of Object.values(record)) opened(item, out);
+    }
+    return out;
+  }
+
+  it('are pages that the suite serves on its own address', async () => {
+    const lucia = byLogin('LGARCIA');
+    const apps = await get<{ IdViewMobile: string }[]>(lucia, 'shell30/api/employeeapps/all/mobile/');
+    const addresses = new Set<string>();
+    for (const app of apps) {
+      const answer = await fetch(`${suite.url}s/shell30/api/schema/layout/${app.IdViewMobile}`, {
+        headers: { Authorization: `Bearer ${tokens.get(lucia.usuario) ?? ''}` },
+      });
+      if (answer.status === 200) for (const address of opened(await answer.json())) addresses.add(address);
+    }
+    expect(addresses.size).toBeGreaterThan(0);
+    for (const address of addresses) {
+      expect(address.startsWith(suite.url), address).toBe(true);
+      expect((await fetch(address)).status, address).toBe(200);
+    }
+  });
+});
+
 describe('seeded threads', () => {
   it.each(signingIn.map((employee) => [employee.usuario, employee] as const))(
     '%s: no two messages of a thread share an id, and the assistant chat is of the kind the app treats as such',
