@@ -35,8 +35,8 @@ describe('the benefits app in the browser', () => {
 
       // The balances: the list, the Fondexa strip and the movements.
       const balances = byTestId(page, 'saldo-disponible-full');
-      await balances.getByText('$3,250.50 MXN').waitFor({ timeout: 20000 });
-      await byTestId(page, 'card-disponible-closed').getByText('3,250.50').waitFor();
+      await balances.getByText('$3,000.00 MXN').waitFor({ timeout: 20000 });
+      await byTestId(page, 'card-disponible-closed').getByText('3,000.00').waitFor();
       await shown(page, 'En proceso').first().waitFor();
       await screenshot(page, `benefits-${edition}-balances`);
 

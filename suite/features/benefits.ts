@@ -22,7 +22,7 @@ const ADVANCE = { min: 500, max: 3000, comisionAnticipo: 58, wwfPerName: 'ANTICI
 
 // The advance that "Mis saldos" offers is the most its slider asks for.
 const BENEFITS: Record<string, Benefits> = {
-  LGARCIA: { prestamo: LOAN, anticipo: { ...ADVANCE, max: 3250.5 }, saldo: 3250.5, fondexa: 3250.5 },
+  LGARCIA: { prestamo: LOAN, anticipo: ADVANCE, saldo: 3000, fondexa: 3000 },
   // Nothing to ask for yet: the widgets show their nothing-available view.
   JRAMIREZ: {
     prestamo: { ...LOAN, min: 0, max: 0 },
