@@ -34,8 +34,9 @@ describe('the Asistencia tab in the browser', () => {
     browser = await launch();
   });
   afterAll(async () => {
+    // Back to the demo's own state: the module is active for altamira.
     for (const { edition, module } of ROADS) {
-      await control(edition, 'counts/module', { tenant: 'altamira', idModulo: module, active: false });
+      await control(edition, 'counts/module', { tenant: 'altamira', idModulo: module, active: true });
     }
     await browser?.close();
   });

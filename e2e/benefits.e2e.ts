@@ -4,7 +4,7 @@ import { simulateLoan } from '../suite/features/benefits';
 import { clearAnswers, employeeApp, nextAnswer, releaseHeld, screenshot, sharedBrowser, waitHeld } from './browser';
 import { LUCIA_ROADS, byTestId, openEmployeeApp, shown } from './signIn';
 
-const APP = employeeApp(360, 'Mis beneficios', 'vds-employeeapp-mobile-beneficios', 'savings');
+const APP = employeeApp(360, 'Mis beneficios', 'vds-employeeapp-mobile-mis-beneficios', 'savings');
 const SIMULATOR = '/s/ben/api/Dynamo/simuladorPrestamo';
 
 const pesos = (amount: number) =>
@@ -35,8 +35,8 @@ describe('the benefits app in the browser', () => {
 
       // The balances: the list, the Fondexa strip and the movements.
       const balances = byTestId(page, 'saldo-disponible-full');
-      await balances.getByText('$3,250.50 MXN').waitFor({ timeout: 20000 });
-      await byTestId(page, 'card-disponible-closed').getByText('3,250.50').waitFor();
+      await balances.getByText('$3,000.00 MXN').waitFor({ timeout: 20000 });
+      await byTestId(page, 'card-disponible-closed').getByText('3,000.00').waitFor();
       await shown(page, 'En proceso').first().waitFor();
       await screenshot(page, `benefits-${edition}-balances`);
 

@@ -95,6 +95,16 @@ describe('the help desk in the browser', () => {
     await expect.poll(async () => (await currentRoutes(page))?.deepest, { timeout: 10000 }).toBe('sec-mesa-ayuda');
     await tab.close();
 
+    // The link card opens the suite's help page in a tab.
+    await page.getByRole('tab', { name: 'Portal' }).filter({ visible: true }).click();
+    await shown(page, 'Abierto').waitFor({ timeout: 15000 });
+    const [portal] = await Promise.all([
+      page.context().waitForEvent('page', { timeout: 15000 }),
+      byTestId(page, 'service-contact-button').getByText('Abrir el portal').click(),
+    ]);
+    await portal.getByText('Centro de ayuda').waitFor({ timeout: 15000 });
+    await portal.close();
+
     // An article: its picture, its body, a link to a tab and a script that never ran.
     await openRoute(page, 'DefaultDetailScreen', { dataRow: detailRecord(`${suiteUrl(edition)}s/shell30/`) });
     await shown(page, 'Nuevo horario de la mesa de ayuda').waitFor({ timeout: 15000 });

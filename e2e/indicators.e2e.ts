@@ -116,18 +116,18 @@ describe('indicators in the browser', () => {
 
     // The static donut and the three grids: a data view, an "api" page and a JSON-text dictionary.
     await shown(page, 'favorable').waitFor();
-    await shown(page, 'Lucía García Torres').first().waitFor();
+    await shown(page, 'Lucía Fernanda García Morales').first().waitFor();
     const grids = byTestId(page, 'tabla-datos-generales');
     await expect.poll(() => grids.count(), { timeout: 15000 }).toBe(3);
     expect(await grids.nth(0).getByTestId('tabla-datos-celda').allTextContents()).toEqual([
-      'COLABORADORLucía García Torres',
+      'COLABORADORLucía Fernanda García Morales',
       'ÁREARecursos Humanos',
-      'PUESTOAnalista de nómina',
-      'INGRESO11 de Febrero de 2019',
+      'PUESTOAnalista de Recursos Humanos',
+      'INGRESO17 de Abril de 2015',
       'SEDECiudad de México',
     ]);
     expect(await grids.nth(1).getByTestId('tabla-datos-celda').allTextContents()).toEqual([
-      'EMPLEADOLucía García Torres',
+      'EMPLEADOLucía García Morales',
       'CONCEPTOVacaciones',
       'ESTATUSAutorizada',
     ]);
@@ -145,10 +145,10 @@ describe('indicators in the browser', () => {
     await byTestId(page, 'data-row-viewer-screen').waitFor();
     await shown(page, 'Detalle del colaborador').waitFor();
     expect(await cells(page, 'data-row-viewer-screen')).toEqual([
-      'COLABORADORLucía García Torres',
+      'COLABORADORLucía Fernanda García Morales',
       'ÁREARecursos Humanos',
-      'PUESTOAnalista de nómina',
-      'FECHA DE INGRESO2019-02-11T00:00:00',
+      'PUESTOAnalista de Recursos Humanos',
+      'FECHA DE INGRESO2015-04-17T00:00:00',
     ]);
     await screenshot(page, `indicators-${edition}-row-viewer`);
     await byTestId(page, 'data-row-viewer-screen').getByLabel('Regresar').click();

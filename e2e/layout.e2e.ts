@@ -8,6 +8,7 @@ import { LUCIA_ROADS, byTestId, openEmployeeApp, shown, signedInPage } from './s
 
 const HELP_DESK = employeeApp(370, 'Mesa de ayuda', 'vds-employeeapp-mobile-mesa-ayuda', 'support_agent');
 const SALUD = employeeApp(110, 'Mi salud', 'vds-employeeapp-mobile-salud', 'favorite');
+const ASISTENTE = employeeApp(171, 'Asistente de RH', 'vds-employeeapp-mobile-asistente', 'chat');
 const WINDOW = 390;
 // Layout rounds to device pixels: boxes meet within one point.
 const NEAR = 1;
@@ -135,6 +136,22 @@ describe('layout at 390×844', () => {
     const [left, rightColumn] = [await column('NOMBRE DEL TURNO'), await column('HORARIO')];
     expect(Math.abs(left.width - 2 * rightColumn.width)).toBeLessThanOrEqual(2 * NEAR);
     await screenshot(page, `layout-${edition}-shift-panel`);
+    await page.context().close();
+  });
+
+  it.each(LUCIA_ROADS)("$edition: the assistant's card keeps its bubble inside the window", async (road) => {
+    const { edition } = road;
+    const page = await openEmployeeApp(browser(), road, ASISTENTE);
+    // The card's box centres its widgets; the bubble's text wraps within the window, its buttons scroll inside it.
+    const card = byTestId(page, 'card-cui').filter({ hasText: 'Vela, asistente de RH' }).first();
+    await card.waitFor({ timeout: 30000 });
+    const bubble = await box(page.getByTestId('message-left').filter({ has: card }));
+    expect(bubble.x).toBeGreaterThanOrEqual(0);
+    expect(right(bubble)).toBeLessThanOrEqual(WINDOW);
+    const body = card.getByText(/^Tienes 12 días de vacaciones/);
+    expect(right(await box(body))).toBeLessThanOrEqual(right(bubble));
+    expect(await lineCount(body)).toBeGreaterThan(1);
+    await screenshot(page, `layout-${edition}-assistant-card`);
     await page.context().close();
   });
 

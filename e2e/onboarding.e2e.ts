@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoEmployees } from '../suite/features/token';
+import { onboardingChecks } from '../suite/testing';
 import { control, currentRoutes, launch, openApp, openRoute, screenshot } from './browser';
 import { suiteUrl, type Edition } from './editions';
 
@@ -173,6 +174,10 @@ describe("maker's edition: activating an account", () => {
     await shown(page, '!Iniciar ahora!').click();
     await expect.poll(async () => (await currentRoutes(page))?.focused, { timeout: 30000 }).toBe('Servicios');
     expect((await currentRoutes(page))?.stack.slice(-2)).toEqual(['CompletaRegistro', 'Main']);
+    // The first message that the completion screen points at: the wizard's thread heads the list.
+    await expect
+      .poll(() => page.getByTestId('flow-row').filter({ visible: true }).first().textContent(), { timeout: 20000 })
+      .toContain('Registro de nuevo ingreso');
     await picture(page, 'onboarding-velmora-services');
     await page.context().close();
 
@@ -300,14 +305,7 @@ describe("firm's edition: the steps through the route opener", () => {
 
 /** The PIN of the registration's checks, earned over HTTP as the earlier steps earn it. */
 async function earnPin(edition: Edition): Promise<string> {
-  const check = async (name: string, body: unknown): Promise<Record<string, unknown>> => {
-    const answer = await fetch(`${suiteUrl(edition)}s/shell30/api/onboarding/${name}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      body: JSON.stringify(body),
-    });
-    return (await answer.json()) as Record<string, unknown>;
-  };
+  const check = onboardingChecks(suiteUrl(edition));
   await check('phone', `+52 ${MOVIL}`);
   const { code } = (await control(edition, 'onboarding/last-code', { movil: MOVIL })) as { code: string };
   const person = await check('code', code);

@@ -121,7 +121,12 @@ describe("Lucía's Servicios tab in the maker's edition", () => {
     await servicios(page).getByRole('button', { name: 'send' }).click();
     await page.getByTestId('flow-view').waitFor({ timeout: 15000 });
     await page.getByText('¿Cuántos días de vacaciones me quedan?').last().waitFor({ timeout: 10000 });
-    await page.getByText('Tienes 12 días de vacaciones disponibles para este año.').waitFor({ timeout: 10000 });
+    // The assistant answers in its own words, and the chat stays open for the next question.
+    await page
+      .getByText(/Puedes solicitarlas desde tu app/)
+      .last()
+      .waitFor({ timeout: 10000 });
+    expect(await page.getByTestId('toolbar-text').last().isEditable()).toBe(true);
     await screenshot(page, 'servicios-velmora-assistant');
   });
 });

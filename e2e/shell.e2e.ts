@@ -70,11 +70,20 @@ async function expectBadgesWhole(page: Page): Promise<void> {
   }
 }
 
+/** The four-tab shell, which keeps each tab's screen: altamira's attendance module off while these run. */
+const attendanceModule = (edition: Edition, active: boolean) =>
+  control(edition, 'counts/module', {
+    tenant: 'altamira',
+    idModulo: edition === 'dalvera' ? 'KOVTA-ASI-DLV' : 'KOVTA-ASI',
+    active,
+  });
+
 describe('the signed-in shell in the browser', () => {
   let browser: Browser;
   let page: Page;
   beforeAll(async () => {
     browser = await launch();
+    await attendanceModule(EDITION, false);
     const session = (await control(EDITION, 'session-state', {
       state: 'live',
       employee: 'LGARCIA',
@@ -86,6 +95,7 @@ describe('the signed-in shell in the browser', () => {
   afterAll(async () => {
     await page?.context().close();
     await browser?.close();
+    await attendanceModule(EDITION, true);
   });
 
   it('shows the tabs with the unread totals on their badges', async () => {
@@ -203,6 +213,7 @@ describe("the firm edition's tab bar", () => {
   let page: Page;
   beforeAll(async () => {
     browser = await launch();
+    await attendanceModule('dalvera', false);
     const session = (await control('dalvera', 'session-state', {
       state: 'live',
       employee: 'LGARCIA',
@@ -214,6 +225,7 @@ describe("the firm edition's tab bar", () => {
   afterAll(async () => {
     await page?.context().close();
     await browser?.close();
+    await attendanceModule('dalvera', true);
   });
 
   it('shows its labels and whole badges', async () => {

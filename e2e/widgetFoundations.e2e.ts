@@ -55,7 +55,7 @@ describe.each<Edition>(['velmora', 'dalvera'])('widget foundations in the %s edi
     expect(await page.evaluate(() => (globalThis as { __pwned?: unknown }).__pwned)).toBeUndefined();
     await expect
       .poll(() => page.getByTestId('harness-widget-1').textContent())
-      .toBe('Lucía García TorresJosé Ramírez Ortega');
+      .toBe('Lucía García MoralesJosé Ramírez Ortega');
     await screenshot(page, `widget-template-rows-${edition}`);
     await page.context().close();
   });

@@ -89,10 +89,11 @@ const features = [
   registerRegistration,
   registerIntro,
   registerIdentityProvider,
+  // Before the employee apps, whose catalogue lists "Mi calendario": its layout is answered here.
+  registerCalendar,
   registerEmployeeApps,
   registerWorkflows,
   registerMapTiles,
-  registerCalendar,
   registerActionButtons,
   registerHome,
   registerPrivacy,

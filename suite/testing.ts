@@ -22,20 +22,28 @@ export async function passwordToken(
   return ((await answer.json()) as { access_token: string }).access_token;
 }
 
-/**
- * The PIN of the "token_movil" grant, as the app's onboarding earns it: the phone check (which
- * sends the code), the code check (which hands out the PIN) and the birth-date check (which arms it).
- */
-export async function onboardingPin(suite: Suite, employee: DemoEmployee): Promise<string> {
-  const check = async (name: string, body: unknown): Promise<Record<string, unknown>> => {
-    const answer = await fetch(`${suite.url}s/shell30/api/onboarding/${name}`, {
+export type OnboardingCheck = (name: 'phone' | 'code' | 'DOB', body: unknown) => Promise<Record<string, unknown>>;
+
+/** The onboarding's checks as one phone (one user agent, `phone`) makes them. */
+export function onboardingChecks(suiteUrl: string, phone = 'suite-test'): OnboardingCheck {
+  return async (name, body) => {
+    const answer = await fetch(`${suiteUrl}s/shell30/api/onboarding/${name}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      headers: { 'Content-Type': 'application/json; charset=utf-8', 'User-Agent': phone },
       body: JSON.stringify(body),
     });
     if (!answer.ok) throw new Error(`onboarding/${name}: ${answer.status}`);
     return (await answer.json()) as Record<string, unknown>;
   };
+}
+
+/**
+ * The PIN of the "token_movil" grant, as the app's onboarding earns it: the phone check (which
+ * sends the code), the code check (which hands out the PIN) and the birth-date check (which arms it).
+ * Only for a person still awaiting registration.
+ */
+export async function onboardingPin(suite: Suite, employee: DemoEmployee): Promise<string> {
+  const check = onboardingChecks(suite.url);
   await check('phone', `+52 ${employee.telefono}`);
   const code = lastCodeSent(suite, employee.telefono);
   if (!code) throw new Error(`Sin código para el empleado ${employee.empleadoId}`);

@@ -24,6 +24,20 @@ async function call(path: string, login: string | null, init: { method?: string;
   });
   return { status: answer.status, body: (await answer.json()) as unknown };
 }
+interface Layout {
+  dataSources?: { id: string; type: string }[];
+  sections?: {
+    cards?: {
+      components?: {
+        componentName: string;
+        properties?: { data?: string[]; sections?: { columns?: { Items?: unknown[] } } };
+      }[];
+    }[];
+  }[];
+}
+const DATA_VIEW_WIDGETS = new Set(['Prestamos', 'RetiroDeEfectivo', 'SaldoDisponible', 'SaldoDisponibleFull']);
+const TABLES = new Set(['ConfigurableTable']);
+
 const control = (body: unknown) => call('__test/employee-apps/controls', null, { method: 'POST', body });
 
 describe('employee apps of the suite', () => {
@@ -69,6 +83,36 @@ describe('employee apps of the suite', () => {
     expect(JSON.stringify(vacations.body).match(/\{tenant\}/g)).toHaveLength(3);
     const profile = await call('s/shell30/api/schema/layout/vds-employeeapp-mobile-perfil', 'LGARCIA');
     expect(JSON.stringify(profile.body)).toContain('Lucía Fernanda García Morales');
+  });
+
+  // Widgets that read only data views ask nothing of another source and spin for good; a table with no
+  // columns draws empty rows.
+  it("gives every app's data-view widgets a data view and its tables their columns", async () => {
+    const apps = (await call('s/shell30/api/employeeapps/all/mobile/', 'LGARCIA')).body as {
+      Sitio: string;
+      IdViewMobile: string;
+    }[];
+    const faults: string[] = [];
+    for (const app of apps.filter((a) => a.Sitio === 'shell30' || a.Sitio === 'page')) {
+      const path =
+        app.Sitio === 'shell30'
+          ? `s/shell30/api/schema/layout/${app.IdViewMobile}`
+          : `s/dyn/api/ViewTenant/ById/${app.IdViewMobile}`;
+      const body = (await call(path, 'LGARCIA')).body as { runtime?: unknown };
+      const layout = (typeof body.runtime === 'string' ? JSON.parse(body.runtime) : (body.runtime ?? body)) as Layout;
+      const sources = new Map((layout.dataSources ?? []).map((source) => [source.id, source]));
+      for (const component of (layout.sections ?? [])
+        .flatMap((s) => s.cards ?? [])
+        .flatMap((c) => c.components ?? [])) {
+        const name = `${app.IdViewMobile}: ${component.componentName}`;
+        const source = sources.get(component.properties?.data?.[0] ?? '');
+        if (DATA_VIEW_WIDGETS.has(component.componentName) && source?.type !== 'dynamo')
+          faults.push(`${name} (${source?.type})`);
+        if (TABLES.has(component.componentName) && !component.properties?.sections?.columns?.Items?.length)
+          faults.push(`${name} without columns`);
+      }
+    }
+    expect(faults).toEqual([]);
   });
 
   it('fails or delays a layout or a list on request, until the controls are cleared', async () => {

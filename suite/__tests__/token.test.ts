@@ -20,6 +20,8 @@ afterAll(() => suite.stop());
 
 const [lucia] = demoEmployees;
 if (!lucia) throw new Error('faltan empleados de demostración');
+const pending = demoEmployees.find((employee) => employee.passwordHash === '' && employee.fechaNacimiento !== '');
+if (!pending) throw new Error('falta una persona por registrarse');
 const PASSWORD = 'Velmora2026!';
 const security = () => ({ client_id: SECURITY_CLIENT_ID, client_secret: suite.settings.security.apiSecret });
 const federal = () => ({ client_id: FEDERAL_CLIENT_ID, client_secret: suite.settings.federal.apiSecret });
@@ -78,7 +80,7 @@ describe('token service', () => {
     ],
     [
       'the PIN that the onboarding armed',
-      async () => ({ ...security(), grant_type: 'token_movil', code: await onboardingPin(suite, lucia) }),
+      async () => ({ ...security(), grant_type: 'token_movil', code: await onboardingPin(suite, pending) }),
       200,
     ],
     ['a wrong mobile code', () => ({ ...security(), grant_type: 'token_movil', code: '000000' }), 400],

@@ -16,7 +16,7 @@ export interface DemoPerson {
 }
 
 interface PeopleFixture {
-  personas: Omit<DemoPerson, 'alias'>[];
+  personas: (Omit<DemoPerson, 'alias'> & { puesto: string })[];
   posiciones: { idPosicion: string; nombre: string }[];
 }
 
@@ -37,8 +37,17 @@ export const demoPeople: readonly DemoPerson[] = [
     alias: [employee.idPersonaExterna, employee.empleadoId],
     idtenantguid: employee.idtenantguid,
   })),
-  ...fixture.personas.map((person) => ({ ...person, alias: [] })),
+  ...fixture.personas.map(({ puesto: _puesto, ...person }) => ({ ...person, alias: [] })),
 ];
+
+/** The pickers' people who are no demo employee, with their positions. */
+export const pickerPersonas: readonly {
+  idPersona: string;
+  nombre: string;
+  apellidoPat: string;
+  apellidoMat: string;
+  puesto: string;
+}[] = fixture.personas;
 
 export const demoPositions = fixture.posiciones;
 

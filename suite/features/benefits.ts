@@ -20,8 +20,9 @@ const ADVANCE_ACTIONS = [
 const LOAN = { min: 1000, max: 30000, minPeriodos: 2, maxPeriodos: 24, wwfPerName: 'PRESTAMO_PERSONAL' };
 const ADVANCE = { min: 500, max: 3000, comisionAnticipo: 58, wwfPerName: 'ANTICIPO_NOMINA' };
 
+// The advance that "Mis saldos" offers is the most its slider asks for.
 const BENEFITS: Record<string, Benefits> = {
-  LGARCIA: { prestamo: LOAN, anticipo: ADVANCE, saldo: 3250.5, fondexa: 3250.5 },
+  LGARCIA: { prestamo: LOAN, anticipo: ADVANCE, saldo: 3000, fondexa: 3000 },
   // Nothing to ask for yet: the widgets show their nothing-available view.
   JRAMIREZ: {
     prestamo: { ...LOAN, min: 0, max: 0 },
@@ -32,7 +33,7 @@ const BENEFITS: Record<string, Benefits> = {
 };
 const DEFAULT_BENEFITS: Benefits = {
   prestamo: { ...LOAN, max: 15000 },
-  anticipo: { ...ADVANCE, max: 1800 },
+  anticipo: { ...ADVANCE, max: 1200 },
   saldo: 1200,
   fondexa: 1200,
 };

@@ -1,5 +1,6 @@
 import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
 import { fixtureFiles } from '../fixtureFiles';
+import { dataViewPage } from './dataViews';
 import { requireBearer, type DemoEmployee } from './token';
 
 type Layout = Record<string, unknown>;
@@ -111,9 +112,28 @@ function simpleLayout(app: AppRecord): Layout {
   };
 }
 
-/** The profile's general data are the signed-in employee's own. */
-function forEmployee(layout: Layout, employee: DemoEmployee): Layout {
-  const text = JSON.stringify(layout);
+/** `{"registroDe": view}` stands for the signed-in employee's own row of that view (empty without one). */
+function ownRecord(value: unknown, employee: DemoEmployee): unknown {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+  const keys = Object.keys(value);
+  const view = (value as { registroDe?: unknown }).registroDe;
+  if (keys.length !== 1 || typeof view !== 'string') return value;
+  const page = dataViewPage(view, employee, new URLSearchParams({ pageNum: '1', pageSize: '1' })).json as
+    { Items?: unknown[] } | undefined;
+  return page?.Items?.[0] ?? {};
+}
+
+/** The profile's general data are the signed-in employee's own; "{suite}" is this suite's address. */
+function forEmployee(suite: Suite, layout: Layout, employee: DemoEmployee): Layout {
+  let text = JSON.stringify(layout);
+  if (text.includes('{suite}')) {
+    text = text.split('{suite}').join(suite.url);
+    layout = JSON.parse(text) as Layout;
+  }
+  if (text.includes('"registroDe"')) {
+    layout = JSON.parse(text, (_key, value: unknown) => ownRecord(value, employee)) as Layout;
+    text = JSON.stringify(layout);
+  }
   if (!text.includes('"datos-generales"')) return layout;
   const copy = JSON.parse(text) as { dataSources?: { id?: string; dictionary?: unknown }[] };
   for (const source of copy.dataSources ?? []) {
@@ -162,7 +182,7 @@ export function registerEmployeeApps(suite: Suite): void {
         signedIn(req, s, (employee) => {
           const app = apps.get(id);
           const layout = own(fixture.layouts, id) ?? (app ? simpleLayout(app) : {});
-          return ok(forEmployee(layout, employee));
+          return ok(forEmployee(s, layout, employee));
         }),
       ),
     );

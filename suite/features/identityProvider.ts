@@ -128,8 +128,10 @@ function authorizeCallback(req: SuiteRequest, suite: Suite): SuiteResponse {
   const requestState = query.get('state') ?? '';
   const nonce = query.get('nonce') ?? '';
   if (!requestState || !nonce) return refuse(suite, 'Faltan state o nonce.');
-  const challenge = query.get('code_challenge');
-  if (challenge !== null && query.get('code_challenge_method') !== 'S256') {
+  // PKCE is required: a public client without it would hand its code to anyone who sees the redirect.
+  const challenge = query.get('code_challenge') ?? '';
+  if (!/^[A-Za-z0-9_-]{43}$/.test(challenge)) return refuse(suite, 'Falta code_challenge (PKCE).');
+  if (query.get('code_challenge_method') !== 'S256') {
     return refuse(suite, 'Solo se admite code_challenge_method S256.');
   }
   const ticket = provider.tickets.get(query.get('login_ticket') ?? '');
@@ -142,7 +144,7 @@ function authorizeCallback(req: SuiteRequest, suite: Suite): SuiteResponse {
     employeeId: ticket.employeeId,
     redirectUri: federatedRedirectUri(suite),
     nonce: override.nonce ?? nonce,
-    ...(challenge !== null ? { codeChallenge: challenge } : {}),
+    codeChallenge: challenge,
     expiresAt: Date.now() + CODE_LIFETIME_MS,
   });
   const target = new URL(federatedRedirectUri(suite));

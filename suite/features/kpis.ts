@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { linesTotal, payOf } from '../fixtures/pay';
 import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
 import { projectRoot } from '../SuiteSettings';
 import { requireBearer } from './token';
@@ -45,6 +46,16 @@ function state(suite: Suite): KpiState {
   return current;
 }
 
+/** The payroll app's indicator: the employee's perceptions and deductions of the last receipt. */
+export const PAY_KPI = 'KPI-NOM-PERCEPCIONES';
+const payPoints = (empleadoId: string) => {
+  const pay = payOf(empleadoId);
+  return [
+    { x_value: 'Percepciones', y_value: linesTotal(pay.percepciones) },
+    { x_value: 'Deducciones', y_value: linesTotal(pay.deducciones) },
+  ];
+};
+
 /** One KPI answer: {<idKPI>: points}, an unknown id left out, some inside a list. */
 function answer(req: SuiteRequest, suite: Suite, tenant: string | null): SuiteResponse {
   const who = requireBearer(req, suite);
@@ -65,7 +76,7 @@ function answer(req: SuiteRequest, suite: Suite, tenant: string | null): SuiteRe
   if (status) return { status, json: { message: 'Error de prueba' } };
   const byEmployee = own(fixture.porEmpleado ?? {}, id);
   const personal = byEmployee ? own(byEmployee, who.empleadoId) : undefined;
-  const points = personal ? personal.puntos : own(fixture.kpis, id);
+  const points = id === PAY_KPI ? payPoints(who.empleadoId) : personal ? personal.puntos : own(fixture.kpis, id);
   const body = points ? { [id]: points } : {};
   const listed = personal ? personal.enLista === true : fixture.enLista.includes(id);
   return ok(listed ? [body] : body);

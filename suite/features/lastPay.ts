@@ -1,4 +1,5 @@
 import { ok, type Suite } from '../Suite';
+import { lineAmount, linesTotal, netOf, payOf } from '../fixtures/pay';
 import { requireBearer } from './token';
 
 /** The last-pay record of an employee, as the payroll service gives it. */
@@ -13,39 +14,33 @@ interface LastPay {
   Periodo: number;
 }
 
-// Lucía's gross pay splits into net, ISR, IMSS and other deductions; José's last period paid nothing.
-const LAST_PAY: Readonly<Record<string, LastPay>> = {
-  '1001': {
+/** The last pay, made of the receipt's lines: net, ISR, IMSS and the other deductions. */
+function lastPayOf(empleadoId: string): LastPay {
+  const pay = payOf(empleadoId);
+  const tax = lineAmount(pay.deducciones, 'ISR');
+  const social = lineAmount(pay.deducciones, 'Cuota IMSS');
+  return {
     FechaUltimoPago: '2026-12-15T00:00:00',
-    IngresosBrutos: 23616.45,
-    Neto: 19725.31,
-    Impuesto: 2618.92,
-    SeguroSocial: 812.4,
-    OtrasDeducciones: 459.82,
-    IdTipoNomina: 'Quincenal',
+    IngresosBrutos: linesTotal(pay.percepciones),
+    Neto: netOf(pay),
+    Impuesto: tax,
+    SeguroSocial: social,
+    OtrasDeducciones: Math.round((linesTotal(pay.deducciones) - tax - social) * 100) / 100,
+    IdTipoNomina: pay.tipoNomina,
     Periodo: 23,
-  },
-  '1002': {
-    FechaUltimoPago: '2026-12-15T00:00:00',
-    IngresosBrutos: 0,
-    Neto: 0,
-    Impuesto: 0,
-    SeguroSocial: 0,
-    OtrasDeducciones: 0,
-    IdTipoNomina: 'Quincenal',
-    Periodo: 23,
-  },
-  '1003': {
-    FechaUltimoPago: '2026-12-19T00:00:00',
-    IngresosBrutos: 8450,
-    Neto: 7612.9,
-    Impuesto: 512.35,
-    SeguroSocial: 249.75,
-    OtrasDeducciones: 75,
-    IdTipoNomina: 'Semanal',
-    Periodo: 51,
-  },
-};
+  };
+}
+
+// José's last period paid nothing: the widget's empty state.
+const NOTHING_PAID: ReadonlySet<string> = new Set(['1002']);
+const LAST_PAY: Readonly<Record<string, LastPay>> = Object.fromEntries(
+  ['1001', '1002', '1003'].map((id) => [
+    id,
+    NOTHING_PAID.has(id)
+      ? { ...lastPayOf(id), IngresosBrutos: 0, Neto: 0, Impuesto: 0, SeguroSocial: 0, OtrasDeducciones: 0 }
+      : lastPayOf(id),
+  ]),
+);
 
 export const LAST_PAY_PATH = 'api/nomina/UltimoPago';
 

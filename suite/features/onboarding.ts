@@ -1,9 +1,19 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
-import { armMobilePin, demoEmployees, disarmMobilePins, tenantOf, type DemoEmployee } from './token';
+import {
+  armMobilePin,
+  clearEmployeePassword,
+  demoEmployees,
+  disarmMobilePins,
+  hasPassword,
+  tenantOf,
+  type DemoEmployee,
+} from './token';
 
 // The onboarding service's three anonymous checks: the registered mobile number (which sends the
 // SMS code), the code, and the birth date (which arms the PIN of the "token_movil" grant).
+// The code check carries no number: the code is checked against the number that the same phone
+// (its user agent) last sent to the phone check, with a few attempts.
 
 export type OnboardingCall = 'phone' | 'code' | 'DOB';
 
@@ -17,7 +27,11 @@ export interface OnboardingRequest {
 interface SentCode {
   code: string;
   expiresAt: number;
+  wrongAttempts: number;
 }
+
+/** Wrong codes a sent code survives; the next check needs a new code. */
+export const CODE_ATTEMPTS = 5;
 
 interface IssuedPin {
   pin: string;
@@ -27,6 +41,8 @@ interface IssuedPin {
 interface OnboardingState {
   /** The live SMS code of each person, by employee id. */
   codes: Map<string, SentCode>;
+  /** The person whose number each phone last sent to the phone check, by phone. */
+  phones: Map<string, string>;
   /** The PIN that each person's last code check handed out, not yet armed. */
   pins: Map<string, IssuedPin>;
   /** Scripted answers that the next calls get instead of their own, for tests. */
@@ -37,7 +53,7 @@ interface OnboardingState {
 function state(suite: Suite): OnboardingState {
   let current = suite.state.get('onboarding') as OnboardingState | undefined;
   if (!current) {
-    current = { codes: new Map(), pins: new Map(), scripted: new Map(), requests: [] };
+    current = { codes: new Map(), phones: new Map(), pins: new Map(), scripted: new Map(), requests: [] };
     suite.state.set('onboarding', current);
   }
   return current;
@@ -55,33 +71,31 @@ export function employeeByPhone(movil: string): DemoEmployee | undefined {
 
 const accessEnabled = (employee: DemoEmployee): boolean => employee.accesoHabilitado !== 0;
 
-/** A four-digit code that no other person holds right now: the code check finds it by itself. */
-function newCode(suite: Suite, employee: DemoEmployee): string {
-  const now = Date.now();
-  const taken = new Set(
-    [...state(suite).codes]
-      .filter(([id, sent]) => id !== employee.empleadoId && sent.expiresAt > now)
-      .map(([, sent]) => sent.code),
-  );
-  for (;;) {
-    const code = String(randomInt(0, 10000)).padStart(4, '0');
-    if (!taken.has(code)) return code;
-  }
-}
-
 /** Sends (here: keeps) a new SMS code for the person; a resend replaces the one before. */
 function sendCode(suite: Suite, employee: DemoEmployee): void {
   state(suite).codes.set(employee.empleadoId, {
-    code: newCode(suite, employee),
+    code: String(randomInt(0, 10000)).padStart(4, '0'),
     expiresAt: Date.now() + lifetimeMs(suite),
+    wrongAttempts: 0,
   });
 }
 
-function personByCode(suite: Suite, code: string): DemoEmployee | undefined {
-  const now = Date.now();
-  for (const [employeeId, sent] of state(suite).codes) {
-    if (sent.code === code && sent.expiresAt > now) return demoEmployees.find((e) => e.empleadoId === employeeId);
+/** The phone that makes a check, as far as an anonymous request tells. */
+const phoneOf = (req: SuiteRequest): string => String(req.headers['user-agent'] ?? '');
+
+/** The person whose number this phone asked for, if the code is the one sent to that number. */
+function personByCode(suite: Suite, phone: string, code: string): DemoEmployee | undefined {
+  const onboarding = state(suite);
+  const employeeId = onboarding.phones.get(phone);
+  const sent = employeeId === undefined ? undefined : onboarding.codes.get(employeeId);
+  if (!employeeId || !sent || sent.expiresAt <= Date.now()) return undefined;
+  if (sent.code === code) {
+    onboarding.codes.delete(employeeId);
+    return demoEmployees.find((e) => e.empleadoId === employeeId);
   }
+  sent.wrongAttempts += 1;
+  // Four digits fall to guessing: after the last attempt the code is spent, right or not.
+  if (sent.wrongAttempts >= CODE_ATTEMPTS) sent.expiresAt = 0;
   return undefined;
 }
 
@@ -103,17 +117,21 @@ function phoneCheck(req: SuiteRequest, suite: Suite): SuiteResponse {
   const movil = req.json();
   if (typeof movil !== 'string') return badRequest('Se esperaba el número como texto JSON');
   const employee = employeeByPhone(movil);
+  // The phone now asks for this number: a code sent to the one before no longer counts here.
+  state(suite).phones.delete(phoneOf(req));
   if (!employee) return ok({ code: -1, accesoHabilitado: 0 });
-  if (!accessEnabled(employee)) return ok({ code: 0, accesoHabilitado: 0 });
+  // An activated employee signs in; registering again would replace her password.
+  if (hasPassword(suite, employee) || !accessEnabled(employee)) return ok({ code: 0, accesoHabilitado: 0 });
   sendCode(suite, employee);
+  state(suite).phones.set(phoneOf(req), employee.empleadoId);
   return ok({ code: 0, accesoHabilitado: 1 });
 }
 
 function codeCheck(req: SuiteRequest, suite: Suite): SuiteResponse {
   const code = req.json();
   if (typeof code !== 'string') return badRequest('Se esperaba el código como texto JSON');
-  const employee = personByCode(suite, code);
-  if (!employee) return ok({ code: -1 });
+  const employee = personByCode(suite, phoneOf(req), code);
+  if (!employee || hasPassword(suite, employee)) return ok({ code: -1 });
   // The PIN goes out before the birth date is known; it works only once that check has passed.
   const pin = randomBytes(12).toString('base64url');
   state(suite).pins.set(employee.empleadoId, { pin, expiresAt: Date.now() + lifetimeMs(suite) });
@@ -138,7 +156,7 @@ function birthDateCheck(req: SuiteRequest, suite: Suite): SuiteResponse {
   const given = typeof FechaNacimiento === 'string' ? dayParts(FechaNacimiento) : undefined;
   if (!given || !sameDay(given, onFile)) return ok({ code: '-2' });
   const issued = state(suite).pins.get(employee.empleadoId);
-  if (issued && issued.expiresAt > Date.now()) {
+  if (issued && issued.expiresAt > Date.now() && !hasPassword(suite, employee)) {
     armMobilePin(suite, issued.pin, employee, issued.expiresAt);
     state(suite).pins.delete(employee.empleadoId);
   }
@@ -179,12 +197,13 @@ export function scriptNextAnswer(suite: Suite, call: OnboardingCall, response: S
   state(suite).scripted.set(call, queue);
 }
 
-/** The person starts the registration over: no code, no PIN. */
+/** The person starts the registration over: no code, no PIN, no password set since the fixtures. */
 export function backToPending(suite: Suite, employee: DemoEmployee): void {
   const onboarding = state(suite);
   onboarding.codes.delete(employee.empleadoId);
   onboarding.pins.delete(employee.empleadoId);
   disarmMobilePins(suite, employee);
+  clearEmployeePassword(suite, employee);
 }
 
 /** The checks received, oldest first. */

@@ -1,5 +1,6 @@
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
+import { linesTotal, netOf, payOf } from '../fixtures/pay';
 import { siteOf } from './avatars';
 import { dataViewSites, pageBounds } from './dataViews';
 import { demoEmployees, employeeForToken, requireBearer, tenantOf, type DemoEmployee } from './token';
@@ -29,18 +30,6 @@ function fortnight(year: number, period: number): { start: string; end: string; 
   return { start: `${day(first)}T00:00:00`, end: `${day(last)}T00:00:00`, pay: `${day(last)}T00:00:00` };
 }
 
-const PERCEPTIONS: [string, number][] = [
-  ['Sueldo', 9850],
-  ['Despensa', 750],
-  ['Premio de puntualidad', 420.5],
-];
-const DEDUCTIONS: [string, number][] = [
-  ['ISR', 1120.4],
-  ['Cuota IMSS', 285.1],
-];
-const total = (lines: [string, number][]) => lines.reduce((sum, [, amount]) => sum + amount, 0);
-const NET = total(PERCEPTIONS) - total(DEDUCTIONS);
-
 /** The employee's payroll periods of 2024, one receipt row each. */
 export function periodRows(employee: DemoEmployee): Row[] {
   return Array.from({ length: PERIODS }, (_, index) => {
@@ -59,7 +48,7 @@ export function periodRows(employee: DemoEmployee): Row[] {
       nomina_TipoNominaId: 1,
       nomina_EmpleadoId: employee.empleadoId,
       nomina_estatusTimbrado: period === UNSTAMPED ? 3 : 5,
-      nomina_neto: Math.round(NET * 100) / 100,
+      nomina_neto: netOf(payOf(employee.empleadoId)),
     };
   });
 }
@@ -93,9 +82,10 @@ export async function receiptPdf(employee: DemoEmployee, row: Row): Promise<Uint
   line(`Número de empleado: ${employee.empleadoId}    Puesto: ${employee.puesto}`);
   const dates = `${String(row.nomina_fechaInicio).slice(0, 10)} al ${String(row.nomina_fechaFin).slice(0, 10)}`;
   line(`Periodo ${String(row.nomina_periodoFiniquito)} de ${String(row.nomina_anioFiniquito)}: ${dates}`, { gap: 36 });
+  const pay = payOf(employee.empleadoId);
   for (const [title, lines] of [
-    ['Percepciones', PERCEPTIONS],
-    ['Deducciones', DEDUCTIONS],
+    ['Percepciones', pay.percepciones],
+    ['Deducciones', pay.deducciones],
   ] as const) {
     line(title, { bold: true, size: 13 });
     for (const [concept, amount] of lines) {
@@ -103,11 +93,11 @@ export async function receiptPdf(employee: DemoEmployee, row: Row): Promise<Uint
       line(money(amount), { x: 420 });
     }
     line(`Total ${title.toLowerCase()}`, { x: 72, bold: true, gap: 0 });
-    line(money(total(lines)), { x: 420, bold: true, gap: 30 });
+    line(money(linesTotal(lines)), { x: 420, bold: true, gap: 30 });
   }
   page.drawLine({ start: { x: 56, y: y + 12 }, end: { x: 556, y: y + 12 }, thickness: 1 });
   line('Neto a pagar', { bold: true, size: 14, gap: 0 });
-  line(money(NET), { x: 420, bold: true, size: 14 });
+  line(money(netOf(pay)), { x: 420, bold: true, size: 14 });
   // Without object streams the page objects stay readable ("/Page"), as the app's check expects.
   return document.save({ useObjectStreams: false });
 }

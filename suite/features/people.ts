@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
 import { projectRoot } from '../SuiteSettings';
-import { siteOf } from './avatars';
+import { pickerPersonas, siteOf } from './avatars';
 import { dataViewPage, dataViewSites, pageBounds, PAGE_NUMBERS } from './dataViews';
 import { privacyOf } from './privacy';
 import { demoEmployees, requireBearer, type DemoEmployee } from './token';
@@ -70,6 +70,20 @@ export function colleaguesOf(employee: DemoEmployee): Colleague[] {
 }
 
 export const demoColleagues: readonly Colleague[] = fixture.colegas;
+
+// The pickers' people have a public profile too, their contacts kept to themselves.
+const personasAsColleagues: Colleague[] = pickerPersonas.map((person) => ({
+  ...person,
+  email: '',
+  movil: '',
+  fechaIngreso: '',
+  biografia: '',
+  mostrarEmail: false,
+  mostrarMovil: false,
+}));
+
+/** Everyone whose public profile the signed-in employee can open. */
+export const profilesOf = (employee: DemoEmployee): Colleague[] => [...colleaguesOf(employee), ...personasAsColleagues];
 
 // A part the fixture leaves empty is absent from the row, as the services send it.
 const present = (record: Row): Row => Object.fromEntries(Object.entries(record).filter(([, value]) => value !== ''));
@@ -160,7 +174,7 @@ function peopleView(suite: Suite, viewId: string, employee: DemoEmployee, query:
     if (wanted === null) return bad('filters no es una lista de filtros válida');
     // Without a person the view answers the signed-in employee's own profile.
     const id = wanted ?? employee.privatepersonalidentifier;
-    const person = everyone.find((c) => c.idPersona === id);
+    const person = profilesOf(employee).find((c) => c.idPersona === id);
     const own = id === employee.privatepersonalidentifier;
     const shown = person ? withPrivacy(suite, person) : null;
     return page(shown ? [profileRow(shown.person, own, shown.birthday)] : [], query, lowerCase);

@@ -14,6 +14,15 @@ const PAGES: Record<string, { titulo: string; texto: string }> = {
     titulo: 'Portal de soporte',
     texto: 'Escríbenos y el equipo de soporte te responderá en horario laboral.',
   },
+  // The help-desk chips: the help centre and one of its topics.
+  ayuda: {
+    titulo: 'Centro de ayuda',
+    texto: 'Respuestas a las dudas más comunes sobre nómina, vacaciones y prestaciones.',
+  },
+  'ayuda/nomina': {
+    titulo: 'Ayuda: nómina',
+    texto: 'Tu recibo se publica cada día de pago en «Mis recibos de nómina»; las dudas, a la mesa de ayuda.',
+  },
 };
 
 export function registerPublicPages(suite: Suite): void {
@@ -27,4 +36,7 @@ export function registerPublicPages(suite: Suite): void {
   };
   suite.route('GET', 'publico', ':page', handler);
   suite.route('GET', 'publico', ':page/', handler);
+  suite.route('GET', 'publico', ':page/:topic', (req, s) =>
+    handler({ ...req, params: { page: `${req.params.page ?? ''}/${req.params.topic ?? ''}` } }, s),
+  );
 }

@@ -1,6 +1,7 @@
 import { hashPassword } from '../hashPassword';
 import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
 import { requireBearer, setEmployeePassword, tenantOf, type DemoEmployee } from './token';
+import { startOnboardingThread } from './workflows';
 
 // The registration's last calls, after the PIN sign-in: the terms (anonymous), their acceptance,
 // the account password, the onboarding wizard's start and the mobile-wizard flag.
@@ -83,7 +84,9 @@ function startWizard(req: SuiteRequest, suite: Suite, employee: DemoEmployee): S
   });
   // "altamira" keeps its wizards on the suite's conversation service; "pelanvex" acknowledges only.
   if (tenant.tenantname !== 'altamira') return { status: 200, text: '' };
-  return ok({ workflowId: `WF-ONB-${employee.empleadoId}`, estado: 'iniciado' });
+  const workflowId = `WF-ONB-${employee.empleadoId}`;
+  startOnboardingThread(suite, employee, workflowId);
+  return ok({ workflowId, estado: 'iniciado' });
 }
 
 const isCall = (value: unknown): value is RegistrationCall =>

@@ -1,18 +1,33 @@
-import { SEARCH_HITS } from '../fixtures/search';
+import { personHit, SEARCH_HITS, type SearchFixture } from '../fixtures/search';
 import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
+import { colleaguesOf, type Colleague } from './people';
 import { requireBearer } from './token';
 
 // Accents and case do not matter to a person typing a name.
 const fold = (text: string): string => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().trim();
 
-/** Every hit whose title, description or kind holds each word of the text; a nonsense text finds nothing. */
-export function searchHits(text: string) {
+const fullName = (person: Colleague): string =>
+  [person.nombre, person.apellidoPat, person.apellidoMat]
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .join(' ');
+
+/**
+ * Every hit whose title, description or kind holds each word of the text, then the colleagues whose
+ * names start words with each word of it; a nonsense text finds nothing.
+ */
+export function searchHits(text: string, colleagues: readonly Colleague[] = []): SearchFixture[] {
   const words = fold(text).split(/\s+/).filter(Boolean);
   if (words.length === 0) return [];
-  return SEARCH_HITS.filter((hit) => {
+  const hits = SEARCH_HITS.filter((hit) => {
     const haystack = fold(`${hit.titulo} ${hit.descripcion} ${hit.descripcionEntidad}`);
     return words.every((word) => haystack.includes(word));
   });
+  const named = colleagues.filter((person) => {
+    const parts = fold(fullName(person)).split(/\s+/);
+    return words.every((word) => parts.some((part) => part.startsWith(word)));
+  });
+  return [...hits, ...named.map((person) => personHit(fullName(person), person.puesto, person.idPersona, 'SHELL'))];
 }
 
 interface SearchState {
@@ -38,7 +53,7 @@ export function registerSearch(suite: Suite): void {
       state.failNext = null;
       return { status, json: { message: 'La búsqueda no está disponible' } };
     }
-    return ok(searchHits(text));
+    return ok(searchHits(text, colleaguesOf(who)));
   };
   // The maker's edition, the firm's tenant-scoped route and the routing profile "pelanvex".
   suite.route('GET', 'shell30', 'api/search', (req) => answer(req, req.query.get('q')));

@@ -8,8 +8,9 @@ import { employeeForToken, requireBearer } from './token';
 export const HELP_DESK_LAYOUT = 'vds-employeeapp-mobile-mesa-ayuda';
 const RECORD_SITE = 'dyn';
 
-/** The service records by view id: each view answers one record, not a page. */
-export const SERVICE_RECORDS: Readonly<Record<string, Record<string, unknown>>> = {
+/** The service records by view id: each view answers one record, not a page. The portal's link is
+ * the suite's own help page, so that it opens on whatever address the suite serves. */
+export const serviceRecords = (suiteUrl: string): Readonly<Record<string, Record<string, unknown>>> => ({
   'mesa-ayuda-rh': {
     isActive: true,
     color: '#1FB954',
@@ -22,8 +23,8 @@ export const SERVICE_RECORDS: Readonly<Record<string, Record<string, unknown>>> 
     subject: 'Duda de prestaciones',
     body: 'Hola, tengo una duda sobre mis prestaciones',
   },
-  'mesa-ayuda-portal': { isActive: true, color: '#2C8AE3', linkUrl: 'https://portal.altamira.example/ayuda' },
-};
+  'mesa-ayuda-portal': { isActive: true, color: '#2C8AE3', linkUrl: `${suiteUrl}s/publico/ayuda/` },
+});
 
 const SLIDE_ACTIONS = [
   [
@@ -82,8 +83,11 @@ export function registerServiceCards(suite: Suite): void {
   };
 
   // Literal routes, ahead of the data views' "api/Dynamo/:viewId".
-  for (const [id, record] of Object.entries(SERVICE_RECORDS))
-    suite.route('GET', RECORD_SITE, `api/Dynamo/${id}`, (req) => signedIn(req, () => ok(record)));
+  // The suite's address is known once it listens: each record is made when asked for.
+  for (const id of Object.keys(serviceRecords('')))
+    suite.route('GET', RECORD_SITE, `api/Dynamo/${id}`, (req) =>
+      signedIn(req, () => ok(serviceRecords(suite.url)[id])),
+    );
   // Both data-view routings: the plain one and the tenant-scoped one.
   for (const prefix of ['api/Dynamo', 'api/v1/:tenant/Dynamo'])
     suite.route('GET', RECORD_SITE, `${prefix}/mesa-ayuda-diapositivas`, (req) =>
@@ -214,6 +218,23 @@ export function helpDeskLayout(suite: Suite): Record<string, unknown> {
               deepLinkUrl: 'nomina.velmora://recibo?t=#access_token#',
               webApppUrl: `${shell30}paginas/nomina?t=#access_token#`,
             },
+          }),
+        ],
+      },
+      // A page holds one fixed button: the link card has a section of its own.
+      {
+        id: 'sec-mesa-portal',
+        title: 'Portal',
+        cards: [
+          card('card-portal', '', 'CardRedirectionService', {
+            Title: 'Portal de ayuda',
+            subTitle: 'Guías y respuestas en la web',
+            activeStatus: 'Abierto',
+            disableStatus: 'Cerrado',
+            activeButtonText: 'Abrir el portal',
+            disableButtonText: 'Portal no disponible',
+            redirectType: 'link',
+            redirectButtonData: record('mesa-ayuda-portal'),
           }),
         ],
       },

@@ -79,8 +79,8 @@ export interface FederatedCode {
   employeeId: string;
   redirectUri: string;
   nonce: string;
-  /** The S256 challenge, when the authorize request sent one. */
-  codeChallenge?: string;
+  /** The S256 challenge of the authorize request: the exchange must bring its verifier. */
+  codeChallenge: string;
   expiresAt: number;
   /** The access token issued for it: a replayed code revokes that session. */
   issued?: string;
@@ -243,8 +243,16 @@ export function setEmployeePassword(suite: Suite, employee: DemoEmployee, hash: 
   state(suite).passwords.set(employee.empleadoId, hash);
 }
 
+/** Back to the fixture's password (none for a person awaiting registration). */
+export function clearEmployeePassword(suite: Suite, employee: DemoEmployee): void {
+  state(suite).passwords.delete(employee.empleadoId);
+}
+
 const passwordHashOf = (suite: Suite, employee: DemoEmployee): string =>
   state(suite).passwords.get(employee.empleadoId) ?? employee.passwordHash;
+
+/** Whether the employee has finished registration: a password signs her in. */
+export const hasPassword = (suite: Suite, employee: DemoEmployee): boolean => passwordHashOf(suite, employee) !== '';
 
 /** The employee's current password, as the password grant and the provider's page check it. */
 export const checkPassword = (suite: Suite, employee: DemoEmployee, password: string): boolean =>
@@ -390,7 +398,7 @@ function federatedGrant(suite: Suite, client: string, form: URLSearchParams): Su
   }
   if (client !== FEDERAL_CLIENT_ID || issued.expiresAt <= Date.now()) return invalidGrant('Código no válido');
   if (form.get('redirect_uri') !== issued.redirectUri) return invalidGrant('redirect_uri no coincide');
-  if (issued.codeChallenge !== undefined && s256(form.get('code_verifier') ?? '') !== issued.codeChallenge) {
+  if (s256(form.get('code_verifier') ?? '') !== issued.codeChallenge) {
     return invalidGrant('code_verifier no válido');
   }
   const employee = demoEmployees.find((e) => e.empleadoId === issued.employeeId);

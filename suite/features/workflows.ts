@@ -1,7 +1,6 @@
 import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
 import {
   APPROVER,
-  ASSISTANT_ANSWERS,
   ASSISTANT_FLOW,
   ASSISTANT_INFO,
   CATALOGUE,
@@ -89,6 +88,8 @@ interface Instance {
   bases: Record<string, string>;
   /** The list's status classification; derived from `flowStatus` when not set. */
   estado?: ListStatus;
+  /** Message ids handed out so far, so that two messages made before either is kept differ. */
+  issued?: number;
 }
 
 const FAILURE_TARGETS = ['load', 'answer', 'start', 'chat', 'file', 'addUser', 'list', 'assistant'] as const;
@@ -160,8 +161,10 @@ function message(
   from: { id: string; name: string } = { id: SYSTEM_USER, name: 'Velmora' },
   sentDate = nextTime(),
 ): WorkflowMessage {
+  const number = Math.max(instance.issued ?? 0, instance.messages.length) + 1;
+  instance.issued = number;
   return {
-    messageId: `${instance.id}-m${instance.messages.length + 1}`,
+    messageId: `${instance.id}-m${number}`,
     threadId: instance.id,
     fromId: from.id,
     fromName: from.name,
@@ -415,7 +418,7 @@ function seed(suite: Suite, employee: DemoEmployee): void {
   }
   long.step = long.script.length;
 
-  const assistant = newInstance(suite, employee, 'ASISTENTE', { id: `WF-ASISTENTE-${id}` });
+  const assistant = newInstance(suite, employee, ASSISTANT_FLOW, { id: `WF-ASISTENTE-${id}` });
   assistant.nombre = 'Asistente virtual';
   assistant.isIA = true;
   assistant.users = [userOf(employee)];
@@ -428,17 +431,15 @@ function seed(suite: Suite, employee: DemoEmployee): void {
 }
 
 const assistantFrom = { id: ASSISTANT_INFO.asistenteId, name: ASSISTANT_INFO.nombre };
-const assistantAnswer = (question: string): string =>
-  ASSISTANT_ANSWERS.find((a) => a.word.test(question))?.answer ?? ASSISTANT_ANSWERS[0]?.answer ?? '';
 
-/** A conversation with the assistant: the question and its plain answer. */
+/** A conversation with the assistant: the question and its answer, open for the next question. */
 function assistantInstance(suite: Suite, employee: DemoEmployee, question: string, when = nextTime()): Instance {
-  const instance = newInstance(suite, employee, ASSISTANT_FLOW, { creationDate: when, flowStatus: 'Completed' });
+  const instance = newInstance(suite, employee, ASSISTANT_FLOW, { creationDate: when });
   instance.nombre = 'Consulta al asistente';
   instance.icon = 'md-chat';
+  instance.isIA = true;
   instance.users = [userOf(employee)];
   instance.approver = employee;
-  instance.estado = 'Finalizado';
   instance.step = instance.script.length;
   instance.messages.push(
     message(
@@ -448,7 +449,9 @@ function assistantInstance(suite: Suite, employee: DemoEmployee, question: strin
       { id: employee.privatepersonalidentifier, name: fullName(employee) },
       when,
     ),
-    message(instance, 'systemMessage', { pushMessage: assistantAnswer(question) }, assistantFrom, when),
+  );
+  instance.messages.push(
+    message(instance, 'iaMessage', assistantReply(employee.privatepersonalidentifier, question), assistantFrom, when),
   );
   return instance;
 }
@@ -640,6 +643,9 @@ function answer(
   instance.messages.push(reply);
   const next: WorkflowMessage[] = [reply];
   if (scripted && scripted.id === requestId) {
+    const closing = scripted.endsWith?.(value) ?? null;
+    // An answer that ends the conversation leaves the rest of the script unsaid.
+    if (closing) instance.script = [...instance.script.slice(0, instance.step + 1), { say: closing }];
     instance.step += 1;
     next.push(...stepMessages(instance));
   }
@@ -683,6 +689,15 @@ function start(suite: Suite, employee: DemoEmployee, permanentName: string, args
   const instance = newInstance(suite, employee, permanentName);
   stepMessages(instance);
   return ok({ workflowId: instance.id, result: { workflowId: instance.id } });
+}
+
+/** The registration wizard's thread, started once for the new employee under the wizard's id. */
+export function startOnboardingThread(suite: Suite, employee: DemoEmployee, id: string): void {
+  if (workflowsState(suite).instances.has(id)) return;
+  // Her seeded threads first: the wizard's is the newest, the first of her list.
+  seed(suite, employee);
+  const instance = newInstance(suite, employee, 'REGISTRO_NUEVO_INGRESO', { id });
+  stepMessages(instance);
 }
 
 const withBody = (req: SuiteRequest): unknown => {

@@ -37,7 +37,11 @@ async function control(path: string, body: unknown) {
     body: JSON.stringify(body),
   });
 }
-const attendance = (active: boolean) => control('counts/module', { tenant: 'altamira', idModulo: 'KOVTA-ASI', active });
+// "altamira" has the attendance module of both editions; each test starts without it.
+const attendance = async (active: boolean) => {
+  for (const idModulo of ['KOVTA-ASI', 'KOVTA-ASI-DLV'])
+    await control('counts/module', { tenant: 'altamira', idModulo, active });
+};
 
 function showMain(mainTab?: string) {
   const ref = createNavigationContainerRef();
@@ -69,28 +73,31 @@ beforeAll(async () => {
   store.dispatch(setToken({ isLoggedIn: 'true', ...issueSession(suite, employee) }));
 });
 afterAll(stopTestSuite);
-beforeEach(() => {
+beforeEach(async () => {
   hoisted.edition = 'velmora';
   hoisted.hub.mockClear();
   store.dispatch(signalRConnectionDisconnected());
-});
-afterEach(async () => {
-  cleanup();
   await attendance(false);
+});
+afterEach(() => {
+  cleanup();
 });
 
 describe('the main tabs', () => {
   it.each<[BrandThemeName, string[], string]>([
     ['velmora', ['Home', 'Avisos', 'Servicios', 'Preferencias'], 'tab-icon-Home_Icon_Selected'],
     ['dalvera', ['Inicio', 'Noticias', 'Servicios', 'Preferencias'], 'tab-icon-Home_Dalvera_Icon_Selected'],
-  ])('of %s start with four labelled tabs and its icon set', async (edition, expected, icon) => {
-    hoisted.edition = edition;
-    showMain();
-    await waitFor(() => expect(labels()).toEqual(expected));
-    expect(selectedIcon()).toBe(icon);
-    await settle();
-    expect(labels()).toEqual(expected);
-  });
+  ])(
+    'of %s start with four labelled tabs and its icon set, without the attendance module',
+    async (edition, expected, icon) => {
+      hoisted.edition = edition;
+      showMain();
+      await waitFor(() => expect(labels()).toEqual(expected));
+      expect(selectedIcon()).toBe(icon);
+      await settle();
+      expect(labels()).toEqual(expected);
+    },
+  );
 
   it.each<[BrandThemeName, string[]]>([
     ['velmora', ['Home', 'Avisos', 'Servicios', 'Asistencia', 'Preferencias']],

@@ -58,7 +58,7 @@ describe('the benefits server', () => {
       'ben-limites-anticipo',
       expect.objectContaining({ comisionAnticipo: 58, wwfPerName: 'ANTICIPO_NOMINA' }),
     ],
-    ['LGARCIA', 'ben-saldo-fondexa', expect.objectContaining({ availableBalance: '3,250.50' })],
+    ['LGARCIA', 'ben-saldo-fondexa', expect.objectContaining({ availableBalance: '3,000.00' })],
     ['JRAMIREZ', 'ben-limites-prestamo', expect.objectContaining({ min: 0 })],
   ])("answers %s's record view %s", async (who, view, data) => {
     const answer = await get(`api/Dynamo/${view}?pageSize=10&pageNum=1`, who);

@@ -96,7 +96,10 @@ describe("the employee's flow list", () => {
     const thread = (await call(`s/wwf/api/cui/getthread/${started.json.workflowId}`)).json;
     const bodies = thread.messages.map((m: string) => JSON.parse(m).body);
     expect(bodies[0].text).toBe('¿Cuántos días de vacaciones tengo?');
-    expect(bodies[1].pushMessage).toMatch(/vacaciones/);
+    // The assistant answers in its own form, to the words of the question, and the chat stays open.
+    expect(JSON.stringify(bodies[1].content)).toMatch(/Vacaciones/);
+    expect(thread.messages.map((m: string) => JSON.parse(m).messageType)).toEqual(['userMessage', 'iaMessage']);
+    expect(new Set(thread.messages.map((m: string) => JSON.parse(m).messageId)).size).toBe(2);
     expect((await list({})).json.items[0].idInstance).toBe(started.json.workflowId);
     const info = (await call('s/wwf/api/ia/asistente/info/IA_EMPLEADOS')).json;
     expect((await fetch(`${suite.url}s/shell30/api/resources/${info.id}/ia/asistente/picture?size=small`)).status).toBe(

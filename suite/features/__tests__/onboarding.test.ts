@@ -3,7 +3,8 @@ import { createSuite } from '../../createSuite';
 import type { Suite } from '../../Suite';
 import { onboardingPin } from '../../testing';
 import { backToPending, clearOnboarding, employeeByPhone, lastCodeSent, onboardingRequests } from '../onboarding';
-import { demoEmployees, SECURITY_CLIENT_ID, type DemoEmployee } from '../token';
+import { hashPassword } from '../../hashPassword';
+import { demoEmployees, SECURITY_CLIENT_ID, setEmployeePassword, type DemoEmployee } from '../token';
 
 let suite: Suite;
 beforeAll(async () => {
@@ -20,7 +21,11 @@ const daniela = person('5534567890');
 const fernando = person('5545678901');
 const gabriela = person('5556789012');
 
+/** The phone making the checks: its user agent. */
+let phone = 'telefono-1';
+
 beforeEach(() => {
+  phone = 'telefono-1';
   clearOnboarding(suite);
   for (const employee of demoEmployees) backToPending(suite, employee);
   suite.settings.onboardingCodeLifetimeSeconds = 600;
@@ -31,7 +36,7 @@ const JSON_UTF8 = { 'Content-Type': 'application/json; charset=utf-8' };
 async function check(name: 'phone' | 'code' | 'DOB', body: unknown, headers: Record<string, string> = JSON_UTF8) {
   const answer = await fetch(`${suite.url}s/shell30/api/onboarding/${name}`, {
     method: 'POST',
-    headers,
+    headers: { ...headers, 'User-Agent': phone },
     body: typeof body === 'string' && headers !== JSON_UTF8 ? body : JSON.stringify(body),
   });
   const text = await answer.text();
@@ -94,7 +99,46 @@ describe('people awaiting registration', () => {
 });
 
 describe('SMS code', () => {
-  it('is found by itself, and a resend replaces it', async () => {
+  it('is checked against the number that the same phone sent, within five attempts', async () => {
+    await check('phone', '+52 55 3456 7890');
+    const sent = lastCodeSent(suite, '5534567890') ?? '';
+    const wrong = String((Number(sent) + 1) % 10000).padStart(4, '0');
+    // Another phone cannot use the code: not before its own phone check, nor after one for another number.
+    phone = 'telefono-2';
+    expect((await check('code', sent)).body).toEqual({ code: -1 });
+    await check('phone', '+52 55 5678 9012');
+    if (lastCodeSent(suite, gabriela.telefono) !== sent) expect((await check('code', sent)).body).toEqual({ code: -1 });
+    phone = 'telefono-1';
+    for (let attempt = 1; attempt <= 4; attempt += 1) expect((await check('code', wrong)).body).toEqual({ code: -1 });
+    expect((await check('code', sent)).body).toMatchObject({ code: 0, idPersona: daniela.privatepersonalidentifier });
+    // Used once; a new code allows five wrong ones, and then not even the right one.
+    expect((await check('code', sent)).body).toEqual({ code: -1 });
+    await check('phone', '+52 55 3456 7890');
+    const next = lastCodeSent(suite, '5534567890') ?? '';
+    const other = String((Number(next) + 1) % 10000).padStart(4, '0');
+    for (let attempt = 1; attempt <= 5; attempt += 1) expect((await check('code', other)).body).toEqual({ code: -1 });
+    expect((await check('code', next)).body).toEqual({ code: -1 });
+  });
+
+  it('is not sent to an activated employee, nor to one who just finished registering', async () => {
+    const lucia = demoEmployees[0] as DemoEmployee;
+    expect((await check('phone', lucia.telefono)).body).toEqual({ code: 0, accesoHabilitado: 0 });
+    expect(lastCodeSent(suite, lucia.telefono)).toBeUndefined();
+
+    await check('phone', daniela.telefono);
+    const answer = (await check('code', lastCodeSent(suite, daniela.telefono) ?? '')).body as Record<string, unknown>;
+    setEmployeePassword(suite, daniela, hashPassword('Nueva2026x'));
+    // A code check that started before the password is refused once she has one.
+    expect(
+      (await check('DOB', { IdTenant: answer.idTenant, IdPersona: answer.idPersona, FechaNacimiento: '1992-3-5' }))
+        .body,
+    ).toEqual({ code: '0' });
+    expect(await pinGrant(String(answer.codigoVerificacion))).toBe(400);
+    expect((await check('phone', daniela.telefono)).body).toEqual({ code: 0, accesoHabilitado: 0 });
+    expect(lastCodeSent(suite, daniela.telefono)).toBeUndefined();
+  });
+
+  it('is found by its session, and a resend replaces it', async () => {
     await check('phone', '+52 55 3456 7890');
     const first = lastCodeSent(suite, '5534567890') ?? '';
     // Resend until the code changes: a new code may by chance repeat the old one.
@@ -176,9 +220,9 @@ describe('birth date and PIN', () => {
     expect(await pinGrant(String(late.codigoVerificacion))).toBe(400);
   });
 
-  it('walks the checks for any employee with a birth date, as the tests of the PIN grant do', async () => {
+  it('walks the checks for a person awaiting registration, as the tests of the PIN grant do', async () => {
     expect(await pinGrant(await onboardingPin(suite, daniela))).toBe(200);
-    expect(await pinGrant(await onboardingPin(suite, demoEmployees[0] as DemoEmployee))).toBe(200);
+    await expect(onboardingPin(suite, demoEmployees[0] as DemoEmployee)).rejects.toThrow('Sin código');
   });
 
   it('forgets code and PIN when the person goes back to pending', async () => {

@@ -70,11 +70,27 @@ describe('the registration calls', () => {
 
   it('starts the wizard only for the bearer: a body in "altamira", an empty answer in "pelanvex"', async () => {
     const daniela = employee('DTORRES');
-    const token = await pinToken(daniela);
+    // She set her password above: she signs in with it, a second activation is refused.
+    await expect(pinToken(daniela)).rejects.toThrow('Sin código');
+    const token = await passwordToken(suite, daniela.usuario, 'Daniela2026?');
     const path = (tenant: string, id: string) => `onb/api/v1/${tenant}/onb/Wizard/instance/${id}/start`;
     expect((await call(path(tenantOf(daniela).idtenantguid, '1001'), token, {})).status).toBe(403);
     const started = await call(path(tenantOf(daniela).idtenantguid, daniela.empleadoId), token, {});
     expect(await started.json()).toMatchObject({ workflowId: `WF-ONB-${daniela.empleadoId}` });
+    // The thread that the welcome points at is the first of her Servicios list, with words in it.
+    const flows = (await (
+      await fetch(`${suite.url}s/wwf/api/cui/getWorkflows?pageNumber=1&pageSize=20`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json()) as { items: { idInstance: string; nombre: string }[] };
+    expect(flows.items[0]?.idInstance).toBe(`WF-ONB-${daniela.empleadoId}`);
+    expect(flows.items[0]?.nombre).not.toMatch(/^[A-Z0-9_]+$/);
+    const thread = (await (
+      await fetch(`${suite.url}s/wwf/api/cui/getthread/WF-ONB-${daniela.empleadoId}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json()) as { messages: unknown[] };
+    expect(thread.messages.length).toBeGreaterThan(0);
     const maria = employee('MHERNANDEZ');
     const mariaToken = await passwordToken(suite, maria.usuario);
     const empty = await call(path(tenantOf(maria).idtenantguid, maria.empleadoId), mariaToken, {});
@@ -93,7 +109,7 @@ describe('the registration calls', () => {
     expect(await welcome(await passwordToken(suite, 'SLOPEZ'))).toBe(false);
     expect(await welcome(await passwordToken(suite, 'LGARCIA'))).toBe(true);
     // Daniela registered in the tests above, call 9 included.
-    const daniela = await pinToken(employee('DTORRES'));
+    const daniela = await passwordToken(suite, 'DTORRES', 'Daniela2026?');
     expect(await welcome(daniela)).toBe(true);
     await call('__test/registration/next-answer', null, { call: 'welcome', status: 500, json: { message: 'x' } });
     expect(await welcome(daniela)).toBe(500);
@@ -179,6 +195,9 @@ describe('the identity provider', () => {
     ['no state', { state: null }],
     ['no nonce', { nonce: null }],
     ['another client', { client_id: 'otro' }],
+    ['no PKCE challenge', { code_challenge: null, code_challenge_method: null }],
+    ['a plain PKCE challenge', { code_challenge: verifier, code_challenge_method: 'plain' }],
+    ['a challenge without its method', { code_challenge_method: null }],
   ])('refuses a callback with %s', async (_name, extra) => {
     expect((await signIn(authorize(extra))).status).toBe(400);
   });
@@ -190,6 +209,7 @@ describe('the identity provider', () => {
     expect(redirect.searchParams.get('state')).toBe('s-1');
     const code = redirect.searchParams.get('code') ?? '';
     expect((await exchange({ code, code_verifier: 'otro'.repeat(11) })).status).toBe(400);
+    expect((await exchange({ code, code_verifier: '' })).status).toBe(400);
     expect((await exchange({ code, redirect_uri: 'http://127.0.0.1/otro/' })).status).toBe(400);
     expect((await exchange({ code, client_secret: 'mal' })).status).toBe(401);
     const answer = (await (await exchange({ code })).json()) as { access_token: string; id_token: string };

@@ -37,13 +37,26 @@ describe('the indexed search', () => {
     const found = await call(`${path}nomina`);
     expect(found.status).toBe(200);
     expect(kinds(found.json)).toEqual([5, 10, 10]);
-    expect(found.json[0]).toMatchObject({ ruta_30: '/perfil/publico?idPersona=45121', sitioLogico: 'NOM' });
+    expect(found.json[0]).toMatchObject({ ruta_30: '/perfil/publico?idPersona=46001', sitioLogico: 'NOM' });
     expect((await call(`${path}qwxz`)).json).toEqual([]);
   });
 
   it('holds the order 5, 10, 5 and kind-7 hits as the service ranks them', async () => {
     expect(kinds((await call('s/shell30/api/search?q=vacaciones')).json)).toEqual([10, 5]);
-    expect(kinds((await call('s/shell30/api/search?q=a')).json)).toEqual([5, 10, 5, 10, 7, 5, 10]);
+    // The colleagues whose names have a word starting with the text follow the ranked hits.
+    expect(kinds((await call('s/shell30/api/search?q=a')).json).slice(0, 7)).toEqual([5, 10, 5, 10, 7, 5, 10]);
+  });
+
+  it.each([
+    ['Mario', 'Mario García Luna', 'C-2001'],
+    ['jose ramirez', 'José Antonio Ramírez Ortega', '45121'],
+    ['gabriela ortiz', 'Gabriela Ortiz Villalobos', 'C-2010'],
+  ])('finds the colleague %j by name, with the id of her profile', async (text, titulo, id) => {
+    const hits = (await call(`s/shell30/api/search?q=${encodeURIComponent(text)}`)).json as {
+      titulo: string;
+      ruta_30: string;
+    }[];
+    expect(hits).toContainEqual(expect.objectContaining({ titulo, ruta_30: `/perfil/publico?idPersona=${id}` }));
   });
 
   it('fails the next search when asked, and holds a text as long as asked', async () => {

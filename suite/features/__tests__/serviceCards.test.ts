@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSuite } from '../../createSuite';
 import type { Suite } from '../../Suite';
 import { passwordToken } from '../../testing';
-import { HELP_DESK_LAYOUT, SERVICE_RECORDS } from '../serviceCards';
+import { HELP_DESK_LAYOUT, serviceRecords } from '../serviceCards';
 
 let suite: Suite;
 let token = '';
@@ -17,9 +17,9 @@ const get = (path: string, bearer: string | null = token) =>
   fetch(`${suite.url}${path}`, { headers: bearer ? { Authorization: `Bearer ${bearer}` } : {} });
 
 describe('the help desk', () => {
-  it.each(Object.keys(SERVICE_RECORDS))('answers the service record %s as one record', async (id) => {
+  it.each(Object.keys(serviceRecords('')))('answers the service record %s as one record', async (id) => {
     const answer = await get(`s/dyn/api/Dynamo/${id}`);
-    expect(await answer.json()).toEqual(SERVICE_RECORDS[id]);
+    expect(await answer.json()).toEqual(serviceRecords(suite.url)[id]);
     expect((await get(`s/dyn/api/Dynamo/${id}`, null)).status).toBe(401);
   });
 
@@ -44,6 +44,28 @@ describe('the help desk', () => {
     const html = await (await get('afuera/pagina?t=%3Cb%3Ex', null)).text();
     expect(html).toContain('Token recibido: &#60;b&#62;x');
     expect(await (await get('afuera/pagina', null)).text()).toContain('Token recibido: ninguno');
+  });
+
+  it('places every service record on a card of its layout, one card for each redirect kind', async () => {
+    const layout = (await (await get(`s/shell30/api/schema/layout/${HELP_DESK_LAYOUT}`)).json()) as {
+      sections: { cards: { components: { componentName: string; properties: Record<string, unknown> }[] }[] }[];
+    };
+    const placed = layout.sections
+      .flatMap((section) => section.cards.flatMap((card) => card.components))
+      .filter((component) => component.componentName === 'CardRedirectionService')
+      .map(({ properties }) => [
+        (properties.redirectButtonData as { idDynamo: string }[])[0]?.idDynamo,
+        properties.redirectType,
+      ]);
+    expect(Object.fromEntries(placed)).toEqual({
+      'mesa-ayuda-rh': 'whatsapp',
+      'mesa-ayuda-prestaciones': 'email',
+      'mesa-ayuda-portal': 'link',
+    });
+    // The link leads to a page the suite serves.
+    const { linkUrl } = (await (await get('s/dyn/api/Dynamo/mesa-ayuda-portal')).json()) as { linkUrl: string };
+    const page = await fetch(linkUrl);
+    expect([page.status, await page.text()]).toEqual([200, expect.stringContaining('Centro de ayuda')]);
   });
 
   it('serves its layout with the suite page, the outside page and the two toggled cards', async () => {

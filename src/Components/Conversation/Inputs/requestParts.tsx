@@ -41,10 +41,10 @@ export function AssistantIcon({ url, size, badgeColor }: { url: string; size: nu
 
 const answerer = (props: MessageProps): unknown => bodyOf(props.messageInfo).actor ?? props.messageInfo.fromId;
 
-/** The picture of whoever answered, from the thread's users. */
+/** The picture of whoever answered, from the thread's users; their initials until it has loaded. */
 export function AnswererPicture(props: MessageProps) {
   const url = getUserImageUrlFromId(answerer(props), props.flowInfo?.users, props.currentUserInfo?.tenantname);
-  return <Avatar url={url} />;
+  return <Avatar url={url} fallback={<AnswererAvatar {...props} />} />;
 }
 
 /** The person avatar of whoever answered (size 35). */

@@ -41,6 +41,20 @@ const reply = (body: Record<string, unknown>, extra: Partial<MessageInfo> = {}):
 
 const show = (messages: MessageInfo[], extra: Partial<FlowInfo> = {}) => showThread(me, users, messages, extra);
 
+/** The pictures asked for, with the bearer they carried: the pictures site answers only with it. */
+const pictureCalls = (calls: Sent[]) =>
+  calls
+    .filter((call) => call.url.startsWith(Config.sitios.resources))
+    .map((call) => [call.url.slice(Config.sitios.resources.length).split('?')[0], call.authorization]);
+
+/** Waits for those pictures, and for the picture to settle in the page. */
+async function picturesAsked(calls: Sent[], expected: (string | null)[][]): Promise<void> {
+  await act(async () => {
+    await expect.poll(() => pictureCalls(calls)).toEqual(expected);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
 interface Sent {
   method: string;
   url: string;
@@ -192,7 +206,8 @@ describe('button and carousel options', () => {
     expect(carousel?.textContent).toContain('@Lucía:  <b>Curso</b>');
   });
 
-  it('draws the replies: an anonymous thread asks for a blank avatar, the carousel a picture', () => {
+  it('draws the replies: an anonymous thread asks for a blank avatar, the carousel a picture', async () => {
+    const { calls } = network();
     show(
       [
         reply({ inputType: 'buttonOptions', actor: ME }, { messageId: 'a' }),
@@ -200,16 +215,15 @@ describe('button and carousel options', () => {
       ],
       { users: [{ ...users[0], isAnonymous: true }, users[1]] },
     );
-    expect(screen.getByTestId('avatar').textContent).toBe('[ ]');
-    expect((screen.getByTestId('reply-avatar').querySelector('img') as HTMLImageElement | null)?.src).toContain(
-      'Profile/picture/ANONYMOUS',
-    );
+    expect(screen.getAllByTestId('avatar')[0]?.textContent).toBe('[ ]');
+    await picturesAsked(calls, [['Profile/picture/ANONYMOUS', 'Bearer tok']]);
   });
 });
 
-it('an Avatar without an address asks for the pictures site', () => {
+it('an Avatar without an address asks for the pictures site, with the bearer', async () => {
+  const { calls } = network();
   renderUI(<Avatar />);
-  expect(screen.getByTestId('reply-avatar').querySelector('img')?.getAttribute('src')).toBe(Config.sitios.resources);
+  await picturesAsked(calls, [['', 'Bearer tok']]);
 });
 
 describe('the date-range request', () => {
@@ -353,11 +367,11 @@ describe('the date request', () => {
     expect(await sentValue(posts)).toBe(local);
   });
 
-  it('draws its reply with the answerer picture', () => {
+  it('draws its reply with the answerer picture, fetched with the bearer, and the initials until it loads', async () => {
+    const { calls } = network();
     show([reply({ inputType: 'date', actor: '45121' })]);
-    expect(screen.getByTestId('reply-avatar').querySelector('img')?.getAttribute('src')).toContain(
-      'Profile/picture/G-JOSE',
-    );
+    expect(screen.getByTestId('avatar').textContent).toBe('[45121]');
+    await picturesAsked(calls, [['Profile/picture/G-JOSE', 'Bearer tok']]);
   });
 });
 
@@ -500,7 +514,8 @@ describe('position and employee requests', () => {
     const [position, employee] = screen.getAllByTestId(side);
     const name = actor === ME ? 'Lucía' : 'José';
     expect(position?.textContent).toContain(`@${name}:Analista`);
-    expect(within(position as HTMLElement).getByTestId('reply-avatar')).toBeTruthy();
+    // The answerer's picture, with the initials under it until it has loaded.
+    expect(within(position as HTMLElement).getByTestId('avatar').textContent).toBe(`[${actor}]`);
     expect(employee?.textContent).toContain(`${name}Ana Ruiz`);
     expect(within(employee as HTMLElement).getByTestId('avatar').textContent).toBe(`[${actor}]`);
   });

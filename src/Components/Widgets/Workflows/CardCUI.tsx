@@ -103,7 +103,9 @@ export function CardCUI({ data, parametersInfo, parameters }: CardCUIProps) {
   const { answer } = state;
   if (!answer) return null;
   return (
-    <MessageContainer messageInfo={CARD_MESSAGE} orientation="left">
+    // The card's box centres its widgets: the bubble takes the box's width, else its text and buttons set
+    // it and run off both sides of the screen.
+    <MessageContainer messageInfo={CARD_MESSAGE} orientation="left" style={{ alignSelf: 'stretch' }}>
       <View style={{ width: '100%' }} testID="card-cui">
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View

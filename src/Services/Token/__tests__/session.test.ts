@@ -26,7 +26,9 @@ const suite = await testSuite();
 afterAll(() => suite.stop());
 
 const [lucia, jose] = demoEmployees;
-if (!lucia || !jose) throw new Error('faltan empleados de demostración');
+// Only a person still awaiting registration earns a PIN.
+const newcomer = demoEmployees.find((employee) => employee.passwordHash === '' && employee.fechaNacimiento !== '');
+if (!lucia || !jose || !newcomer) throw new Error('faltan empleados de demostración');
 const PASSWORD = 'Velmora2026!';
 const { dispatch } = store;
 const user = () => store.getState().user;
@@ -74,7 +76,7 @@ describe('sign-in', () => {
 
   it.each([
     ['password', () => GetToken(dispatch, jose.usuario, PASSWORD)],
-    ['code', async () => GetTokenWithCode(dispatch, await onboardingPin(suite, jose))],
+    ['code', async () => GetTokenWithCode(dispatch, await onboardingPin(suite, newcomer))],
   ])('fails a %s sign-in whose claims cannot be read, clearing the earlier claims', async (_name, signIn) => {
     await GetToken(dispatch, lucia.usuario, PASSWORD);
     const credentials = Config.security.introspectionCredentials;
