@@ -9,6 +9,15 @@ if (!('ResizeObserver' in globalThis)) {
   Object.assign(globalThis, { ResizeObserver: ResizeObserverStub });
 }
 
+// jsdom plays no media: its player methods only print that they are not implemented.
+if (typeof HTMLMediaElement !== 'undefined') {
+  Object.defineProperties(HTMLMediaElement.prototype, {
+    load: { configurable: true, value: () => undefined },
+    pause: { configurable: true, value: () => undefined },
+    play: { configurable: true, value: () => Promise.resolve() },
+  });
+}
+
 // The app's log lines are expected output of the cases that provoke them: each test keeps its
 // own, and they are printed only when it fails, so a green run reads green. A test that spies on
 // `log` itself sees and asserts the same lines.
