@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin, type Rolldown } from 'vite';
 import { readSettings } from './web/settings.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
@@ -155,6 +155,29 @@ function precompress(): Plugin {
   };
 }
 
+// What the app's page evaluates before its first screen: every module its entry reaches by static
+// imports. Left to itself the bundler cuts it into dozens of small chunks shared with the screens,
+// and a phone pays a round trip for each; as one chunk it is a single request.
+const APP_ENTRY = path.join(root, 'web/main.web.ts');
+const startSets = new WeakMap<Rolldown.ChunkingContext, Set<string>>();
+function startModules(ctx: Rolldown.ChunkingContext): Set<string> {
+  let found = startSets.get(ctx);
+  if (found) return found;
+  found = new Set<string>();
+  const waiting = [APP_ENTRY];
+  for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+    if (found.has(id)) continue;
+    const info = ctx.getModuleInfo(id);
+    if (!info) continue;
+    found.add(id);
+    waiting.push(...info.importedIds);
+  }
+  startSets.set(ctx, found);
+  return found;
+}
+const startChunk = (id: string, ctx: Rolldown.ChunkingContext): string | null =>
+  id !== APP_ENTRY && startModules(ctx).has(id) ? 'start' : null;
+
 export default defineConfig({
   root,
   plugins: [settingsModule(), webRequireRewrites(), packageJsx(), react(), precompress()],
@@ -195,6 +218,7 @@ export default defineConfig({
               name: 'nav',
               test: /node_modules[\\/]@react-navigation[\\/](core|native|native-stack|elements|routers)[\\/]/,
             },
+            { name: startChunk, debugName: 'start' },
           ],
         },
       },
