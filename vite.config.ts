@@ -23,9 +23,11 @@ function settingsModule(): Plugin {
 }
 
 // Three libraries `require` modules inside functions: the icon kit react-native (its asset
-// registry), the tab bar react-native-screens, the SVG kit a touch sound on Android only. A module
+// registry), the tab bar react-native-screens, the SVG kit a touch sound on Android only; a fourth
+// is CommonJS throughout. A module
 // required anywhere makes the bundler keep all of react-native-web (lists, animations) in the first
 // script; an import, or no lookup where the path is never taken in a browser, keeps what is used.
+const FIT_IMAGE = 'react-native-fit-image/dist/FitImage.js';
 const REQUIRE_REWRITES: { file: string; from: string; to: string; prefix?: string }[] = [
   {
     file: '@react-native-vector-icons/common/lib/module/dynamicLoading/asset-registry.js',
@@ -39,6 +41,28 @@ const REQUIRE_REWRITES: { file: string; from: string; to: string; prefix?: strin
     to: 'rnScreens',
     prefix: "import * as rnScreens from 'react-native-screens';\n",
   },
+  // The markdown renderer's picture box is CommonJS: its one `require('react-native')` alone kept every
+  // react-native-web export; as a module of imports it takes the four it draws with.
+  {
+    file: FIT_IMAGE,
+    from: 'var PropTypes = require("prop-types");',
+    to: 'var PropTypes = fitPropTypes;',
+    prefix: "import fitPropTypes from 'prop-types';\n",
+  },
+  {
+    file: FIT_IMAGE,
+    from: 'var React = require("react");\nvar react_1 = require("react");',
+    to: 'var React = fitReact;\nvar react_1 = fitReact;',
+    prefix: "import * as fitReact from 'react';\n",
+  },
+  {
+    file: FIT_IMAGE,
+    from: 'var react_native_1 = require("react-native");',
+    to: 'var react_native_1 = { ActivityIndicator, Image, ImageBackground, StyleSheet };',
+    prefix: "import { ActivityIndicator, Image, ImageBackground, StyleSheet } from 'react-native';\n",
+  },
+  { file: FIT_IMAGE, from: 'exports.__esModule = true;', to: '' },
+  { file: FIT_IMAGE, from: 'exports["default"] = FitImage;', to: 'export default FitImage;' },
   {
     file: 'react-native-svg/lib/module/lib/SvgTouchableMixin.js',
     from: "require('../fabric/NativeSvgSoundModule').default",
@@ -205,6 +229,9 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 4000,
+    // The reaction pictures come with every edition's record, which start-up reads; only the feed
+    // draws them, so they stay files rather than text inside the first script.
+    assetsInlineLimit: (file: string) => (/[\\/]Assets[\\/]Images[\\/]reactions[\\/]/.test(file) ? false : undefined),
     rolldownOptions: {
       output: {
         // The first script in a few parts the browser parses side by side instead of one after
