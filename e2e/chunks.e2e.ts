@@ -5,7 +5,7 @@ import { control, launch, openApp } from './browser';
 import { suiteUrl } from './editions';
 
 // What a fresh start may fetch before the sign-in entry, gzip.
-const FIRST_SCRIPT_BUDGET = 350 * 1024;
+const FIRST_SCRIPT_BUDGET = 250 * 1024;
 const IDENTIFIER_STEP = /\/LoginCorreoOrPass-[\w-]+\.js$/;
 // The route opener of the browser-test build (web/testRoutes.ts): no other build has it.
 const TEST_ONLY = /\/testRoutes-[\w-]+\.js$/;
