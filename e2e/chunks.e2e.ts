@@ -1,7 +1,7 @@
 import zlib from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, launch, openApp } from './browser';
+import { control, currentRoutes, launch, openApp, screenshot } from './browser';
 import { suiteUrl } from './editions';
 
 // What a fresh start may fetch before the sign-in entry, gzip.
@@ -103,7 +103,8 @@ describe('code loaded on demand', () => {
     await page.context().close();
   });
 
-  it('says in place when a chunk does not arrive, and loads it on "Reintentar"', async () => {
+  /** The sign-in entry's next step asked for while its chunk cannot arrive. */
+  async function failedStep() {
     const { page } = await freshStart(browser);
     const entry = page.getByText('Iniciar sesión', { exact: true });
     await entry.waitFor({ timeout: 30000 });
@@ -111,7 +112,12 @@ describe('code loaded on demand', () => {
     await page.context().route(dropped, (route) => route.abort('internetdisconnected'));
     await entry.click();
     await page.getByText('No se pudo cargar esta sección.').waitFor();
-    await page.context().unroute(dropped);
+    return { page, entry, restore: () => page.context().unroute(dropped) };
+  }
+
+  it('says in place when a chunk does not arrive, and loads it on "Reintentar"', async () => {
+    const { page, restore } = await failedStep();
+    await restore();
     await page.getByText('Reintentar', { exact: true }).click();
     await page.getByTestId('identifier-input').waitFor();
     await page.context().close();
@@ -164,6 +170,15 @@ describe('code loaded on demand', () => {
     const fromNetwork = [...scripts].filter(([id]) => !cached.has(id)).map(([, url]) => url);
     expect(scripts.size).toBeGreaterThan(0);
     expect(fromNetwork).toEqual([]);
+    await page.context().close();
+  });
+
+  it('leaves a page whose chunk did not arrive by "Regresar"', async () => {
+    const { page, entry } = await failedStep();
+    await screenshot(page, 'chunk-failed-back');
+    await page.getByText('Regresar', { exact: true }).filter({ visible: true }).click();
+    await entry.waitFor();
+    expect((await currentRoutes(page))?.stack).toEqual(['Login']);
     await page.context().close();
   });
 });

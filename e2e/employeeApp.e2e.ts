@@ -1,6 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, employeeApp as app, launch, openApp, openRoute, screenshot } from './browser';
+import {
+  control,
+  currentRoutes,
+  employeeApp as app,
+  launch,
+  nextAnswer,
+  openApp,
+  openRoute,
+  releaseHeld,
+  screenshot,
+  waitHeld,
+} from './browser';
 import { suiteUrl, type Edition } from './editions';
 import { shown, signIn, type SignInRoad } from './signIn';
 
@@ -130,6 +141,18 @@ describe('employee apps in the browser', () => {
       runtime: {},
     });
     await control(edition, 'employee-apps/controls', {});
+
+    // A layout that does not come: its spinner sits under the back arrow, which reaches the tabs.
+    const layout = `/s/shell30/api/schema/layout/${NOMINA.IdViewMobile}`;
+    await nextAnswer(edition, { path: layout, hold: true });
+    await openRoute(page, 'EmployeeApp', NOMINA);
+    await byTestId(page, 'employee-app-loading').waitFor();
+    await waitHeld(edition, layout);
+    await screenshot(page, `employee-app-${edition}-loading-back`);
+    await page.getByLabel('Regresar').filter({ visible: true }).click();
+    await shown(page, road.firstTab).first().waitFor();
+    expect((await currentRoutes(page))?.stack).toEqual(['Main']);
+    await releaseHeld(edition, layout);
 
     // "Mi Perfil" shows her own picture in the header.
     await openRoute(page, 'EmployeeApp', PERFIL);

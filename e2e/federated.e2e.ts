@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control, currentRoutes, launch, screenshot } from './browser';
-import { EDITIONS } from './editions';
+import { EDITIONS, suiteUrl } from './editions';
 
 // The app under "localhost" and the token service under 127.0.0.1: the provider's pages are
 // another origin, as a company's identity provider is.
@@ -80,16 +80,43 @@ describe('federated sign-in on the company’s own page', () => {
     await page.context().close();
   });
 
-  it('stays put when the callback comes back with another state', async () => {
-    await control('velmora', 'identity/next-callback', { state: 'otro-state' });
-    const { page, tokenPosts } = await openFederated(browser);
-    const landed = page.waitForResponse((response) => /\/s\/shell30\/loader\/\?code=/.test(response.url()));
-    await signInAtProvider(page);
-    await landed;
-    await page.frameLocator('iframe[title="Inicio de sesión"]').getByText('Regresando a la aplicación…').waitFor();
-    expect(tokenPosts).toEqual([]);
-    expect((await currentRoutes(page))?.focused).toBe('LoginFederado');
-    await screenshot(page, 'federated-wrong-state');
-    await page.context().close();
-  });
+  it.each([
+    ['another state', { state: 'otro-state' }, 0, 'Regresar'],
+    ['an id token of another nonce', { nonce: 'otro-nonce' }, 1, 'Back'],
+  ])(
+    'refuses a return with %s, revokes what came, and leads back to the sign-in entry',
+    async (_case, override, exchanged, way) => {
+      await control('velmora', 'identity/next-callback', override);
+      const revocations = async () =>
+        (
+          (await (await fetch(`${suiteUrl('velmora')}__test/token/revocations`)).json()) as {
+            revocations: string[];
+          }
+        ).revocations.length;
+      const before = await revocations();
+      const { page, tokenPosts } = await openFederated(browser);
+      await signInAtProvider(page);
+      await shown(page, 'No se pudo iniciar sesión').waitFor({ timeout: 30000 });
+      await shown(page, 'Ha ocurrido un error').waitFor();
+      expect(await page.locator('iframe[title="Inicio de sesión"]').count()).toBe(0);
+      expect(tokenPosts).toHaveLength(exchanged);
+      await expect.poll(revocations).toBe(before + exchanged);
+      expect(await page.evaluate(() => window.localStorage.getItem('user.username'))).toBeNull();
+      await screenshot(page, `federated-refused-${exchanged === 0 ? 'state' : 'nonce'}`);
+      if (way === 'Regresar') {
+        await shown(page, 'Regresar').click();
+      } else {
+        // The browser's Back leaves the step as a phone's does: to the identifier step, then the entry.
+        // The provider's own step inside its frame stays in the browser's history, out of the app's
+        // reach: the first Back walks that one.
+        await page.goBack({ waitUntil: 'commit' });
+        await page.goBack({ waitUntil: 'commit' });
+        await expect.poll(async () => (await currentRoutes(page))?.stack).toEqual(['Login', 'LoginCorreoOrPass']);
+        await page.goBack({ waitUntil: 'commit' });
+      }
+      await shown(page, 'Iniciar sesión').waitFor();
+      await expect.poll(async () => (await currentRoutes(page))?.stack).toEqual(['Login']);
+      await page.context().close();
+    },
+  );
 });

@@ -1,11 +1,23 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { clearAnswers, control, currentRoutes, launch, nextAnswer, openApp, openRoute, screenshot } from './browser';
+import {
+  clearAnswers,
+  control,
+  currentRoutes,
+  launch,
+  nextAnswer,
+  openApp,
+  openRoute,
+  releaseHeld,
+  screenshot,
+  waitHeld,
+} from './browser';
 import type { Edition } from './editions';
 import { DEMO_PASSWORD, shown } from './signIn';
 
 const SOFIA = 'sofia.lopez@altamira.example';
 const LUCIA_PHONE = '5512345678';
+const SLIDES_PATH = '/s/shell30/Extendable/Schema';
 
 interface Road {
   edition: Edition;
@@ -39,6 +51,16 @@ const currentDot = (page: Page) =>
       (dot) => dot.getAttribute('data-testid') === 'intro-dot-current',
     ),
   );
+
+/** The page that the slider's scroll rests on, as a fraction while it moves. */
+const scrolledPage = (page: Page) =>
+  page
+    .getByTestId('intro-slider')
+    .filter({ visible: true })
+    .evaluate((slider) => {
+      const scroller = [...slider.querySelectorAll('*')].find((element) => element.scrollWidth > element.clientWidth);
+      return scroller ? scroller.scrollLeft / scroller.clientWidth : 0;
+    });
 
 /** Signs an employee in on the e-mail and password screen opened by route. */
 async function signInByEmail(page: Page, correo = SOFIA): Promise<void> {
@@ -118,7 +140,7 @@ describe.each(ROADS)('$edition: the welcome check and the introduction', ({ edit
   it('a welcome answer without the flag leads to the slides; unreachable slides leave the built-in ones', async () => {
     const { page, dialogs } = await open(browser, edition);
     await control(edition, 'registration/next-answer', { call: 'welcome', status: 200, json: {} });
-    await nextAnswer(edition, { path: '/s/shell30/Extendable/Schema', status: 500 });
+    await nextAnswer(edition, { path: SLIDES_PATH, status: 500 });
     await signInByEmail(page, 'MHERNANDEZ');
     await shown(page, 'Servicios al Colaborador').waitFor({ timeout: 30000 });
     await expect.poll(() => dialogs).toEqual(['Alerta\n\nNo se puede conectar el equipo al servidor']);
@@ -127,6 +149,35 @@ describe.each(ROADS)('$edition: the welcome check and the introduction', ({ edit
     await expect.poll(() => currentDot(page)).toBe(2);
     await shown(page, 'Continuar.').click();
     await shown(page, 'Completa tu registro').waitFor({ timeout: 30000 });
+    await clearAnswers(edition);
+    await page.context().close();
+  });
+
+  it('the tenant slides, arriving while the employee swipes the built-in ones, keep the slide in view', async () => {
+    const { page, dialogs } = await open(browser, edition);
+    await control(edition, 'registration/next-answer', { call: 'welcome', status: 200, json: {} });
+    await nextAnswer(edition, { path: SLIDES_PATH, hold: true });
+    await signInByEmail(page);
+    await waitHeld(edition, SLIDES_PATH);
+    await shown(page, 'Servicios al Colaborador').waitFor({ timeout: 30000 });
+    await shown(page, 'Continuar').click();
+    await shown(page, 'Continuar').click();
+    await expect.poll(() => currentDot(page)).toBe(2);
+    await shown(page, 'Continuar.').waitFor();
+    // The page the scroll rests on, not one it passes while it glides there.
+    await expect.poll(() => scrolledPage(page)).toBe(2);
+
+    // Four tenant slides replace the three built-in ones: the third stays in view, now not the last.
+    await releaseHeld(edition, SLIDES_PATH);
+    await shown(page, 'Tus trámites').waitFor({ timeout: 15000 });
+    expect(await page.locator('[data-testid^="intro-dot"]').filter({ visible: true }).count()).toBe(4);
+    await expect.poll(() => currentDot(page)).toBe(2);
+    expect(await scrolledPage(page)).toBe(2);
+    const title = await shown(page, 'Tus trámites').boundingBox();
+    expect(title && title.x >= 0 && title.x + title.width <= 390).toBe(true);
+    await shown(page, 'Continuar').waitFor();
+    await screenshot(page, `intro-${edition}-slides-arrived`);
+    expect(dialogs).toEqual([]);
     await clearAnswers(edition);
     await page.context().close();
   });

@@ -11,6 +11,7 @@ import {
   checkLegacyPolicyBody,
   keepHandedLinks,
   pageHeader as header,
+  posted,
   reactRateCommentReply,
   shownCount,
 } from './noticePageSteps';
@@ -45,6 +46,9 @@ const EVENT = { id: 7, card: 'CardEventos', title: 'Posada anual de fin de año'
 const LEGACY_NEWS = { id: 2, card: 'CardNoticias', title: 'Resultados del tercer trimestre' };
 const LEGACY_POLICY = { id: 6, card: 'CardPolitica', title: 'Código de ética y conducta' };
 const BIRTHDAY = { id: 10, card: 'CardCumpleaños', title: '¡Feliz cumpleaños, Lucía!' };
+// 23 comments, and an event that five colleagues answered.
+const LONG_THREAD = { id: 18, card: 'CardNoticias', title: 'Cinco hábitos para cuidar tu espalda' };
+const WORKSHOP = { id: 30, card: 'CardEventos', title: 'Taller de finanzas personales' };
 
 /** The card's comment count, as its counters row shows it. */
 const cardComments = (page: Page) => shownCount(page.getByTestId('counter-countComment').first());
@@ -101,6 +105,82 @@ describe.each(Object.keys(EDITIONS) as Edition[])('notice pages (%s)', (edition)
     const page = await openFromCard(EVENT);
     await answerAttending(page, '7007');
     await screenshot(page, `notice-pages-${edition}-event`);
+  });
+
+  it('a news page with 23 comments shows 10, then 20, then 23 as it scrolls, under "Comentarios (23)"', async () => {
+    const page = await openFromCard(LONG_THREAD);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/crh/publicacion/7018/comment')) asked.push(url.searchParams.get('pageNum') ?? '');
+    });
+    await page.getByText('Comentarios (23)', { exact: true }).filter({ visible: true }).waitFor({ timeout: 20000 });
+    const rows = page.getByTestId('comment-row').filter({ visible: true });
+    await expect.poll(() => rows.count()).toBe(10);
+    await page.waitForTimeout(500);
+    expect(await rows.count()).toBe(10);
+    const summary = page.getByTestId('rating-summary').filter({ visible: true });
+    expect(await summary.innerText()).toContain('23 comentarios');
+    const toEnd = () =>
+      page
+        .getByTestId('publication-scroll')
+        .filter({ visible: true })
+        // The list's own scrollTo takes the list's arguments: the element is scrolled directly.
+        .evaluate((node) => {
+          node.scrollTop = node.scrollHeight;
+        });
+    for (const shown of [20, 23]) {
+      await toEnd();
+      await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(shown);
+    }
+    await screenshot(page, `notice-pages-${edition}-comments`);
+    await toEnd();
+    await page.waitForTimeout(500);
+    expect(await rows.count()).toBe(23);
+    expect(asked.filter((n) => n !== '1')).toEqual(['2', '3']);
+    expect(await page.getByText('Comentarios (23)', { exact: true }).filter({ visible: true }).count()).toBe(1);
+  });
+
+  it('an event with five participants shows them all under its heading', async () => {
+    const page = await openFromCard(WORKSHOP);
+    await page.getByText('Participantes (5)', { exact: true }).filter({ visible: true }).waitFor({ timeout: 20000 });
+    const rows = page.getByTestId('participante-row').filter({ visible: true });
+    const scroll = page.getByTestId('publication-scroll').filter({ visible: true });
+    await expect
+      .poll(
+        async () => {
+          await scroll.evaluate((node) => {
+            node.scrollTop += 200;
+          });
+          return rows.count();
+        },
+        { timeout: 15000 },
+      )
+      .toBe(5);
+    await rows.last().scrollIntoViewIfNeeded();
+    // The latest answers first: three colleagues of the directory and two demo employees.
+    expect(await rows.allInnerTexts()).toEqual([
+      expect.stringMatching(/Héctor Núñez\s+Cajero\s+Asistiré/),
+      expect.stringMatching(/Alejandra López\s+Ejecutiva de Ventas\s+No asistiré/),
+      expect.stringMatching(/Mario García\s+Supervisor de Almacén\s+Asistiré/),
+      expect.stringMatching(/Sofía López\s+Colaborador\s+Tentativo/),
+      expect.stringMatching(/José Antonio Ramírez\s+Colaborador\s+Asistiré/),
+    ]);
+    await screenshot(page, `notice-pages-${edition}-participants`);
+  });
+
+  it('a comment that fails to post says so and keeps its text', async () => {
+    const page = await openFromCard(NEWS);
+    const input = page.getByTestId('comment-input').filter({ visible: true });
+    await input.waitFor({ timeout: 20000 });
+    await control(edition, 'crh/failPosts', { count: 1 });
+    await input.fill('Gracias por la información');
+    const refused = page.waitForResponse(posted('comment'));
+    await page.getByLabel('Enviar').filter({ visible: true }).click();
+    expect((await refused).status()).toBe(500);
+    await page.getByText('No se pudo enviar tu comentario. Intenta de nuevo.').waitFor({ timeout: 10000 });
+    expect(await input.inputValue()).toBe('Gracias por la información');
+    await screenshot(page, `notice-pages-${edition}-comment-failed`);
   });
 
   it('a legacy news shows its sanitised body, runs no script and hands a telephone link out', async () => {

@@ -30,6 +30,9 @@ describe.each(Object.keys(EDITIONS) as Edition[])('a vacation request in the %s 
     await screenshot(page(), `workflow-${edition}-reply`);
 
     // The days are answered elsewhere for now; then José approves.
+    const toolbar = page().getByTestId('workflow-toolbar');
+    const dimmed = () => toolbar.evaluate((node) => getComputedStyle(node).opacity);
+    expect(await dimmed()).toBe('1');
     await control(edition, 'workflows/answer', { workflowId });
     await thread()
       .getByText('¿Apruebas la solicitud de vacaciones de Lucía Fernanda García?')
@@ -37,6 +40,9 @@ describe.each(Object.keys(EDITIONS) as Edition[])('a vacation request in the %s 
     await control(edition, 'workflows/answer', { workflowId });
     await thread().getByText('¡Solicitud aprobada!').waitFor({ timeout: 10000 });
     await thread().getByText('El proceso ha terminado').waitFor({ timeout: 10000 });
+    // The request ended while open: its toolbar is dimmed and takes nothing.
+    await expect.poll(dimmed).toBe('0.5');
+    expect(await page().getByTestId('toolbar-text').isEditable()).toBe(false);
     await screenshot(page(), `workflow-${edition}-approved`);
   });
 

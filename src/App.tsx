@@ -8,11 +8,15 @@ import { initialSafeAreaMetrics } from './Platform/SafeAreaMetrics';
 import { describeError } from './Services/Common/describeError';
 import { log } from './Services/Log';
 import { onOpenNotification, onOpenNotificationQuit } from './Services/Push';
+import { watchSessionExpiry } from './Services/Token/sessionRenewal';
 import { persistor, store } from './Store';
 
 const safeAreaMetrics = initialSafeAreaMetrics();
 
 export function App() {
+  // The token is renewed before it runs out for as long as the app runs.
+  useEffect(() => watchSessionExpiry(), []);
+
   useEffect(() => {
     const unsubscribe = pushClient.onNotificationOpenedApp((message) => {
       log.info('Notification caused app to open from background state:', message);

@@ -33,6 +33,8 @@ export interface ConfigRecord {
   dynamo: Dynamo;
   Flags: { SAME_MESSAGE_BALLOON: boolean };
   map: Settings['map'];
+  /** The time limit of one request, in seconds. */
+  requestTimeoutSeconds: number;
 }
 
 export function buildConfig(from: Settings): ConfigRecord {
@@ -59,6 +61,7 @@ export function buildConfig(from: Settings): ConfigRecord {
     },
     Flags: { SAME_MESSAGE_BALLOON: true },
     map: from.map,
+    requestTimeoutSeconds: from.requestTimeoutSeconds,
   };
 }
 

@@ -95,7 +95,11 @@ export interface Settings {
   map: { tileUrl: string; eventFallback: { latitude: number; longitude: number } };
   /** Schemes of partner apps whose deep links may carry the employee's access token; none by default. */
   partnerAppSchemes: string[];
+  /** How long a request may take before it fails as a network failure would. */
+  requestTimeoutSeconds: number;
 }
+
+const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
 
 function fail(what: string): never {
   throw new Error(`Settings: ${what}`);
@@ -143,6 +147,12 @@ function schemeList(value: unknown): string[] {
   return (value as string[]).map((entry) => entry.toLowerCase());
 }
 
+function seconds(value: unknown, what: string, fallback: number): number {
+  if (value === undefined) return fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) fail(`${what} must be a positive number`);
+  return value;
+}
+
 /** Checks a settings file's shape; a build with a missing key stops at start, not at the first request. */
 export function parseSettings(value: unknown): Settings {
   const root = record(value, 'settings');
@@ -162,6 +172,11 @@ export function parseSettings(value: unknown): Settings {
     persistPassphrase: text(root, 'persistPassphrase', 'settings'),
     map: mapSettings(record(root.map, 'map')),
     partnerAppSchemes: schemeList(root.partnerAppSchemes),
+    requestTimeoutSeconds: seconds(
+      root.requestTimeoutSeconds,
+      'requestTimeoutSeconds',
+      DEFAULT_REQUEST_TIMEOUT_SECONDS,
+    ),
   };
 }
 

@@ -1,11 +1,12 @@
 import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Login } from '../Containers/Login/Login';
 import { LoginDeepLink } from '../Containers/Login/LoginDeepLink';
 import { IndexStartupContainer } from '../Containers/Startup/IndexStartupContainer';
+import { followPlatformBack } from '../Platform/HardwareBack';
 import { log } from '../Services/Log';
 import { selectStartupLoading, useAppSelector } from '../Store';
 import { useTheme } from '../Theme';
@@ -49,6 +50,19 @@ export function ApplicationNavigator() {
   const idle = useAppSelector((state) => ready || !selectStartupLoading(state));
   if (!ready && idle) setReady(true);
 
+  // In a browser, its Back button is the phone's: followed from the container's first showing.
+  const stopFollowingBack = useRef<(() => void) | null>(null);
+  const onReady = useCallback(() => {
+    stopFollowingBack.current ??= followPlatformBack(navigationRef);
+  }, []);
+  useEffect(
+    () => () => {
+      stopFollowingBack.current?.();
+      stopFollowingBack.current = null;
+    },
+    [],
+  );
+
   const card = NavigationTheme.colors.card;
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[Layout.fill, { backgroundColor: card }]}>
@@ -57,6 +71,7 @@ export function ApplicationNavigator() {
         theme={NavigationTheme}
         linking={LikingNavigationConfig()}
         onUnhandledAction={droppedRequest}
+        onReady={onReady}
       >
         <StatusBar barStyle="dark-content" translucent={false} backgroundColor={card} />
         <Stack.Navigator initialRouteName="Startup" screenOptions={stackOptions}>

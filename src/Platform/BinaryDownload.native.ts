@@ -1,4 +1,5 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { timeLimitMs } from '../Services/Common/httpLayer';
 import type { DownloadBinary } from './BinaryDownloadTypes';
 
 export type { BinaryAnswer, DownloadBinary } from './BinaryDownloadTypes';
@@ -9,7 +10,10 @@ const header = (headers: Record<string, string> | undefined, name: string): stri
 };
 
 export const downloadBinary: DownloadBinary = async (url) => {
-  const response = await ReactNativeBlobUtil.config({ trusty: false }).fetch('GET', url);
+  const response = await ReactNativeBlobUtil.config({ trusty: false, timeout: timeLimitMs('transfer') }).fetch(
+    'GET',
+    url,
+  );
   const info = response.info();
   return {
     status: info.status,

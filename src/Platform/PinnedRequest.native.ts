@@ -1,4 +1,5 @@
 import { fetch as sslFetch } from 'react-native-ssl-pinning';
+import { timeLimitMs } from '../Services/Common/httpLayer';
 import type { PinnedFetch } from './PinnedRequestTypes';
 
 // The library rejects when the server presents none of the named certificates.
@@ -8,6 +9,7 @@ export const pinnedFetch: PinnedFetch = async (url, request) => {
     headers: request.headers,
     body: request.body,
     sslPinning: { certs: request.certs },
+    timeoutInterval: timeLimitMs(),
   });
   return { status: answer.status, bodyString: answer.bodyString ?? '', headers: answer.headers, url: answer.url };
 };

@@ -36,6 +36,10 @@ const fixture = JSON.parse(
   fs.readFileSync(path.join(projectRoot, 'suite', 'fixtures', 'colleagues.json'), 'utf8'),
 ) as ColleaguesFixture;
 
+/** One of the shared demo colleagues by `idPersona`. */
+export const sharedColleague = (idPersona: string): Colleague | undefined =>
+  fixture.colegas.find((colleague) => colleague.idPersona === idPersona);
+
 export const TEAM_VIEW = 'mi-equipo';
 export const PROFILE_VIEW = 'perfil-empleado';
 export const CATEGORIES_VIEW = 'categorias-equipo';

@@ -1,6 +1,7 @@
 import { CAROUSEL_PUBLICATIONS, CRH_PUBLICATIONS, type CrhFeedPublication } from '../fixtures/notices';
 import { demoPublications, type DemoComment, type DemoPublication, type DemoReply } from '../fixtures/publications';
 import { ok, type Suite, type SuiteRequest, type SuiteResponse } from '../Suite';
+import { sharedColleague } from './people';
 import { demoEmployees, requireBearer, type DemoEmployee } from './token';
 
 // The HR-communication service (site key `crh`): the notices feed's publications, their interaction settings
@@ -213,6 +214,8 @@ function settingsOf(publication: Publication, employee: string) {
 function nameOf(employee: string, index: number): string {
   const demo = demoEmployees.find((candidate) => candidate.empleadoId === employee);
   if (demo) return `${demo.givenname} ${demo.apellidoPaterno}`;
+  const colleague = sharedColleague(employee);
+  if (colleague) return `${colleague.nombre.trim()} ${colleague.apellidoPat}`;
   return employee.startsWith('c-') ? `Colaborador ${index + 1}` : `Empleado ${employee}`;
 }
 
@@ -350,7 +353,7 @@ export function registerPublications(suite: Suite): void {
         list = people
           .map(([employee, code], index) => ({
             name: nameOf(employee, index),
-            position: 'Colaborador',
+            position: sharedColleague(employee)?.puesto ?? 'Colaborador',
             description: ATTENDANCE_TEXTS[code] ?? String(code),
             guidExpediente: employee.startsWith('c-') ? `P-${3001 + index}` : `P-${employee}`,
           }))

@@ -10,7 +10,7 @@ export { SystemMessage } from './SystemMessage';
 export { EventMessage, eventText } from './EventMessage';
 export { UserMessage } from './UserMessage';
 export { holdsHtml, withoutLineBreaks, messageTime } from './messageText';
-export { bodyOf, textOf } from './messageTypes';
+export { bodyOf, endsInteraction, textOf } from './messageTypes';
 export { useConversationTheme } from './useConversationTheme';
 export type { MessageProps } from './messageTypes';
 export { listUserNames, getUserInfo, userIsAnonymous, getUserImageUrlFromId, getFlowInfoData } from './threadUsers';

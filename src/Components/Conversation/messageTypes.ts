@@ -14,3 +14,12 @@ export const bodyOf = (message: MessageInfo | null | undefined): Record<string, 
 
 /** A body field as text; absent and non-text values give the empty text. */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * A message that ends the workflow for good: a "flowFinished" system event while the instance takes
+ * no more interaction. It draws "El proceso ha terminado", and the thread's toolbar goes inert.
+ */
+export const endsInteraction = (message: MessageInfo | null | undefined, flowInfo: FlowInfo | null | undefined) =>
+  message?.messageType === 'systemEvent' &&
+  bodyOf(message).eventType === 'flowFinished' &&
+  flowInfo?.flowInfo?.allowInteract !== true;

@@ -88,6 +88,15 @@ function useHeaderPicture(props: HeaderProps): void {
   }, [source, field, parametersInfo, parameters]);
 }
 
+/** The header's back arrow: to the main tabs, or to the Home tab from a tab screen. */
+export function HeaderBack({ isFromTab }: Pick<HeaderProps, 'isFromTab'>) {
+  return (
+    <View style={styles.back}>
+      <IconoFlechaAtras onPress={() => navigate(isFromTab === true ? 'Home' : 'Main')} />
+    </View>
+  );
+}
+
 /** The bar at the top of an employee app: back arrow, icon or avatar, title and search. */
 export function Header(props: HeaderProps) {
   const { iconName, title, activeSearch, iconsParams, isFromTab, parameters } = props;
@@ -100,9 +109,7 @@ export function Header(props: HeaderProps) {
 
   return (
     <View style={styles.row} testID="employee-app-header">
-      <View style={styles.back}>
-        <IconoFlechaAtras onPress={() => navigate(isFromTab === true ? 'Home' : 'Main')} />
-      </View>
+      <HeaderBack isFromTab={isFromTab} />
       <View style={styles.circle} testID="employee-app-header-icon">
         {personId !== undefined ? (
           <AvatarUsuario key={personId} GUID={personId} avatarSize="small" />

@@ -1,7 +1,7 @@
 // The employee-app runtime: screens draw these; none is a registry entry.
 export { Card, SkeletonCard } from './Card';
 export { Section, ESPACIO_DALVERA, type SectionProps } from './Section';
-export { Header, headerPersonId, type HeaderProps } from './Header';
+export { Header, HeaderBack, headerPersonId, type HeaderProps } from './Header';
 export { ScreenError, type ScreenErrorProps } from './ScreenError';
 export { ViewportTracker, withViewportAware, VIEWPORT_POLL_MS } from './Viewport';
 export type { ViewportTrackerProps, ViewportAwareProps } from './Viewport';

@@ -7,7 +7,7 @@ export interface WindowBox {
 }
 
 /** Where a view lies in the window; null while it cannot be measured (not laid out, or gone). */
-export function measureInWindow(view: View | null): Promise<WindowBox | null> {
+export function measureInWindow(view: Pick<View, 'measureInWindow'> | null): Promise<WindowBox | null> {
   return new Promise((resolve) => {
     if (!view || typeof view.measureInWindow !== 'function') {
       resolve(null);

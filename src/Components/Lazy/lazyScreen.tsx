@@ -6,6 +6,19 @@ import { useChunk } from './useChunk';
 // Any component type: the route's own properties are the navigator's business.
 type Screen = JSXElementConstructor<never>;
 
+interface BackNavigation {
+  canGoBack: () => boolean;
+  goBack: () => void;
+}
+
+/** The way back a page whose code did not arrive offers: its navigator's step back, when it has one. */
+function backOf(props: object): (() => void) | undefined {
+  const navigation = (props as { navigation?: Partial<BackNavigation> }).navigation;
+  if (typeof navigation?.canGoBack !== 'function' || typeof navigation.goBack !== 'function') return undefined;
+  const { canGoBack, goBack } = navigation as BackNavigation;
+  return canGoBack() ? () => goBack() : undefined;
+}
+
 /** A screen that loads on demand; `preload` asks for its chunk ahead of the first draw. */
 export type LazyScreen = ComponentType<object> & { preload: () => void };
 
@@ -24,7 +37,7 @@ export function lazyScreen<M extends Record<K, Screen>, K extends keyof M & stri
       const Loaded = module[name] as ComponentType<object>;
       return <Loaded {...props} />;
     }
-    return failed ? <ChunkFailed onRetry={retry} page /> : <ChunkLoading />;
+    return failed ? <ChunkFailed onRetry={retry} page onBack={backOf(props)} /> : <ChunkLoading />;
   }
   OnDemand.displayName = `Lazy(${name})`;
   // A failed preload is forgotten: the first draw loads again and shows its own failure.

@@ -64,4 +64,15 @@ describe('Config', () => {
   it.each([['nomina://'], [''], [7]])('refuses the partner scheme %j', (entry) => {
     expect(() => parseSettings({ ...settings, partnerAppSchemes: [entry] })).toThrow('partnerAppSchemes');
   });
+
+  it.each([
+    ['30 s by default', undefined, 30],
+    ['the configured seconds', 6, 6],
+  ])('reads the request time limit: %s', (_case, requestTimeoutSeconds, expected) => {
+    expect(parseSettings({ ...settings, requestTimeoutSeconds }).requestTimeoutSeconds).toBe(expected);
+  });
+
+  it.each([[0], [-1], ['30']])('refuses the request time limit %j', (requestTimeoutSeconds) => {
+    expect(() => parseSettings({ ...settings, requestTimeoutSeconds })).toThrow('requestTimeoutSeconds');
+  });
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Platform, Pressable, Text, View, type List
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import {
   CUIStrings,
+  endsInteraction,
   FlowInfoHeader,
   IconoFlow,
   Message,
@@ -134,6 +135,11 @@ export function FlowView({ route }: FlowViewProps) {
   const newestFirst = useMemo(() => entries.slice().reverse(), [entries]);
   const instance = flowInfo?.flowInfo;
   const cancelled = instance?.flowStatus === 'Canceled';
+  // The end can come live over the hub while the thread is open, before its instance says so.
+  const ended = useMemo(
+    () => newestFirst.some((entry) => endsInteraction(entry.message, flowInfo)),
+    [newestFirst, flowInfo],
+  );
   const list = useRef<FlatList<ThreadEntry>>(null);
   // A thread that grows shows its end. Only a new message counts: rows measured while the person
   // reads older ones change the content's size too, and must not pull the list back.
@@ -235,7 +241,7 @@ export function FlowView({ route }: FlowViewProps) {
       <View pointerEvents={cancelled ? 'none' : 'auto'}>
         <WorkflowToolbar
           isIA={isIA}
-          allowInteract={toolbarAllowInteract(instance)}
+          allowInteract={toolbarAllowInteract(instance) && !ended}
           flowInfo={flowInfo}
           currentUserInfo={claims}
           style={styles.flowViewToolbar}

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { sourcesById } from '../../Components/EmployeeApps';
+import { HeaderBack, sourcesById } from '../../Components/EmployeeApps';
 import type { DataSource } from '../../Services/DataSource';
 import type { AppParameter, Runtime, RuntimeSection } from '../../Store/Parts/EmployeeApps';
 import { ThemeProvider } from '../../Theme';
@@ -44,16 +44,24 @@ export function headerProps(runtime: Runtime, parameters: AppParameter[] | undef
   };
 }
 
-/** The large spinner shown while a layout loads. */
+/** The large spinner shown while a layout loads, under the header's back arrow: a slow load can be left. */
 export function AppLoading() {
   return (
-    <View style={styles.loading} testID="employee-app-loading">
-      <ActivityIndicator size="small" color={brand.primarybackgroundColor} style={styles.spinner} />
+    <View style={styles.page}>
+      <View style={styles.bar} testID="employee-app-loading-header">
+        <HeaderBack />
+      </View>
+      <View style={styles.loading} testID="employee-app-loading">
+        <ActivityIndicator size="small" color={brand.primarybackgroundColor} style={styles.spinner} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // The header's height, so the arrow sits where the loaded header puts it.
+  bar: { height: 55, flexDirection: 'row', alignItems: 'flex-start' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   // Four times the normal size.
   spinner: { transform: [{ scale: 4 }] },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HeaderCard } from '../../Components/Controls';
 import { RenderComponent } from '../../Components/RenderComponent';
 import { navigate, selectMainTab } from '../../Navigators/NavigationService';
@@ -8,6 +8,7 @@ import { setInitialFilternotices } from '../../Store/Parts/Simple';
 import { selectFeatures } from '../../Store/selectors';
 import { useTheme } from '../../Theme';
 import { cardInputs, textOf } from './employeeAppActions';
+import { HOME_SECTION_INSET } from './homeLayout';
 import { VER_MAS } from './EmployeeAppsCard';
 
 export const NOTICE_TYPES = 'news,company,event,blog,video,workplace,culture';
@@ -46,12 +47,19 @@ export function NewsCarouselCard(props: Record<string, unknown>) {
         actionText={title !== '' && showMoreNotices ? VER_MAS : ''}
         actionOnPress={clickOnVerMas}
       />
-      <RenderComponent
-        renderComponentName={carousel}
-        refreshing={inputs.refreshing === true}
-        filter={filter ?? (carousel === 'CRHCarousel' ? PUBLICATION_TYPES : NOTICE_TYPES)}
-        setShowMoreNotices={setShowMoreNotices}
-      />
+      <View style={styles.strip}>
+        <RenderComponent
+          renderComponentName={carousel}
+          refreshing={inputs.refreshing === true}
+          filter={filter ?? (carousel === 'CRHCarousel' ? PUBLICATION_TYPES : NOTICE_TYPES)}
+          setShowMoreNotices={setShowMoreNotices}
+        />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The carousel keeps its own 28 before the first entry and after the last, across the whole window.
+  strip: { marginHorizontal: -HOME_SECTION_INSET },
+});

@@ -4,6 +4,7 @@ import { Actionbuttons } from '../../Components/Workflows';
 import { HOME_SERVICES } from '../../Services/Workflows';
 import { ThemeProvider, useTheme } from '../../Theme';
 import { cardInputs, textOf } from './employeeAppActions';
+import { HOME_SECTION_INSET } from './homeLayout';
 
 const brand = ThemeProvider();
 
@@ -29,7 +30,7 @@ export function RecomendadasCard(props: Record<string, unknown>) {
 
 const styles = StyleSheet.create({
   // Across the whole screen, out of the home's side inset.
-  strip: { marginHorizontal: -28, marginBottom: 20 },
+  strip: { marginHorizontal: -HOME_SECTION_INSET, marginBottom: 20 },
   scroll: { paddingLeft: 24, paddingRight: 10 },
   chip: { minHeight: Platform.OS === 'android' ? 36 : 20, justifyContent: 'center' },
   chipText: { fontFamily: brand.primaryTextFont, fontSize: 12, color: brand.primaryMenuItem },

@@ -1,3 +1,6 @@
+/** The side inset of a home section's block; a card's full-width strip steps out of it. */
+export const HOME_SECTION_INSET = 28;
+
 /** One section of the home layout, as the server sends it. */
 export interface HomeSection {
   order?: number;

@@ -6,7 +6,6 @@ import { Boton, BotonLink } from '../../Components/Controls/Buttons';
 import { SignInFooter } from './SignInFooter';
 import { navigate, navigateAndSimpleReset } from '../../Navigators/NavigationService';
 import { biometrics, type SensorKind } from '../../Platform/Biometrics';
-import { showNotice } from '../../Platform/Toast';
 import { isSensorKind } from '../../Platform/BiometricsTypes';
 import { log } from '../../Services/Log';
 import { signOutHere } from '../../Services/Token';
@@ -73,7 +72,8 @@ export function Login({ route }: LoginProps) {
   const [sensorKind, setSensorKind] = useState<SensorKind | undefined>(undefined);
   const checking = useRef(false);
   const prompted = useRef(false);
-  const told = useRef(false);
+  // Why the screen opened stays in view until the employee does something here.
+  const [noticeSeen, setNoticeSeen] = useState(false);
 
   const username = route?.params?.username;
   const sessionEnded = route?.params?.sessionEnded === true;
@@ -87,13 +87,6 @@ export function Login({ route }: LoginProps) {
   const biometricCaseWithout =
     signedIn && biometricsActiveTenant && biometricsActiveAplication && !sessionEnded && userKnown && !offline;
   const biometricCase = biometricCaseWithout && sensorKind !== undefined;
-
-  // Why the screen opened, said once.
-  useEffect(() => {
-    if (told.current || !notice || !NOTICE_TEXTS[notice]) return;
-    told.current = true;
-    showNotice(NOTICE_TEXTS[notice]);
-  }, [notice]);
 
   // Asked when the screen opens and at every redraw while no sensor is known.
   useEffect(() => {
@@ -131,6 +124,16 @@ export function Login({ route }: LoginProps) {
   const bottomInset = firmEdition ? height * FIRM_BAND_SHARE : 0;
   const showActivate = !firmEdition && (!signedIn || !userKnown);
   const linkText = brand.isNotMyAccount.text.replace('nombre', firstName);
+  const noticeText =
+    !noticeSeen && notice !== undefined && Object.prototype.hasOwnProperty.call(NOTICE_TEXTS, notice)
+      ? NOTICE_TEXTS[notice]
+      : null;
+  const acting =
+    (action: () => void): (() => void) =>
+    () => {
+      setNoticeSeen(true);
+      action();
+    };
 
   return (
     <ImageBackground source={brand.loginScreen} resizeMode="stretch" style={styles.fill}>
@@ -152,17 +155,24 @@ export function Login({ route }: LoginProps) {
             <Text style={[styles.greeting, { fontFamily: brand.primaryTextFont }]}>{`¡Hola ${firstName}!`}</Text>
           ))}
         <View style={[styles.bottom, { paddingBottom: 8 + bottomInset }]}>
+          {noticeText !== null && (
+            <Text accessibilityRole="alert" style={[styles.notice, { fontFamily: brand.primaryTextFont }]}>
+              {noticeText}
+            </Text>
+          )}
           {showActivate && (
             <Boton
               text="Activa tu cuenta"
-              onPress={redirectToOnboarding}
+              onPress={acting(redirectToOnboarding)}
               style={[styles.button, { borderRadius: radius, backgroundColor: brand.primarybackgroundColor }]}
             />
           )}
           {biometricCase || offline ? (
             <Boton
               text={brand.btnLogin.text}
-              onPress={() => (offline ? retryStart() : void showLoginAuthenticationDialog(sensorKind, firmEdition))}
+              onPress={acting(() =>
+                offline ? retryStart() : void showLoginAuthenticationDialog(sensorKind, firmEdition),
+              )}
               style={[
                 styles.button,
                 {
@@ -176,7 +186,7 @@ export function Login({ route }: LoginProps) {
           ) : (
             <Boton
               text="Iniciar sesión"
-              onPress={redirectToFederadoOrLogin}
+              onPress={acting(redirectToFederadoOrLogin)}
               style={[
                 styles.button,
                 styles.secondary,
@@ -191,7 +201,7 @@ export function Login({ route }: LoginProps) {
           )}
           {greeting && (
             <View style={{ marginTop: brand.isNotMyAccount.top, marginBottom: brand.isNotMyAccount.marginBottom }}>
-              <BotonLink text={linkText} onPress={() => isNotMyAccount(dispatch, store.getState)} />
+              <BotonLink text={linkText} onPress={acting(() => isNotMyAccount(dispatch, store.getState))} />
             </View>
           )}
           <SignInFooter />
@@ -213,4 +223,15 @@ const styles = StyleSheet.create({
   bottom: { marginTop: 'auto', alignItems: 'center' },
   button: { width: 300, height: 44, marginBottom: 12 },
   secondary: { borderWidth: 1 },
+  notice: {
+    maxWidth: 300,
+    marginBottom: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    color: '#333333',
+    fontSize: 14,
+    textAlign: 'center',
+  },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ScreenError } from '../../Components/EmployeeApps/ScreenError';
 import { Config } from '../../Config';
 import { navigateAndSimpleReset } from '../../Navigators/NavigationService';
 import { AuthWebView } from '../../Platform/AuthWebView';
@@ -8,6 +9,9 @@ import { log } from '../../Services/Log';
 import { GetFederatedToken } from '../../Services/Token';
 import { useAppDispatch } from '../../Store';
 import { federatedRequest, readRedirect } from './federatedRequest';
+import { GENERIC_FAILURE, PASSWORD_ALERT_TITLE } from './signInSteps';
+
+export const FEDERATED_BACK = 'Regresar';
 
 export interface LoginFederadoProps {
   route?: { params?: { correo?: string } };
@@ -20,6 +24,8 @@ export function LoginFederado({ route }: LoginFederadoProps) {
   const [request] = useState(() => federatedRequest(route?.params?.correo));
   const exchanged = useRef(new Set<string>());
   const open = useRef(true);
+  // A return the app refuses ends this opening: the provider's page gives way to the message.
+  const [refused, setRefused] = useState(false);
 
   useEffect(() => {
     open.current = true;
@@ -32,7 +38,8 @@ export function LoginFederado({ route }: LoginFederadoProps) {
     const redirect = readRedirect(url, Config.federal.redirectUri);
     if (!redirect) return;
     if (redirect.state !== request.state) {
-      log.warn('Inicio federado: redirección con otro state, se ignora');
+      log.warn('Inicio federado: redirección con otro state, se rechaza');
+      setRefused(true);
       return;
     }
     // A code is exchanged once: a replay could revoke the session it opened.
@@ -48,11 +55,23 @@ export function LoginFederado({ route }: LoginFederadoProps) {
       () => {
         if (open.current) navigateAndSimpleReset('Main');
       },
-      // The page stays as it is; the back gesture returns to the identifier step.
-      (error: unknown) => log.warn('Inicio federado fallido', describeError(error)),
+      (error: unknown) => {
+        log.warn('Inicio federado fallido', describeError(error));
+        if (open.current) setRefused(true);
+      },
     );
   };
 
+  if (refused) {
+    return (
+      <ScreenError
+        title={PASSWORD_ALERT_TITLE}
+        subtitle={GENERIC_FAILURE}
+        buttonTitle={FEDERATED_BACK}
+        navigation="Login"
+      />
+    );
+  }
   return (
     <View style={styles.screen}>
       <AuthWebView

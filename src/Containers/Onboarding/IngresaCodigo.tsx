@@ -15,6 +15,9 @@ import {
 } from './onboardingSteps';
 import { onboardingStyles } from './onboardingStyles';
 
+// A number is read as one: when the line is full it moves down whole instead of splitting.
+const unbroken = (text: string): string => text.replace(/ /g, '\u00A0');
+
 export interface IngresaCodigoProps {
   route?: { params?: { movil?: unknown } };
 }
@@ -46,7 +49,7 @@ export function IngresaCodigo({ route }: IngresaCodigoProps) {
         </Text>
         {movil !== '' && (
           <Text style={[onboardingStyles.text, { fontFamily: brand.primaryTextFont }]}>
-            {`De 4 digitos que te enviamos al ${shownNumber(movil)}`}
+            {`De 4 digitos que te enviamos al ${unbroken(shownNumber(movil))}`}
           </Text>
         )}
         <View style={onboardingStyles.fields}>

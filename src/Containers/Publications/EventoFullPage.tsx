@@ -1,16 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { Config } from '../../Config';
 import { xxlargeEventPicNotAvailable as EventPic } from '../../Components/PicNotAvailable';
 import { RenderComponent } from '../../Components/RenderComponent';
-import { ParticipantesNoticias } from '../../Components/Widgets/Interactions/ParticipantesNoticias';
+import { PaginationToInteract } from '../../Components/Widgets/Interactions/PaginationToInteract';
 import { SeleccionaAsistencia } from '../../Components/Widgets/Interactions/SeleccionaAsistencia';
 import { BearerPicture, resourcesPictureUrl } from '../../Components/Widgets/Notices/cardParts';
-import { describeError } from '../../Services/Common/describeError';
 import { Formatting, readWallClock } from '../../Services/Formatting';
-import { log } from '../../Services/Log';
-import { getAttendeesPage, type AttendeeRecord, type PublicationRef } from '../../Services/Publications';
 import type { RootStackParamList } from '../../Navigators/RouteParams';
 import type { PublicationSettings } from '../../Services/Publications';
 import { headingStyle, PageTitle } from './LegacyParts';
@@ -110,34 +107,6 @@ function EventMap({ latitude, longitude }: { latitude: number; longitude: number
   );
 }
 
-/** The first attendees of the event; reloaded after the employee answers. */
-function Participants({ item, round }: { item: PublicationRef; round: number }) {
-  const [attendees, setAttendees] = useState<AttendeeRecord[]>([]);
-  const { id_Tenant, id_brevant } = item;
-  useEffect(() => {
-    let alive = true;
-    getAttendeesPage({ id_Tenant, id_brevant }, 1, 2)
-      .then((page) => {
-        if (alive) setAttendees(Array.isArray(page?.items) ? page.items : []);
-      })
-      .catch((failure: unknown) => log.error('GetAttendees', describeError(failure)));
-    return () => {
-      alive = false;
-    };
-  }, [id_Tenant, id_brevant, round]);
-  return (
-    <View style={{ marginHorizontal: 10 }} testID="event-participants">
-      {attendees.map((attendee, index) => (
-        <ParticipantesNoticias
-          key={`${attendee.guidExpediente ?? ''}-${index}`}
-          item={attendee}
-          tenantName={item.id_Tenant}
-        />
-      ))}
-    </View>
-  );
-}
-
 function afterBody({ settings }: ExtraContext) {
   const { latitud, longitud } = settings.location ?? {};
   return (
@@ -194,8 +163,20 @@ const options: PageOptions = {
         <SeleccionaAsistencia config={settings} item={item} setIsUpdate={setAttended} titleArray={ATTENDANCE_TITLES} />
       </View>
     ) : null,
-  afterInteractions: ({ settings, item, attendRound }) =>
-    settings.showAtendees ? <Participants item={item} round={attendRound} /> : null,
+  // Two a page, reloaded from page 1 after the employee answers (the list lowers the flag).
+  afterInteractions: ({ settings, list, attended, setAttended }) =>
+    settings.showAtendees ? (
+      <View testID="event-participants">
+        <PaginationToInteract
+          {...list}
+          type="attendance"
+          text="Participantes"
+          pageSize={2}
+          isUpdate={attended}
+          setIsUpdate={setAttended}
+        />
+      </View>
+    ) : null,
   legacyBody: () => null,
   legacyHeaderLeft: 20,
 };

@@ -1,17 +1,17 @@
-import { useState, type RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import { useState } from 'react';
 import { View } from 'react-native';
-import { ComentariosNoticias } from '../../Components/Widgets/Interactions/ComentariosNoticias';
 import { CardRatingAndComment } from '../../Components/Widgets/Publications/CardRatingAndComment';
 import { CommentCounter } from '../../Components/Widgets/Publications/CommentCounter';
 import { Reaction, type EmojiCounterReport } from '../../Components/Widgets/Publications/Reaction';
-import type { CommentRecord, PublicationRef, PublicationSettings } from '../../Services/Publications';
+import type { PublicationRef, PublicationSettings } from '../../Services/Publications';
 
 export interface InteractionsProps {
   settings: PublicationSettings;
   item: PublicationRef;
-  /** `calificacion` on the event page, `rating` or `emoji` on the others. */
+  /** The employee's stored stars: `calificacion` on the event page, `rating` on the others. */
   rating?: number;
+  /** The employee's reaction (`emoji`), on a publication of reactions. */
+  reaction?: number;
   countCommentTotal: number;
   isLoading: boolean;
   setUpdateRating?: (value: boolean) => void;
@@ -24,6 +24,7 @@ export function PublicationInteractions({
   settings,
   item,
   rating,
+  reaction,
   countCommentTotal,
   isLoading,
   setUpdateRating,
@@ -43,7 +44,7 @@ export function PublicationInteractions({
               selectRate={2}
               noticeFrom="Noticias"
               item={item}
-              rating={rating}
+              rating={reaction}
               setEmojiCounter={setEmojiCounter}
             />
           </View>
@@ -59,42 +60,6 @@ export function PublicationInteractions({
         allowLikes
         setUpdateRating={setUpdateRating}
       />
-    </View>
-  );
-}
-
-export interface CommentListProps {
-  comments: CommentRecord[];
-  settings: PublicationSettings;
-  idTenant?: string;
-  setIdComentarioPadre: (id: string | null) => void;
-  idComentarioPadre: string | null;
-  inputRef?: RefObject<TextInput | null>;
-}
-
-/** The publication's comments; without likes their rows take no reactions. */
-export function PublicationComments({
-  comments,
-  settings,
-  idTenant,
-  setIdComentarioPadre,
-  idComentarioPadre,
-  inputRef,
-}: CommentListProps) {
-  const selectRate = settings.allowLikes ? (settings.reactionType ?? 0) : 0;
-  return (
-    <View style={{ marginHorizontal: 10 }} testID="publication-comments">
-      {comments.map((comment) => (
-        <ComentariosNoticias
-          key={comment.id}
-          item={comment}
-          idTenant={idTenant}
-          inputRef={inputRef}
-          selectRate={selectRate}
-          idComentarioPadre={idComentarioPadre}
-          setIdComentarioPadre={setIdComentarioPadre}
-        />
-      ))}
     </View>
   );
 }

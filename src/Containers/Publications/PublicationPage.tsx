@@ -12,17 +12,20 @@ import { MultimediaElementPublication } from '../../Components/PublicationPage/M
 import { PublicationBody } from '../../Components/PublicationPage/PublicationBody';
 import { ValidateUrlStringService } from '../../Components/PublicationPage/ValidateUrlStringService';
 import { ComentariosToolbar } from '../../Components/Widgets/Interactions/ComentariosToolbar';
+import { PaginationToInteract } from '../../Components/Widgets/Interactions/PaginationToInteract';
 import { navigateBack } from '../../Navigators/NavigationService';
 import { addHardwareBackListener } from '../../Platform/HardwareBack';
 import { addKeyboardListener } from '../../Platform/Keyboard';
 import type { PublicationRef, PublicationSettings } from '../../Services/Publications';
 import { PageTitle } from './LegacyParts';
-import { PublicationComments, PublicationInteractions } from './PublicationInteractions';
+import { PublicationInteractions } from './PublicationInteractions';
 import { PublicationPageShell } from './PublicationPageShell';
 import { isCrh, referenceOf, usePublicationPage, type Payload } from './usePublicationPage';
 
 export interface PageParams {
   id?: string | number;
+  /** The tenant's name, for the participants' pictures. */
+  tenantName?: string;
   item?: unknown;
   data?: Payload;
   urlVideo?: unknown;
@@ -34,10 +37,21 @@ export interface PageParams {
 export interface ExtraContext {
   settings: PublicationSettings;
   item: PublicationRef;
-  /** Tells the page the employee answered, so the card hears of it and the participants reload. */
+  /** The attendance flag: raised by the selector after an answer, lowered by the participants once reloaded. */
+  attended: boolean;
   setAttended: (value: boolean) => void;
-  /** Grows by one after each attendance answer. */
-  attendRound: number;
+  /** What the participant list and the comment rows are handed. */
+  list: EmbeddedListProps;
+}
+
+/** What every embedded interaction list of a page takes. */
+export interface EmbeddedListProps {
+  id?: string;
+  idTenant?: string;
+  title?: string;
+  tenantName?: string;
+  seeMore: false;
+  selectRate: number;
 }
 
 export interface PageOptions {
@@ -78,12 +92,18 @@ const str = (value: unknown): string | undefined => (typeof value === 'string' &
 const entryOf = (item: unknown): Record<string, unknown> =>
   typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {};
 
-/** The employee's own stars (kind 1) or reaction (kind 2) as the settings give them. */
-export function ratingOf(settings: PublicationSettings, starsField: PageOptions['starsField']): number {
-  if (settings.reactionType === 2) return settings.emoji ?? 0;
-  if (settings.reactionType === 1) return settings[starsField] ?? 0;
-  return 0;
-}
+const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/**
+ * The employee's stored stars, which the rating dialog starts from whatever the reaction kind: a
+ * reaction's number is no count of stars.
+ */
+export const starsOf = (settings: PublicationSettings, starsField: PageOptions['starsField']): number =>
+  finite(settings[starsField]);
+
+/** The employee's reaction, on a publication that takes them (kind 2). */
+export const reactionOf = (settings: PublicationSettings): number =>
+  settings.reactionType === 2 ? finite(settings.emoji) : 0;
 
 // Page lays out the keyboard's room after this delay, once its height is known.
 const KEYBOARD_DELAY_MS = 5;
@@ -97,7 +117,8 @@ export function PublicationPage({ params, options }: { params: PageParams | unde
   const [isUpdate, setIsUpdate] = useState(false);
   const [updateRating, setUpdateRating] = useState(false);
   const [attended, setAttended] = useState(false);
-  const [attendRound, setAttendRound] = useState(0);
+  // The comment count of the summary: the settings' until the comment list tells its total.
+  const [commentTotal, setCommentTotal] = useState<number | null>(null);
   const [leaving, setLeaving] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [idComentarioPadre, setIdComentarioPadre] = useState<string | null>(null);
@@ -105,7 +126,6 @@ export function PublicationPage({ params, options }: { params: PageParams | unde
   const scroll = useRef<ScrollView | null>(null);
   const lastOffset = useRef(0);
   const told = useRef({ isUpdate: false, updateRating: false, attended: false });
-  const reloading = useRef(false);
   const { followKeyboard, leaveFlag } = options;
 
   useLayoutEffect(() => {
@@ -121,20 +141,6 @@ export function PublicationPage({ params, options }: { params: PageParams | unde
       (isUpdate && !before.isUpdate) || (updateRating && !before.updateRating) || (attended && !before.attended);
     if (risen && !params?.isCarousel) params?.setIsUpdateCard?.(true);
   }, [isUpdate, updateRating, attended, params]);
-
-  // A posted comment reloads the list; the flag clears once it has.
-  const { reloadComments, commentsLoading } = page;
-  useEffect(() => {
-    if (!isUpdate) return;
-    reloading.current = true;
-    reloadComments();
-  }, [isUpdate, reloadComments]);
-  useEffect(() => {
-    if (commentsLoading || !reloading.current) return;
-    reloading.current = false;
-    setIsUpdate(false);
-    scroll.current?.scrollToEnd({ animated: true });
-  }, [commentsLoading]);
 
   useEffect(() => {
     if (!followKeyboard) return;
@@ -200,42 +206,46 @@ export function PublicationPage({ params, options }: { params: PageParams | unde
       />
     ) : null;
 
-  const context: ExtraContext | null = settings
+  const list: EmbeddedListProps | null = settings
     ? {
-        settings,
-        item: ref,
-        attendRound,
-        setAttended: (value) => {
-          if (!value) return;
-          setAttended(true);
-          setAttendRound((round) => round + 1);
-        },
+        id: ref.id_brevant,
+        idTenant: ref.id_Tenant,
+        title: str(entry.title),
+        tenantName: params?.tenantName,
+        seeMore: false,
+        selectRate: settings.allowLikes ? (settings.reactionType ?? 0) : 0,
       }
     : null;
+  const context: ExtraContext | null = settings && list ? { settings, item: ref, attended, setAttended, list } : null;
   const cover = settings?.mostrarImagenPortada === true;
   const interactions = (gap: number) =>
     settings ? (
       <PublicationInteractions
         settings={settings}
         item={ref}
-        rating={ratingOf(settings, options.starsField)}
-        countCommentTotal={page.commentsLoading ? (settings.countComment ?? 0) : page.commentTotal}
+        rating={starsOf(settings, options.starsField)}
+        reaction={reactionOf(settings)}
+        countCommentTotal={commentTotal ?? settings.countComment ?? 0}
         isLoading={false}
         setUpdateRating={setUpdateRating}
         gap={gap}
       />
     ) : null;
-  const comments =
-    settings && !page.commentsLoading ? (
-      <PublicationComments
-        comments={page.comments}
-        settings={settings}
-        idTenant={ref.id_Tenant}
-        inputRef={input}
-        idComentarioPadre={idComentarioPadre}
-        setIdComentarioPadre={setIdComentarioPadre}
-      />
-    ) : null;
+  // The comments ten a page, reloaded from page 1 after a post (the list lowers the flag).
+  const comments = list ? (
+    <PaginationToInteract
+      {...list}
+      type="comment"
+      text="Comentarios"
+      pageSize={10}
+      inputRef={input}
+      idComentarioPadre={idComentarioPadre}
+      setIdComentarioPadre={setIdComentarioPadre}
+      isUpdate={isUpdate}
+      setIsUpdate={setIsUpdate}
+      setCountCommentTotal={setCommentTotal}
+    />
+  ) : null;
   const editor = entryOf(entry.editor);
 
   let content: ReactNode = null;
@@ -267,7 +277,7 @@ export function PublicationPage({ params, options }: { params: PageParams | unde
           marginAll={options.bodyMarginAll}
         />
         {options.afterBody?.(context)}
-        {page.commentsLoading && options.beforeAuthor ? null : options.beforeAuthor?.(context)}
+        {options.beforeAuthor?.(context)}
         <AuthorInformation
           idPersona={editor.idPersona}
           editorInfoShow={entry.editorInfoShow === true}
@@ -277,7 +287,7 @@ export function PublicationPage({ params, options }: { params: PageParams | unde
           hidePublishedDate={settings.hidePublishedDate}
         />
         {cover ? null : interactions(0)}
-        {page.commentsLoading ? null : options.afterInteractions?.(context)}
+        {options.afterInteractions?.(context)}
         {comments}
       </>
     );

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useRef, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { HeaderCard } from '../../Components/Controls';
+import { PageScrollContext, usePageScrollProvider } from '../../Components/Controls/PageScroll';
 import { Glyph } from '../../Components/Controls/Glyph';
 import { ErrorMessageApi } from '../../Components/Widgets/Common';
 import { navigateBack } from '../../Navigators/NavigationService';
@@ -52,6 +53,10 @@ export function PublicationPageShell({
   keyboardTaps = 'always',
 }: PublicationPageShellProps) {
   const brand = ThemeProvider();
+  // The scroll area's frame: the lists inside hear of every scroll and size change, and measure
+  // themselves against it, to bring their next pages as they near its end.
+  const frame = useRef<View | null>(null);
+  const { page, moved } = usePageScrollProvider(frame);
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: '#FFFFFF' }} edges={edges}>
       <View
@@ -84,18 +89,26 @@ export function PublicationPageShell({
       ) : (
         <>
           {above}
-          <ScrollView
-            ref={scrollRef}
-            style={{ flex: 1, backgroundColor: '#FFFFFF' }}
-            removeClippedSubviews
-            keyboardShouldPersistTaps={keyboardTaps}
-            scrollEventThrottle={16}
-            onScroll={onScroll}
-            onContentSizeChange={onContentSizeChange}
-            testID="publication-scroll"
-          >
-            {children}
-          </ScrollView>
+          <View style={{ flex: 1 }} ref={frame} onLayout={moved} collapsable={false}>
+            <ScrollView
+              ref={scrollRef}
+              style={{ flex: 1, backgroundColor: '#FFFFFF' }}
+              removeClippedSubviews
+              keyboardShouldPersistTaps={keyboardTaps}
+              scrollEventThrottle={16}
+              onScroll={(event) => {
+                onScroll?.(event);
+                moved();
+              }}
+              onContentSizeChange={(width, height) => {
+                onContentSizeChange?.(width, height);
+                moved();
+              }}
+              testID="publication-scroll"
+            >
+              <PageScrollContext.Provider value={page}>{children}</PageScrollContext.Provider>
+            </ScrollView>
+          </View>
           {footer}
         </>
       )}

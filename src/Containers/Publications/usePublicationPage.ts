@@ -1,15 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { sitio } from '../../Config';
 import { getOauth } from '../../Services/Common/getOauth';
 import { describeError } from '../../Services/Common/describeError';
 import { log } from '../../Services/Log';
-import {
-  getCommentsPage,
-  getPublication,
-  type CommentRecord,
-  type PublicationRef,
-  type PublicationSettings,
-} from '../../Services/Publications';
+import { getPublication, type PublicationRef, type PublicationSettings } from '../../Services/Publications';
 import { RequestsExceptions } from '../../Services/RequestsExceptions';
 
 export type Payload = Record<string, unknown> & { origin?: string; id_Tenant?: string; id_brevant?: string };
@@ -19,11 +13,6 @@ export interface PublicationPageState {
   error?: string;
   settings?: PublicationSettings;
   legacy?: Record<string, unknown>;
-  comments: CommentRecord[];
-  /** The comment total the list's last page told. */
-  commentTotal: number;
-  commentsLoading: boolean;
-  reloadComments: () => void;
 }
 
 export const isCrh = (data: Payload | undefined): boolean => data?.origin === 'CRH';
@@ -52,9 +41,6 @@ export function usePublicationPage(
   const [error, setError] = useState<string | undefined>();
   const [settings, setSettings] = useState<PublicationSettings | undefined>();
   const [legacy, setLegacy] = useState<Record<string, unknown> | undefined>(crh ? undefined : data);
-  const [comments, setComments] = useState<CommentRecord[]>([]);
-  const [commentTotal, setCommentTotal] = useState(0);
-  const [commentsLoading, setCommentsLoading] = useState(crh);
   const alive = useRef(true);
   const ref = referenceOf(item);
   const key = `${ref.id_Tenant ?? ''}/${ref.id_brevant ?? ''}`;
@@ -91,28 +77,5 @@ export function usePublicationPage(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [crh, key, legacyPath, logName]);
 
-  const [round, setRound] = useState(0);
-  const reloadComments = useCallback(() => {
-    setCommentsLoading(true);
-    setRound((value) => value + 1);
-  }, []);
-
-  useEffect(() => {
-    if (!crh) return;
-    getCommentsPage(ref, 1, 50)
-      .then((page) => {
-        if (!alive.current) return;
-        const items = Array.isArray(page?.items) ? page.items : [];
-        setComments(items);
-        setCommentTotal(typeof page?.total === 'number' ? page.total : items.length);
-      })
-      .catch((failure: unknown) => log.error(logName, describeError(failure)))
-      .finally(() => {
-        if (alive.current) setCommentsLoading(false);
-      });
-    // The reference's key stands for the reference.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [crh, key, logName, round]);
-
-  return { loading, error, settings, legacy, comments, commentTotal, commentsLoading, reloadComments };
+  return { loading, error, settings, legacy };
 }

@@ -4,11 +4,12 @@ import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View, type L
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Boton } from '../../Components/Controls/Buttons';
 import { Glyph } from '../../Components/Controls/Glyph';
+import { PageFoot } from '../../Components/Controls/PageFoot';
 import { UIStrings } from '../../Components/Controls/UIStrings';
 import { AssistantBadge } from '../../Components/Conversation/AssistantBadge';
 import { Actionbuttons, IAInput, useServiciosIA, type FilterChip } from '../../Components/Workflows';
 import { PullableFlatList } from '../../Platform/PullRefresh';
-import { ASSISTANT_FLOW, GetFlowList } from '../../Services/Workflows';
+import { ASSISTANT_FLOW, FLOW_LIST_PAGE_SIZE, GetFlowList } from '../../Services/Workflows';
 import { useAppDispatch, useAppSelector } from '../../Store';
 import type { FlowListItem } from '../../Store/Parts/FlowList';
 import { ThemeProvider } from '../../Theme';
@@ -17,6 +18,7 @@ import { FlowListRow, ROW_HEIGHT } from './FlowListRow';
 const brand = ThemeProvider();
 export const DEFAULT_TITLE = 'Servicios RH';
 export const RETRY = 'Reintentar';
+export const MORE_FAILED = 'No se pudieron cargar más solicitudes.';
 const DEFAULT_KEY = 'Status';
 const DEFAULT_VALUE = 'Todos';
 
@@ -59,10 +61,12 @@ export function FlowList({ navigation, now }: FlowListProps) {
   const [refreshState, setRefreshState] = useState<RefreshState>(2);
   const [error, setError] = useState<string | null>(null);
   const [loadingMore, setLoadingMore] = useState(false);
+  const [moreFailed, setMoreFailed] = useState(false);
   const { filterItems, headerData, iconURL, visibleAssistant } = useServiciosIA(refreshState);
 
-  // What handlers read at the moment they run.
-  const latest = useRef({ query, pageNumber: 1, refreshState, loadingMore, total: 0, held: 0, sent: 0 });
+  // What handlers read at the moment they run. `pageNumber` is the last page that answered for the
+  // query: a failed page is asked again, never skipped; `ended` marks a page that came back short.
+  const latest = useRef({ query, pageNumber: 0, ended: false, refreshState, loadingMore, total: 0, held: 0, sent: 0 });
   useEffect(() => {
     latest.current.query = query;
     latest.current.refreshState = refreshState;
@@ -77,10 +81,23 @@ export function FlowList({ navigation, now }: FlowListProps) {
   // Only the last request sent ends the refresh: an earlier one's answer is dropped by the service.
   const ask = useCallback(
     (q: Query, pageNumber: number) => {
-      latest.current.sent += 1;
-      const mine = latest.current.sent;
-      void GetFlowList(dispatch, q.search, q.key, q.value, pageNumber, setError, setLoadingMore).then(() => {
-        if (mine === latest.current.sent) setRefreshState(0);
+      const state = latest.current;
+      state.sent += 1;
+      const mine = state.sent;
+      if (pageNumber === 1) setMoreFailed(false);
+      void GetFlowList(dispatch, q.search, q.key, q.value, pageNumber, setError, setLoadingMore).then((outcome) => {
+        // An overtaken next page says nothing of itself: its spinner still ends.
+        if (outcome === 'dropped' && pageNumber > 1) setLoadingMore(false);
+        if (outcome === 'failed') {
+          // A first page that failed leaves the old list: the next page asked is page 1 again.
+          if (pageNumber === 1) state.pageNumber = 0;
+          else setMoreFailed(true);
+        } else if (outcome !== 'dropped' && q === state.query) {
+          state.pageNumber = pageNumber;
+          state.ended = outcome < FLOW_LIST_PAGE_SIZE;
+          setMoreFailed(false);
+        }
+        if (mine === state.sent) setRefreshState(0);
       });
     },
     [dispatch],
@@ -90,7 +107,8 @@ export function FlowList({ navigation, now }: FlowListProps) {
     (change: Partial<Query> = {}) => {
       const q = { ...latest.current.query, ...change };
       latest.current.query = q;
-      latest.current.pageNumber = 1;
+      latest.current.pageNumber = 0;
+      latest.current.ended = false;
       setQuery(q);
       setRefreshState(1);
       ask(q, 1);
@@ -118,13 +136,15 @@ export function FlowList({ navigation, now }: FlowListProps) {
     refresh({ key: DEFAULT_KEY, value: DEFAULT_VALUE });
   }, [loadGlobal, ask, refresh]);
 
+  // The end counts the entries really received: past the total, or after a short page, nothing is asked.
   const more = useCallback(() => {
     const state = latest.current;
-    if (state.refreshState !== 0 || state.loadingMore || state.total === state.held) return;
+    if (state.refreshState !== 0 || state.loadingMore) return;
+    if (state.ended || state.held === state.total || (state.total > 0 && state.held > state.total)) return;
     state.loadingMore = true;
-    state.pageNumber += 1;
     setLoadingMore(true);
-    ask(state.query, state.pageNumber);
+    setMoreFailed(false);
+    ask(state.query, state.pageNumber + 1);
   }, [ask]);
 
   const open = useCallback(
@@ -221,11 +241,13 @@ export function FlowList({ navigation, now }: FlowListProps) {
           windowSize={5}
           testID="flow-list-rows"
           ListFooterComponent={
-            loadingMore ? (
-              <View style={{ paddingVertical: 12 }}>
-                <ActivityIndicator color={brand.primarybackgroundColor} testID="flow-list-more" />
-              </View>
-            ) : null
+            <PageFoot
+              loading={loadingMore}
+              failed={moreFailed}
+              onRetry={more}
+              text={MORE_FAILED}
+              testID="flow-list-more"
+            />
           }
         />
       )}

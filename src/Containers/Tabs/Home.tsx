@@ -10,7 +10,7 @@ import { FeaturesById } from '../../Services/Security';
 import { useAppDispatch, useAppSelector } from '../../Store';
 import { selectFeatures } from '../../Store/selectors';
 import { ThemeProvider } from '../../Theme';
-import { homeCardInputs, isShown, sortedSections, type HomeSection } from '../Home/homeLayout';
+import { HOME_SECTION_INSET, homeCardInputs, isShown, sortedSections, type HomeSection } from '../Home/homeLayout';
 
 const brand = ThemeProvider();
 const PULSE_MS = 100;
@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   separator: { height: 1, width: '100%', backgroundColor: '#f2f2f2' },
   block: { width: '100%' },
-  inset: { paddingHorizontal: 28 },
+  inset: { paddingHorizontal: HOME_SECTION_INSET },
   error: { fontFamily: brand.secondTextFont, fontSize: 16, width: '90%', textAlign: 'center' },
 });

@@ -1,6 +1,5 @@
-import { authorizedSettings, isLostSession, postBody } from './authorizedRequest';
+import { isLostSession, sendAuthorized } from './authorizedRequest';
 import { clientLogout } from './clientLogout';
-import { send } from './httpLayer';
 import { isHttpError, type AnswerRecord, type RequestSettings } from './HttpTypes';
 import { User } from './User';
 
@@ -18,12 +17,9 @@ export async function authorizedExchange(
     clientLogout();
     throw NO_USER_INFO;
   }
-  const prepared = authorizedSettings(operation, url, user, settings);
-  const { body, headers } =
-    init.method === 'POST' ? postBody(init.body, prepared.headers) : { body: undefined, headers: prepared.headers };
   let answer: AnswerRecord;
   try {
-    answer = await send(url, { ...prepared, headers, method: init.method, body });
+    answer = await sendAuthorized(operation, url, user, init, settings);
   } catch (error) {
     if (isHttpError(error) && error.response?.status === 401) clientLogout();
     throw error;

@@ -1,4 +1,47 @@
+import { Config } from '../../Config';
 import { HttpError, type AnswerRecord } from './HttpTypes';
+
+/** Files (uploads, the PDF download) may take this many times the configured limit. */
+export const TRANSFER_TIMEOUT_FACTOR = 4;
+// Files travel as Base64 inside their JSON bodies: a body this long is an upload.
+const UPLOAD_BODY_CHARS = 256 * 1024;
+
+export const TIMEOUT_MESSAGE = 'Tiempo de espera agotado';
+
+/** The time limit in milliseconds of a plain request, or of a file's transfer. */
+export function timeLimitMs(kind: 'request' | 'transfer' = 'request'): number {
+  const limit = Config.requestTimeoutSeconds * 1000;
+  return kind === 'transfer' ? limit * TRANSFER_TIMEOUT_FACTOR : limit;
+}
+
+function limitFor(body: RequestInit['body']): number {
+  const upload = typeof body === 'string' ? body.length > UPLOAD_BODY_CHARS : body !== undefined && body !== null;
+  return timeLimitMs(upload ? 'transfer' : 'request');
+}
+
+/**
+ * A signal that aborts after `ms`, or when the caller's own signal does; `timedOut` tells the two
+ * apart. `done` must be called once the exchange has ended.
+ */
+export function timeLimit(ms: number, callerSignal?: AbortSignal | null) {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, ms);
+  const follow = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  else callerSignal?.addEventListener('abort', follow);
+  return {
+    signal: controller.signal,
+    timedOut: () => timedOut,
+    done: () => {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', follow);
+    },
+  };
+}
 
 function parseBody(text: string): unknown {
   if (text === '') return text;
@@ -17,21 +60,25 @@ function headerRecord(headers: Headers): Record<string, string> {
   return out;
 }
 
-/** One HTTP exchange; any status outside 2xx rejects with the answer attached. */
+const failureText = (error: unknown): string => (error instanceof Error ? error.message : 'Network request failed');
+
+/**
+ * One HTTP exchange; any status outside 2xx rejects with the answer attached. An exchange, its body
+ * included, that outlasts the time limit rejects as one without an answer.
+ */
 export async function send(url: string, init: RequestInit): Promise<AnswerRecord> {
-  let answer: Response;
+  const limit = timeLimit(limitFor(init.body), init.signal);
+  let record: AnswerRecord;
   try {
-    answer = await fetch(url, init);
+    const answer = await fetch(url, { ...init, signal: limit.signal });
+    record = { status: answer.status, data: parseBody(await answer.text()), headers: headerRecord(answer.headers) };
   } catch (error) {
-    throw new HttpError(error instanceof Error ? error.message : 'Network request failed', url);
+    throw new HttpError(limit.timedOut() ? TIMEOUT_MESSAGE : failureText(error), url);
+  } finally {
+    limit.done();
   }
-  const record: AnswerRecord = {
-    status: answer.status,
-    data: parseBody(await answer.text()),
-    headers: headerRecord(answer.headers),
-  };
-  if (answer.status < 200 || answer.status > 299) {
-    throw new HttpError(`Request failed with status code ${answer.status}`, url, record);
+  if (record.status < 200 || record.status > 299) {
+    throw new HttpError(`Request failed with status code ${record.status}`, url, record);
   }
   return record;
 }

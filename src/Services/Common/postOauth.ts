@@ -1,6 +1,5 @@
-import { authorizedSettings, isLostSession, postBody } from './authorizedRequest';
+import { isLostSession, sendAuthorized } from './authorizedRequest';
 import { clientLogout } from './clientLogout';
-import { send } from './httpLayer';
 import { isHttpError, type AnswerRecord, type RequestSettings } from './HttpTypes';
 import { User } from './User';
 
@@ -14,11 +13,9 @@ export async function postOauth(url: string, body?: unknown, settings: RequestSe
     clientLogout();
     throw NOT_AUTHENTICATED;
   }
-  const prepared = authorizedSettings('postOauth', url, user, settings);
-  const request = postBody(body, prepared.headers);
   let answer: AnswerRecord;
   try {
-    answer = await send(url, { ...prepared, headers: request.headers, method: 'POST', body: request.body });
+    answer = await sendAuthorized('postOauth', url, user, { method: 'POST', body }, settings);
   } catch (error) {
     if (!isHttpError(error) || !error.response) throw error;
     if (error.response.status === 401) {

@@ -86,6 +86,45 @@ const keepImageData: sanitize.Transformer = (tagName, attribs) => {
   return { tagName, attribs };
 };
 
+/** A URL as the browser reads it: tabs and line breaks anywhere, controls and blanks at the ends, do not count. */
+function asRead(value: string): string {
+  const text = value.replace(/[\t\n\r]/g, '');
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) <= 0x20) start += 1;
+  while (end > start && text.charCodeAt(end - 1) <= 0x20) end -= 1;
+  return text.slice(start, end);
+}
+
+/** A full http(s) address: never one read against the app's own page. */
+function isAbsoluteWeb(value: string): boolean {
+  if (!/^https?:\/\//i.test(value)) return false;
+  try {
+    return new URL(value).host !== '';
+  } catch {
+    return false;
+  }
+}
+
+const keepsLink = (value: string): boolean => isAbsoluteWeb(value) || /^(mailto|tel):/i.test(value);
+// Inline data keeps to the schemes of each tag (pictures only, where a profile allows it).
+const keepsSource = (value: string): boolean => isAbsoluteWeb(value) || /^data:/i.test(value);
+
+/**
+ * Relative and scheme-less addresses go: a picture would load from the app's own origin and a link
+ * would open the app again inside its own body.
+ */
+const keepAbsoluteAddresses: sanitize.Transformer = (tagName, attribs) => {
+  const kept: sanitize.Attributes = {};
+  for (const [name, value] of Object.entries(attribs)) {
+    const address = asRead(value);
+    if (name === 'href' && !keepsLink(address)) continue;
+    if ((name === 'src' || name === 'poster') && !keepsSource(address)) continue;
+    kept[name] = value;
+  }
+  return { tagName, attribs: kept };
+};
+
 const PROFILES: Readonly<Record<HtmlProfile, IOptions>> = {
   // Server, chat and assistant messages: formatting, lists, tables, links and pictures; nothing that
   // runs, loads a page or sends a form.
@@ -97,6 +136,7 @@ const PROFILES: Readonly<Record<HtmlProfile, IOptions>> = {
     allowedSchemesByTag: { img: ['http', 'https'] },
     allowedSchemesAppliedToAttributes: ['href', 'src'],
     allowProtocolRelative: false,
+    transformTags: { '*': keepAbsoluteAddresses },
     disallowedTagsMode: 'discard',
   },
   // Publication and legacy news bodies, shown in a web view: the message set with figures, videos and
@@ -119,7 +159,7 @@ const PROFILES: Readonly<Record<HtmlProfile, IOptions>> = {
     },
     allowedSchemesAppliedToAttributes: ['href', 'src', 'poster'],
     allowProtocolRelative: false,
-    transformTags: { img: keepImageData },
+    transformTags: { img: keepImageData, '*': keepAbsoluteAddresses },
     disallowedTagsMode: 'discard',
   },
   // An article's body on the detail page: the message set with figures and videos; no frame, script,
@@ -132,6 +172,7 @@ const PROFILES: Readonly<Record<HtmlProfile, IOptions>> = {
     allowedSchemesByTag: { img: ['http', 'https'], video: ['http', 'https'], source: ['http', 'https'] },
     allowedSchemesAppliedToAttributes: ['href', 'src', 'poster'],
     allowProtocolRelative: false,
+    transformTags: { '*': keepAbsoluteAddresses },
     disallowedTagsMode: 'discard',
   },
 };

@@ -21,6 +21,7 @@ import { onSignOut } from '../Token/signOutSteps';
 import { hubEventHandlers } from './handlers';
 import { renewForHub } from './session';
 import { describeError } from '../Common/describeError';
+import { timeLimitMs } from '../Common/httpLayer';
 
 export interface HubOptions {
   /** Waits before each reconnect attempt; the hub client's standard schedule when absent. */
@@ -59,8 +60,8 @@ const isBusy = (connection: HubConnection | null): boolean =>
     connection.state === HubConnectionState.Reconnecting);
 
 /**
- * A 401 of the hub renews the token once and connects again with the new one; a connection built
- * right after a renewal that is refused too is not renewed again.
+ * A 401 of the hub renews the token and connects again with the new one. Every expiry renews; only a
+ * connection that a renewed token could not even start is not renewed again.
  */
 function renewAndReconnect(dispatch: AppDispatch, options: HubOptions, afterRenewal: boolean): void {
   if (afterRenewal) {
@@ -69,7 +70,7 @@ function renewAndReconnect(dispatch: AppDispatch, options: HubOptions, afterRene
   }
   renewing = true;
   const started = generation;
-  renewForHub(dispatch)
+  renewForHub()
     .then((renewed) => {
       if (started !== generation) return;
       renewing = false;
@@ -88,13 +89,16 @@ export function setSignalRConnection(dispatch: AppDispatch, options: HubOptions 
 }
 
 function connect(dispatch: AppDispatch, options: HubOptions, afterRenewal: boolean): void {
-  const token = store.getState().user.access_token ?? '';
   const delays = options.reconnectDelays ?? RECONNECT_DELAYS_MS;
   let refused = false;
+  // Set once the connection has started: a later refusal is the next expiry, renewed as the first.
+  let opened = false;
   const connection = new HubConnectionBuilder()
     .withUrl(Config.signalR.connectionURL, {
-      accessTokenFactory: () => token,
+      // Read at every negotiation, reconnections included, so a renewed token is the one sent.
+      accessTokenFactory: () => store.getState().user.access_token ?? '',
       logMessageContent: false,
+      timeout: timeLimitMs(),
     })
     .withHubProtocol(new JsonHubProtocol())
     .configureLogging(hubLogger)
@@ -128,13 +132,14 @@ function connect(dispatch: AppDispatch, options: HubOptions, afterRenewal: boole
     if (!live()) return;
     current = null;
     log.info('Connection closed due to error.');
-    if (refused) renewAndReconnect(dispatch, options, afterRenewal);
+    if (refused) renewAndReconnect(dispatch, options, afterRenewal && !opened);
     dispatch(signalRConnectionDisconnected());
   });
 
   connection.start().then(
     () => {
       if (!live()) return;
+      opened = true;
       dispatch(signalRConnectionEstablished(connection.connectionId));
       log.info('connection started...');
       for (const { event, handle } of hubEventHandlers) {

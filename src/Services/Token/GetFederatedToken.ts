@@ -4,6 +4,8 @@ import { Config } from '../../Config';
 import type { AppDispatch } from '../../Store';
 import { log } from '../Log';
 import { signIn } from './GetToken';
+import { GetTokenRevocation } from './GetTokenRevocation';
+import { readTokenAnswer } from './tokenEndpoint';
 
 export interface FederatedExchange {
   code: string;
@@ -40,6 +42,16 @@ export function answerMatchesNonce(data: unknown, nonce: string): boolean {
   return matches;
 }
 
+/** Tokens that are not kept are revoked, so that no live session is left that nobody holds. */
+function revokeDropped(data: unknown): void {
+  const token = readTokenAnswer(data);
+  if (!token) return;
+  void GetTokenRevocation(token.access_token, { client: Config.federal, hint: 'access_token' });
+  if (token.refresh_token !== '') {
+    void GetTokenRevocation(token.refresh_token, { client: Config.federal, hint: 'refresh_token' });
+  }
+}
+
 /**
  * The authorization-code exchange of the federated client: the session has no user name, and the
  * identifier is kept as the last sign-in name. Rejects when nothing was stored.
@@ -59,7 +71,11 @@ export function GetFederatedToken(dispatch: AppDispatch, exchange: FederatedExch
     {
       renew: false,
       storedName: exchange.identifier,
-      accept: (data) => exchange.stillWanted() && answerMatchesNonce(data, exchange.nonce),
+      accept: (data) => {
+        const kept = exchange.stillWanted() && answerMatchesNonce(data, exchange.nonce);
+        if (!kept) revokeDropped(data);
+        return kept;
+      },
     },
   );
 }

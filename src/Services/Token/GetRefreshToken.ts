@@ -26,8 +26,20 @@ const isRefusal = (error: unknown): boolean => {
   return status !== undefined && status >= 400 && status < 500;
 };
 
+// A refresh token is good for one renewal: a second one started meanwhile (start-up, the hub, a
+// request) waits for the first instead of being refused.
+const running = new Map<string, Promise<Renewal>>();
+
 /** Renews the token in at most three refresh posts; says whether the token service refused it. */
-export async function renewTokens(dispatch: AppDispatch, refreshToken: string): Promise<Renewal> {
+export function renewTokens(dispatch: AppDispatch, refreshToken: string): Promise<Renewal> {
+  const current = running.get(refreshToken);
+  if (current) return current;
+  const renewal = refreshPosts(dispatch, refreshToken).finally(() => running.delete(refreshToken));
+  running.set(refreshToken, renewal);
+  return renewal;
+}
+
+async function refreshPosts(dispatch: AppDispatch, refreshToken: string): Promise<Renewal> {
   const client = renewalClient();
   let refused = false;
   for (let attempt = 1; attempt <= MAX_ATTEMPTS; attempt += 1) {

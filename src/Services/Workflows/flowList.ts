@@ -34,6 +34,9 @@ export function flowListUrl(query: string, datakey: string, datakeyValue: string
 const isPage = (body: unknown): body is FlowListPage =>
   typeof body === 'object' && body !== null && !Array.isArray(body);
 
+/** How one page request ended: the entries its page held, a failure, or dropped as overtaken. */
+export type FlowListOutcome = number | 'failed' | 'dropped';
+
 /**
  * One page of the employee's threads into `FlowList`. Never rejects; a failure sets the screen's
  * error text and keeps the held page. An answer overtaken by a later page-1 request (a newer search
@@ -47,7 +50,7 @@ export async function GetFlowList(
   pageNumber: number | undefined,
   setError: (text: string | null) => void,
   setLoadingMore: (loading: boolean) => void,
-): Promise<void> {
+): Promise<FlowListOutcome> {
   const page = pageNumber ?? 1;
   sent += 1;
   const mine = sent;
@@ -56,15 +59,17 @@ export async function GetFlowList(
   dispatch(setFlowListStart());
   try {
     const answer = await getOauth(flowListUrl(query ?? '', datakey, datakeyValue, page));
-    if (outdated()) return;
+    if (outdated()) return 'dropped';
     if (!isPage(answer.data)) throw new Error('La respuesta no es una página de flujos');
     dispatch(setFlowListInfo(answer.data));
     setError(null);
     setLoadingMore(false);
+    return Array.isArray(answer.data.items) ? answer.data.items.length : 0;
   } catch (error: unknown) {
-    if (outdated()) return;
+    if (outdated()) return 'dropped';
     setError(FLOW_LIST_FAILED);
     log.error('Error al traer el listado de flujos:', describeError(error));
     setLoadingMore(false);
+    return 'failed';
   }
 }

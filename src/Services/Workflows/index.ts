@@ -12,7 +12,14 @@ export {
   type AttachedFile,
   type TextMessage,
 } from './toolbar';
-export { GetFlowList, flowListUrl, FLOW_LIST_FAILED, FLOW_LIST_PAGE_SIZE, resetFlowListRequests } from './flowList';
+export {
+  GetFlowList,
+  flowListUrl,
+  FLOW_LIST_FAILED,
+  FLOW_LIST_PAGE_SIZE,
+  resetFlowListRequests,
+  type FlowListOutcome,
+} from './flowList';
 export {
   GetFlowFilters,
   GoAssistant,

@@ -154,6 +154,24 @@ describe('the crh service', () => {
     expect((await call(crh(ALTAMIRA, 'attendance'), { Id: '7007', Attendance: 4 })).status).toBe(400);
   });
 
+  it('lists the workshop’s five participants two a page, the directory’s colleagues by name and post', async () => {
+    const pages = [];
+    for (const n of [1, 2, 3])
+      pages.push((await call(`${crh(ALTAMIRA, '7030/attendance')}?pageNum=${n}&pageSize=2`)).json);
+    expect(pages.map((page) => page?.total)).toEqual([5, 5, 5]);
+    expect(
+      pages.flatMap((page) =>
+        (page?.items as { name: string; position: string }[]).map((p) => `${p.name} · ${p.position}`),
+      ),
+    ).toEqual([
+      'Héctor Núñez · Cajero',
+      'Alejandra López · Ejecutiva de Ventas',
+      'Mario García · Supervisor de Almacén',
+      'Sofía López · Colaborador',
+      'José Antonio Ramírez · Colaborador',
+    ]);
+  });
+
   it('fails or empties the next posts and fails counters on request', async () => {
     await control('failPosts', { count: 1, mode: 'error' });
     expect((await call(crh(ALTAMIRA, 'ratings'), { Id: '7021', Rating: 2 })).status).toBe(500);

@@ -35,7 +35,8 @@ function file(name: string, size: number | null, content = 'JVBERg=='): PickedFi
   return { name, size, mimeType: 'application/pdf', readBase64: vi.fn(async () => content), dispose: vi.fn() };
 }
 
-function network(status = 200) {
+/** The server's answers to the file posts: a status, or none at all. */
+function network(status: number | 'dropped' = 200) {
   const posts: { url: string; body: { value: string } }[] = [];
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
@@ -45,8 +46,12 @@ function network(status = 200) {
       if (init?.method === 'POST') {
         posts.push({ url: String(input), body: JSON.parse(String(init.body)) as { value: string } });
         await gate;
+        if (status === 'dropped') throw new TypeError('Failed to fetch');
       }
-      return new Response('{}', { status, headers: { 'Content-Type': 'application/json' } });
+      return new Response('{}', {
+        status: status === 'dropped' ? 200 : status,
+        headers: { 'Content-Type': 'application/json' },
+      });
     }),
   );
   return { posts, release };
@@ -165,8 +170,11 @@ describe('answering a file request', () => {
     expect(screen.getByText('Escoger archivo...')).toBeTruthy();
   });
 
-  it('a failed POST keeps the buttons, leaves the sending state and tells the person', async () => {
-    const net = network(500);
+  it.each([
+    ['refused', 500],
+    ['without an answer', 'dropped'],
+  ] as const)('a POST %s keeps the buttons, leaves the sending state and tells the person', async (_case, status) => {
+    const net = network(status);
     picker.mockResolvedValue(file('a.pdf', 4));
     showThread(me, users, [request({ maxKBSize: 1 })]);
     await press('Escoger archivo...');

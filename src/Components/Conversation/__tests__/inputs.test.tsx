@@ -103,9 +103,12 @@ describe('the text request', () => {
     reply.resolve({ body: {} });
   });
 
-  it('offers the control again after a refused answer, with the typed text in the field', async () => {
+  it.each([
+    ['a refused answer', { status: 503, body: {} }],
+    ['an answer that never came', { dropped: true }],
+  ])('offers the control again after %s, with the typed text in the field', async (_case, reply) => {
     vi.spyOn(log, 'error').mockImplementation(() => undefined);
-    fakeServer(() => ({ status: 503, body: {} }));
+    fakeServer(() => reply);
     show([request({})]);
     fireEvent.click(screen.getByText('Capturar información'));
     type('Boda');

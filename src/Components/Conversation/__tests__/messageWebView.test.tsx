@@ -41,9 +41,11 @@ describe('MessageWebView on the web', () => {
   const shadowOf = () => screen.getByTestId('message-web-view').querySelector('[data-html-message]')?.shadowRoot;
 
   it('draws the sanitised page under a shadow root with its style sheet, again on each change', () => {
-    const { rerender } = render(<MessageWebView htmlMessage={'<img src="x" onerror="window.marca=1"><b>uno</b>'} />);
+    const { rerender } = render(
+      <MessageWebView htmlMessage={'<img src="https://a.example/x.png" onerror="window.marca=1"><b>uno</b>'} />,
+    );
     expect(shadowOf()?.querySelector('style')?.textContent).toContain('.btnBot');
-    expect(shadowOf()?.innerHTML).toContain('<div><img src="x"><b>uno</b></div>');
+    expect(shadowOf()?.innerHTML).toContain('<div><img src="https://a.example/x.png"><b>uno</b></div>');
     rerender(<MessageWebView htmlMessage={undefined} />);
     expect(shadowOf()?.innerHTML).toMatch(/<\/style><div><\/div>$/);
     expect((window as { marca?: number }).marca).toBeUndefined();

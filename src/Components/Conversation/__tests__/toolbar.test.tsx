@@ -115,6 +115,17 @@ describe('chat messages', () => {
     expect(store.getState().CUI.sendingMessage).toBe(false);
   });
 
+  it('gives the text back with a notice when the message gets no answer at all', async () => {
+    fakeServer(() => ({ dropped: true }));
+    draw();
+    type('Sin red');
+    press('Enviar mensaje de texto');
+    await settle();
+    await vi.waitFor(() => expect(field().value).toBe('Sin red'));
+    expect(showNotice).toHaveBeenCalledWith('No se pudo enviar tu mensaje. Intenta de nuevo.');
+    expect(store.getState().CUI.sendingMessage).toBe(false);
+  });
+
   it('does not send the same text twice while it is on its way', async () => {
     const pending = deferred();
     const server = fakeServer(() => pending.promise);

@@ -1,4 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
 import { createElement, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -12,7 +15,7 @@ import * as Pending from '../../Pending';
 import { createRegistry } from '../../registry';
 import * as Widgets from '../../Widgets';
 import { WIDGET_GROUPS } from '../../Widgets/groups';
-import { CHUNK_FAILED, CHUNK_RETRY } from '../ChunkStates';
+import { CHUNK_BACK, CHUNK_FAILED, CHUNK_RETRY } from '../ChunkStates';
 import { lazyScreen } from '../lazyScreen';
 
 afterEach(cleanup);
@@ -124,6 +127,38 @@ describe('a screen that loads on demand', () => {
     fireEvent.click(screen.getByText(CHUNK_RETRY));
     expect(await screen.findByText('dos')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['above another page, leaves it by "Regresar"', ['Inicio', 'Perezosa'], true],
+    ['as the only page, offers only "Reintentar"', ['Perezosa'], false],
+  ])('a page whose chunk failed %s', async (_case, routes, back) => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const Perezosa = lazyScreen(flaky(1), 'TarjetaDos');
+    const Stack = createNativeStackNavigator();
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    const Inicio = () => <Text>inicio</Text>;
+    draw(
+      <NavigationContainer
+        ref={ref}
+        initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Inicio" component={Inicio} />
+          <Stack.Screen name="Perezosa" component={Perezosa} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText(CHUNK_FAILED)).toBeTruthy();
+    expect(screen.getByText(CHUNK_RETRY)).toBeTruthy();
+    if (back) {
+      fireEvent.click(screen.getByText(CHUNK_BACK));
+      await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Inicio'));
+      expect(screen.getByText('inicio')).toBeTruthy();
+    } else {
+      expect(screen.queryByText(CHUNK_BACK)).toBeNull();
+    }
     warn.mockRestore();
   });
 });

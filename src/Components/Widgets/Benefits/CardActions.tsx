@@ -12,6 +12,8 @@ export interface CardActionsProps {
   styles?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   inConfigTable?: boolean;
+  /** The chips gather at the row's right end while they fit. */
+  endAligned?: boolean;
 }
 
 const actionList = (actions: unknown): CardAction[] =>
@@ -20,7 +22,7 @@ const actionList = (actions: unknown): CardAction[] =>
     : [];
 
 /** One workflow chip per action, in list order; the row is built once per showing. */
-export function CardActions({ actions, styles: chipStyle, textStyle, inConfigTable }: CardActionsProps) {
+export function CardActions({ actions, styles: chipStyle, textStyle, inConfigTable, endAligned }: CardActionsProps) {
   // Built once: a later change of the list shows when the row is shown anew.
   const [chips] = useState(() =>
     actionList(actions).map((action, index) => (
@@ -38,7 +40,7 @@ export function CardActions({ actions, styles: chipStyle, textStyle, inConfigTab
       horizontal
       showsHorizontalScrollIndicator={false}
       style={inConfigTable ? undefined : styles.margin}
-      contentContainerStyle={styles.row}
+      contentContainerStyle={endAligned ? [styles.row, styles.end] : styles.row}
       testID="card-actions"
     >
       {chips}
@@ -49,6 +51,7 @@ export function CardActions({ actions, styles: chipStyle, textStyle, inConfigTab
 const styles = StyleSheet.create({
   margin: { marginLeft: 10 },
   row: { gap: 8, paddingVertical: 6 },
+  end: { flexGrow: 1, justifyContent: 'flex-end' },
   chip: {
     width: 'auto',
     height: 36,

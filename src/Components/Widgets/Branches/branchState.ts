@@ -38,6 +38,8 @@ export interface BranchState {
   paging: boolean;
   /** A listing page came back empty: no further page is asked for until a clear or a refresh. */
   ended: boolean;
+  /** The rows are the listing's pages 1 to this one, every page asked; 0 while they are not. */
+  listed: number;
 }
 
 export const initialBranchState = (tenant: string): BranchState => ({
@@ -48,6 +50,7 @@ export const initialBranchState = (tenant: string): BranchState => ({
   rows: null,
   paging: false,
   ended: false,
+  listed: 0,
 });
 
 const branchList = (value: unknown): BranchRecord[] | undefined =>
@@ -67,14 +70,15 @@ export function withAnswer(state: BranchState, answer: unknown): BranchState {
   const { Items, items } = answerLists(answer);
   if (state.page === 1) {
     const rows = Items ?? items;
-    return rows ? { ...state, rows } : state;
+    return rows ? { ...state, rows, listed: Items ? 1 : 0 } : state;
   }
   // A page past the last holds nothing: the listing has no total, so that marks its end.
   const ended = state.ended || (state.paging && Items?.length === 0);
   if (state.paging && state.text === '' && Items) {
-    return { ...state, ended, rows: [...(state.rows ?? []), ...Items] };
+    const listed = state.listed === state.page - 1 ? state.page : 0;
+    return { ...state, ended, listed, rows: [...(state.rows ?? []), ...Items] };
   }
-  if (state.text !== '' && items) return { ...state, ended, rows: items };
+  if (state.text !== '' && items) return { ...state, ended, listed: 0, rows: items };
   return { ...state, ended };
 }
 
@@ -85,11 +89,14 @@ export function withNextPage(state: BranchState): BranchState {
   return { ...state, page, paging: true, address: listingUrl(state.tenant, page) };
 }
 
-/** The bar's editing ended: its text is searched, or the first listing page comes back; the page number stays. */
-export const withSearch = (state: BranchState): BranchState => ({
-  ...state,
-  address: state.text === '' ? listingUrl(state.tenant, 1) : searchUrl(state.tenant, state.text),
-});
+/**
+ * The bar's editing ended: its text is searched. An emptied bar lists from page 1 again, as the
+ * clear control does, unless the rows already are the listing with every page asked.
+ */
+export function withSearch(state: BranchState): BranchState {
+  if (state.text !== '') return { ...state, address: searchUrl(state.tenant, state.text) };
+  return state.listed > 0 && state.listed === state.page ? state : withCleared(state);
+}
 
 export const withCleared = (state: BranchState): BranchState => ({
   ...state,

@@ -43,7 +43,9 @@ export function DatosTurnoActual({ NombreTurno, Fecha, Horario, Ubicacion, Nip }
 }
 
 const styles = {
-  panel: { marginTop: 10 } satisfies ViewStyle,
+  // As wide as its card: a card that centres its widgets would otherwise shrink the panel to its
+  // texts, and the right column's labels then broke inside a word.
+  panel: { marginTop: 10, alignSelf: 'stretch' } satisfies ViewStyle,
   row: { flexDirection: 'row' } satisfies ViewStyle,
   column: { padding: 20 } satisfies ViewStyle,
   wide: { flex: 2 } satisfies ViewStyle,

@@ -4,12 +4,14 @@ import { CUIStrings } from '../../Conversation/CUIStrings';
 import { Glyph } from '../../Controls/Glyph';
 import { addKeyboardListener, dismissKeyboard } from '../../../Platform/Keyboard';
 import { describeError } from '../../../Services/Common/describeError';
+import { NotifyMessage } from '../../../Services/Common/NotifyMessage';
 import { log } from '../../../Services/Log';
 import { isEmptyAnswer, postComment, type PublicationRef } from '../../../Services/Publications';
 import { ThemeProvider } from '../../../Theme';
 import { FlowViewStyles } from '../../../Theme/FlowViewStyles';
 
 const brand = ThemeProvider();
+export const COMMENT_FAILED = 'No se pudo enviar tu comentario. Intenta de nuevo.';
 
 export interface ComentariosToolbarProps {
   refInput?: RefObject<TextInput | null>;
@@ -89,7 +91,9 @@ export function ComentariosToolbar({
       setText('');
       setIsUpdate?.(true);
     } catch (error) {
+      // The text stays in the field for another try.
       log.error('Exception:', isEmptyAnswer(error) ? error.message : describeError(error));
+      if (alive.current) NotifyMessage(COMMENT_FAILED);
     } finally {
       busy.current = false;
       if (alive.current) setSending(false);

@@ -1,6 +1,7 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { FlatList, RefreshControl, Text, View, type TextInput, type TextStyle, type ViewStyle } from 'react-native';
 import { BotonLink, HeaderCard, IconoFlechaAtras } from '../../Controls';
+import { usePageEndReached } from '../../Controls/PageScroll';
 import { navigate, navigateBack } from '../../../Navigators/NavigationService';
 import {
   getAttendeesPage,
@@ -43,6 +44,8 @@ export interface PaginationToInteractProps extends InteractionListParams {
 }
 
 type ListRecord = CommentRecord | AttendeeRecord;
+// A next page is asked when the list's end is within this share of the visible length.
+const END_THRESHOLD = 0.3;
 
 const styles = {
   // On its own route the list scrolls within the page; inside a page's scroll view it is as tall as it needs.
@@ -93,7 +96,27 @@ export function PaginationToInteract(props: PaginationToInteractProps) {
     if (isUpdate === true) pager.first(true);
   }, [isUpdate, pager]);
 
+  // Inside a scrolling page the page scrolls, not the list: its rows are drawn in place and the next
+  // page comes as the list's end nears the page's visible end.
+  const root = useRef<View>(null);
+  const { embedded, check } = usePageEndReached(root, END_THRESHOLD, () => pager.next(pagination));
+
   const { records, total } = view;
+  const heading = <Text style={styles.heading} testID="interaction-heading">{`${text} (${total})`}</Text>;
+  const renderRecord = (item: ListRecord) =>
+    type === 'attendance' ? (
+      <ParticipantesNoticias item={item as AttendeeRecord} tenantName={tenantName} />
+    ) : (
+      <ComentariosNoticias
+        item={item as CommentRecord}
+        idTenant={props.idTenant}
+        inputRef={props.inputRef}
+        scrollEnable={props.scrollEnable}
+        idComentarioPadre={props.idComentarioPadre}
+        setIdComentarioPadre={props.setIdComentarioPadre}
+        selectRate={props.selectRate}
+      />
+    );
   const openAll = () =>
     navigate('PaginationToInteract', {
       tenantName,
@@ -108,7 +131,7 @@ export function PaginationToInteract(props: PaginationToInteractProps) {
     });
 
   return (
-    <View style={styles.list} testID="pagination-to-interact">
+    <View style={styles.list} testID="pagination-to-interact" ref={root} onLayout={check} collapsable={false}>
       {props.return ? (
         <View style={styles.header}>
           <IconoFlechaAtras onPress={() => navigateBack()} style={{ fontSize: 25 }} />
@@ -117,32 +140,25 @@ export function PaginationToInteract(props: PaginationToInteractProps) {
           </View>
         </View>
       ) : null}
-      {records.length > 0 ? (
+      {records.length === 0 ? null : embedded ? (
+        <View testID="interaction-rows">
+          {heading}
+          {records.map((item, index) => (
+            <View key={String(index)}>{renderRecord(item)}</View>
+          ))}
+        </View>
+      ) : (
         <FlatList
           data={records}
           keyExtractor={(_record, index) => String(index)}
           initialNumToRender={20}
           onEndReached={() => pager.next(pagination)}
-          onEndReachedThreshold={0.3}
+          onEndReachedThreshold={END_THRESHOLD}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => pager.first()} />}
-          ListHeaderComponent={<Text style={styles.heading} testID="interaction-heading">{`${text} (${total})`}</Text>}
-          renderItem={({ item }) =>
-            type === 'attendance' ? (
-              <ParticipantesNoticias item={item as AttendeeRecord} tenantName={tenantName} />
-            ) : (
-              <ComentariosNoticias
-                item={item as CommentRecord}
-                idTenant={props.idTenant}
-                inputRef={props.inputRef}
-                scrollEnable={props.scrollEnable}
-                idComentarioPadre={props.idComentarioPadre}
-                setIdComentarioPadre={props.setIdComentarioPadre}
-                selectRate={props.selectRate}
-              />
-            )
-          }
+          ListHeaderComponent={heading}
+          renderItem={({ item }) => renderRecord(item)}
         />
-      ) : null}
+      )}
       {seeMore === true && records.length < total ? (
         <View style={{ alignSelf: 'flex-end' }}>
           <BotonLink text="Ver más..." style={styles.seeMore} onPress={openAll} />

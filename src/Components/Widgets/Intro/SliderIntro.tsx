@@ -31,10 +31,13 @@ export function SliderIntro({ slides, destino }: SliderIntroProps) {
   const given = useMemo(() => (slides === undefined ? [] : readSlides(slides)), [slides]);
   const fresh = restarts > 0;
   const list = !fresh && given.length > 0 ? given : BUILT_IN_SLIDES;
+  // A list at least as long as the one shown (the server's slides replacing the built-in ones while
+  // the employee swipes) keeps the page in view; a shorter one starts from its first slide.
+  const [shown, setShown] = useState({ list, lists: 0 });
+  if (shown.list !== list) setShown({ list, lists: list.length >= shown.list.length ? shown.lists : shown.lists + 1 });
   return (
     <SlidePager
-      // A new list starts from its first slide.
-      key={`${restarts}:${list === given ? 'given' : 'built-in'}`}
+      key={`${restarts}:${shown.lists}`}
       slides={list}
       destino={fresh ? undefined : destino}
       onRestart={() => setRestarts((count) => count + 1)}

@@ -46,6 +46,10 @@ const styles = {
 
 const primary = brand.primarybackgroundColor;
 
+/** Stars between 0 and 5: anything else a page hands over draws no stars. */
+const starsIn = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 5 ? value : 0;
+
 /** The star-rating modal: a gesture on the stars arms "Calificar", which posts the stars once. */
 export function NoticiaModal({
   visible,
@@ -60,17 +64,19 @@ export function NoticiaModal({
   onSubmit,
 }: NoticiaModalProps) {
   const [shown, setShown] = useState(visible === true);
-  const [stars, setStars] = useState(rating ?? 0);
+  const [stars, setStars] = useState(() => starsIn(rating));
+  // The employee's stars as the service holds them: "Calificar" arms for any other choice.
+  const [stored, setStored] = useState(() => starsIn(rating));
   const [seen, setSeen] = useState({ visible, rating });
   if (seen.visible !== visible || seen.rating !== rating) {
     setSeen({ visible, rating });
     setShown(visible === true);
-    setStars(rating ?? 0);
+    setStars(starsIn(rating));
+    if (seen.rating !== rating) setStored(starsIn(rating));
   }
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const lastGesture = useRef<number | null>(null);
-  const stored = useRef(rating ?? 0);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -81,7 +87,7 @@ export function NoticiaModal({
 
   const gestureEnded = (value: number) => {
     lastGesture.current = value;
-    setBtnActivar?.(value !== stored.current);
+    setBtnActivar?.(value !== stored);
   };
 
   const sendRating = () => {
@@ -101,7 +107,7 @@ export function NoticiaModal({
         setRating?.(value);
         setModalVisible?.(false);
         lastGesture.current = null;
-        stored.current = value;
+        if (alive.current) setStored(value);
         setBtnActivar?.(false);
       },
       (error: unknown) => {

@@ -64,7 +64,7 @@ export function ChildItem({ item = {}, style, imageKey = 'image', local = false,
       testID="slide"
       style={[style, styles.withImage, { width: window, backgroundColor: colorOf(item.bgColor, DEFAULT_FILL) }]}
     >
-      <View style={{ width: window * 0.6 }}>
+      <View style={[styles.imageTexts, { width: window * 0.6 }]}>
         {title ? (
           <Text style={[styles.imageTitle, { color }]} numberOfLines={2} ellipsizeMode="tail">
             {title}
@@ -83,6 +83,7 @@ export function ChildItem({ item = {}, style, imageKey = 'image', local = false,
           resizeMode={resizeMode}
           style={{
             alignSelf,
+            flexShrink: 0,
             height: numberOf(item.imgHeight) ?? height,
             width: numberOf(item.imgWidth) ?? window * 0.3,
           }}
@@ -118,7 +119,7 @@ export function ChildItemWOImage({ item = {}, style, imageKey = 'image', local =
       </View>
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       <View style={styles.actions}>
-        <CardActions actions={item.actions} inConfigTable />
+        <CardActions actions={item.actions} inConfigTable endAligned />
       </View>
     </View>
   );
@@ -131,7 +132,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    gap: 8,
   },
+  // 60 % and 30 % of the window and 24 at each side overflow a phone by a few points: the texts
+  // give them up, so the picture stays inside the slide and the chip row scrolls short of it.
+  imageTexts: { flexShrink: 1, minWidth: 0, overflow: 'hidden' },
   imageTitle: { fontWeight: 'bold', fontSize: 18 },
   imageSubtitle: { fontWeight: '600', fontSize: 14 },
   withoutImage: { height: 150, padding: 10, justifyContent: 'space-between' },

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { PageFoot } from '../../Controls/PageFoot';
 import { firstSource, type DataViewFilter } from '../../../Services/DataSources';
 import { RequestsExceptions } from '../../../Services/RequestsExceptions';
 import { ErrorMessageApi } from '../Common/ErrorMessageApi';
@@ -20,6 +21,10 @@ interface FullState {
   loaded: boolean;
   rows: TableRow[];
   error?: string;
+  /** A later page is on its way. */
+  paging?: boolean;
+  /** A later page failed: no text says so, the foot offers it again. */
+  pageFailed?: boolean;
 }
 
 const filterList = (value: unknown): DataViewFilter[] | undefined =>
@@ -43,13 +48,13 @@ export function ConfigurableTableFull(props: ConfigurableTableFullProps) {
     const request = fullPageRequest(firstSource(data), pageSizeOf(sections), pageNum.current, filterList(filters));
     if (!request) return;
     asking.current = true;
-    setState((current) => (current.error === undefined ? current : { ...current, error: undefined }));
+    setState((current) => ({ ...current, error: undefined, paging: current.loaded, pageFailed: false }));
     request.then(
       (page) => {
         asking.current = false;
         if (!live.current) return;
         if (page.empty) {
-          setState((current) => ({ ...current, loaded: true }));
+          setState((current) => ({ ...current, loaded: true, paging: false }));
           return;
         }
         pageNum.current += 1;
@@ -58,7 +63,9 @@ export function ConfigurableTableFull(props: ConfigurableTableFullProps) {
       (error: unknown) => {
         asking.current = false;
         const text = RequestsExceptions(error);
-        if (live.current) setState((current) => ({ ...current, error: text }));
+        // The page number stays: the next end of the list, or the foot, asks the same page again.
+        if (live.current)
+          setState((current) => ({ ...current, error: text, paging: false, pageFailed: current.loaded }));
       },
     );
   }, [inputs]);
@@ -85,6 +92,14 @@ export function ConfigurableTableFull(props: ConfigurableTableFullProps) {
         initialNumToRender={pageSizeOf(inputs.sections)}
         onEndReachedThreshold={0.5}
         onEndReached={askPage}
+        ListFooterComponent={
+          <PageFoot
+            loading={state.paging === true}
+            failed={state.pageFailed === true}
+            onRetry={askPage}
+            testID="table-full-foot"
+          />
+        }
         renderItem={({ item }) => (
           <View style={styles.row}>
             <Row columns={columns} dataRow={item} />

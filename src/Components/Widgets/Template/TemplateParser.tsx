@@ -1,6 +1,6 @@
 import { Component, createElement, type ReactNode } from 'react';
 import { log } from '../../../Services/Log';
-import { TemplateInterpreter, type TemplateSettings } from './interpret';
+import { TemplateInterpreter, TemplateOverBudget, type TemplateSettings } from './interpret';
 import { normaliseTemplate } from './normalise';
 import { parseTemplate } from './parse';
 
@@ -23,7 +23,7 @@ interface ViewProps extends TemplateSettings {
   template: string;
 }
 
-/** Draws a normalised template; markup that does not parse draws nothing. */
+/** Draws a normalised template; markup that does not parse, or a cell over its budget, draws nothing. */
 export function TemplateView({ template, bindings, components }: ViewProps): ReactNode {
   const text = normaliseTemplate(typeof template === 'string' ? template : '');
   const report = reporter(text);
@@ -32,7 +32,13 @@ export function TemplateView({ template, bindings, components }: ViewProps): Rea
     report(parsed.reason);
     return null;
   }
-  return new TemplateInterpreter({ bindings, components }, report).draw(parsed.root);
+  try {
+    return new TemplateInterpreter({ bindings, components }, report).draw(parsed.root);
+  } catch (error) {
+    if (!(error instanceof TemplateOverBudget)) throw error;
+    report(error.message);
+    return null;
+  }
 }
 
 /** A failure while drawing one template (a component that throws) stays in its cell. */

@@ -11,11 +11,53 @@ export interface TemplateSettings {
 /** A refused or failing piece of a template; the message names the form, never a row value. */
 export class TemplateFailure extends Error {}
 
+/** A template that asked for more work than one cell may do: the whole cell draws nothing. */
+export class TemplateOverBudget extends TemplateFailure {}
+
+// One cell's budget. Templates come from the server: without a bound, a few chained calls (a split
+// joined with a long text, eight times over) grow one text past the tab's memory.
+export const TEMPLATE_LIMITS = {
+  /** Nodes evaluated for one cell. */
+  steps: 10_000,
+  /** Characters of one text, or items of one list, that a method or an operator gives. */
+  size: 100_000,
+  /** Characters and items produced by one cell in all. */
+  volume: 1_000_000,
+} as const;
+
+/** Counts the work of one cell's evaluation. */
+export class TemplateBudget {
+  private steps = 0;
+  private volume = 0;
+
+  step(): void {
+    this.steps += 1;
+    if (this.steps > TEMPLATE_LIMITS.steps) throw new TemplateOverBudget('plantilla demasiado larga');
+  }
+
+  /** Refuses a result of `size` characters or items before it is built. */
+  expect(size: number): void {
+    if (!(size <= TEMPLATE_LIMITS.size) || this.volume + size > TEMPLATE_LIMITS.volume) {
+      throw new TemplateOverBudget('resultado demasiado grande');
+    }
+  }
+
+  /** Charges a text or list that has been produced; other values cost nothing. */
+  charge<T>(value: T): T {
+    const size = typeof value === 'string' || Array.isArray(value) ? value.length : 0;
+    this.expect(size);
+    this.volume += size;
+    return value;
+  }
+}
+
 // Optional chaining that met null or undefined: the whole chain reads as undefined.
 const SHORT_CIRCUIT = Symbol('short-circuit');
 
 const REFUSED_NAMES = new Set(['constructor', '__proto__', 'prototype']);
 const REFUSED_ATTRIBUTES = new Set(['dangerouslySetInnerHTML', 'ref']);
+// Props that a control calls: a text or number there would throw when the control calls it.
+const CALLED_ATTRIBUTE = /^(on|render|get)[A-Z]|^keyExtractor$/;
 const STRING_METHODS = new Set([
   'toUpperCase',
   'toLowerCase',
@@ -29,18 +71,47 @@ const STRING_METHODS = new Set([
 const ARRAY_METHODS = new Set(['join', 'slice', 'includes']);
 const NUMBER_METHODS = new Set(['toFixed']);
 
+/** The length of a value as a join writes it; nested lists are summed, a few levels deep. */
+function textLength(value: unknown, depth = 0): number {
+  if (typeof value === 'string') return value.length;
+  if (value === null || value === undefined) return 0;
+  if (!Array.isArray(value)) return String(value).length;
+  if (depth > 3) return TEMPLATE_LIMITS.size + 1;
+  let size = Math.max(value.length - 1, 0);
+  for (const item of value) size += textLength(item, depth + 1);
+  return size;
+}
+
+/** The most characters a growing method can give, known before it runs. */
+function expectedSize(owner: string | number | unknown[], name: string, args: unknown[]): number {
+  if (Array.isArray(owner) && name === 'join') {
+    const separator = args[0] === undefined ? 1 : textLength(args[0]);
+    let size = separator * Math.max(owner.length - 1, 0);
+    for (const item of owner) size += textLength(item, 1);
+    return size;
+  }
+  if (typeof owner === 'string' && name === 'replace') {
+    // "$&" and its kin repeat the match, which is at most the whole text.
+    const replacement = typeof args[1] === 'string' ? args[1] : '';
+    const repeats = replacement.split('$').length - 1;
+    return owner.length + replacement.length + repeats * owner.length;
+  }
+  return 0;
+}
+
 /** A text, number or list method picked by name: only these, and only called, never handed out raw. */
 class SafeMethod {
   constructor(
     readonly owner: string | number | unknown[],
     readonly name: string,
   ) {}
-  call(args: unknown[]): unknown {
+  call(args: unknown[], budget: TemplateBudget): unknown {
     for (const arg of args) {
       if (typeof arg === 'function' || arg instanceof SafeMethod) throw new TemplateFailure('función como argumento');
     }
+    budget.expect(expectedSize(this.owner, this.name, args));
     const method = (Object(this.owner) as Record<string, (...values: unknown[]) => unknown>)[this.name];
-    return method!.apply(this.owner, args);
+    return budget.charge(method!.apply(this.owner, args));
   }
 }
 
@@ -81,7 +152,7 @@ function primitive(value: unknown): string | number | boolean | null | undefined
   return isPrimitive(value) ? value : fail('operación sobre un valor compuesto');
 }
 
-function binary(operator: string, left: unknown, right: unknown): unknown {
+function binary(operator: string, left: unknown, right: unknown, budget: TemplateBudget): unknown {
   if (operator === '===') return left === right;
   if (operator === '!==') return left !== right;
   const a = primitive(left) as number;
@@ -100,7 +171,8 @@ function binary(operator: string, left: unknown, right: unknown): unknown {
     case '>=':
       return a >= b;
     case '+':
-      return a + b;
+      if (typeof a === 'string' || typeof b === 'string') budget.expect(textLength(a) + textLength(b));
+      return budget.charge(a + b);
     case '-':
       return a - b;
     case '*':
@@ -118,6 +190,7 @@ function binary(operator: string, left: unknown, right: unknown): unknown {
 export class TemplateInterpreter {
   private readonly bindings: Record<string, unknown>;
   private readonly components: Record<string, unknown>;
+  private readonly budget = new TemplateBudget();
 
   constructor(
     settings: TemplateSettings,
@@ -127,7 +200,9 @@ export class TemplateInterpreter {
     this.components = isRecord(settings.components) ? settings.components : {};
   }
 
+  /** Draws the tree; a cell over its budget throws `TemplateOverBudget`, to be drawn as nothing. */
   draw(node: AstNode, inText = false): ReactNode {
+    this.budget.step();
     if (node.type === 'JSXFragment') return createElement(Fragment, null, ...this.children(node, inText));
     if (node.type === 'JSXElement') return this.element(node, inText);
     return null;
@@ -171,6 +246,9 @@ export class TemplateInterpreter {
   private setProp(props: Record<string, unknown>, name: string, value: unknown): void {
     if (REFUSED_ATTRIBUTES.has(name) || REFUSED_NAMES.has(name)) return this.report(`atributo no permitido ${name}`);
     if (value instanceof SafeMethod) return this.report('método como atributo');
+    if (CALLED_ATTRIBUTE.test(name) && typeof value !== 'function') {
+      return this.report(`atributo ${name} que no es una función`);
+    }
     props[name] = value;
   }
 
@@ -207,12 +285,14 @@ export class TemplateInterpreter {
       return result instanceof SafeMethod ? fallback : result;
     } catch (error) {
       if (error === SHORT_CIRCUIT) return undefined;
+      if (error instanceof TemplateOverBudget) throw error;
       this.report(error instanceof TemplateFailure ? error.message : `expresión fallida (${node.type})`);
       return fallback;
     }
   }
 
   private evaluate(node: AstNode): unknown {
+    this.budget.step();
     switch (node.type) {
       case 'Literal':
         if ('regex' in node || 'bigint' in node) return fail('literal no permitido');
@@ -228,12 +308,14 @@ export class TemplateInterpreter {
       case 'TemplateLiteral': {
         const quasis = node.quasis as AstNode[];
         const expressions = node.expressions as AstNode[];
-        return quasis
-          .map((quasi, i) => {
-            const cooked = (quasi.value as { cooked?: string }).cooked ?? '';
-            return i < expressions.length ? cooked + String(primitive(this.evaluate(expressions[i]!)) ?? '') : cooked;
-          })
-          .join('');
+        let text = '';
+        quasis.forEach((quasi, i) => {
+          const cooked = (quasi.value as { cooked?: string }).cooked ?? '';
+          const piece = i < expressions.length ? String(primitive(this.evaluate(expressions[i]!)) ?? '') : '';
+          this.budget.expect(text.length + cooked.length + piece.length);
+          text += cooked + piece;
+        });
+        return this.budget.charge(text);
       }
       case 'ChainExpression':
         try {
@@ -273,6 +355,7 @@ export class TemplateInterpreter {
           node.operator as string,
           this.evaluate(node.left as AstNode),
           this.evaluate(node.right as AstNode),
+          this.budget,
         );
       case 'LogicalExpression': {
         const left = this.evaluate(node.left as AstNode);
@@ -305,7 +388,7 @@ export class TemplateInterpreter {
     const args = this.list(node.arguments as AstNode[]);
     const target = this.evaluate(callee);
     if (node.optional && (target === null || target === undefined)) throw SHORT_CIRCUIT;
-    if (target instanceof SafeMethod) return target.call(args);
+    if (target instanceof SafeMethod) return target.call(args, this.budget);
     if (typeof target !== 'function') return fail('llamada a algo que no es una función');
     // Only functions handed in through the bindings can be reached here.
     const self = callee.type === 'MemberExpression' ? this.evaluate(callee.object as AstNode) : undefined;
@@ -319,6 +402,7 @@ export class TemplateInterpreter {
       else if (element.type === 'SpreadElement') {
         const spread = this.evaluate(element.argument as AstNode);
         if (!Array.isArray(spread)) fail('expansión de algo que no es una lista');
+        this.budget.expect(values.length + (spread as unknown[]).length);
         values.push(...(spread as unknown[]));
       } else values.push(this.evaluate(element));
     }

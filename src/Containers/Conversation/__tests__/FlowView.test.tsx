@@ -8,7 +8,7 @@ import { log } from '../../../Services/Log';
 import { resetFlowLoads } from '../../../Services/Workflows';
 import { fakeServer, type Call } from '../../../Services/Workflows/__tests__/fakeServer';
 import { store } from '../../../Store';
-import { sendInputSuccess, setFlowInfo, type FlowInfo } from '../../../Store/Parts/CUI';
+import { sendInputSuccess, setFlowInfo, signalRMessageReceived, type FlowInfo } from '../../../Store/Parts/CUI';
 import { setIaHelpers, setUnreadMessagesServices } from '../../../Store/Parts/Simple';
 import { setClaims, setToken } from '../../../Store/Parts/User';
 import { FlowView } from '../FlowView';
@@ -190,6 +190,27 @@ describe('the flow view', () => {
     const bubble = screen.getAllByTestId('message-left')[0]?.parentElement as HTMLElement;
     expect(getComputedStyle(bubble).opacity).toBe('0.6');
     expect(getComputedStyle(bubble).pointerEvents).toBe('none');
+  });
+
+  it.each<[string, boolean, string]>([
+    ['takes no more interaction', false, '0.5'],
+    ['still takes interaction', true, '1'],
+  ])('a live end of a thread that %s leaves its toolbar at opacity %s', async (_case, allowInteract, opacity) => {
+    serve(record({}, { allowInteract }));
+    open({ flowId: 'WF-1' });
+    await screen.findByTestId('flow-view');
+    const toolbar = () => getComputedStyle(screen.getByTestId('workflow-toolbar'));
+    expect(toolbar().opacity).toBe('1');
+    act(() => {
+      store.dispatch(
+        signalRMessageReceived({
+          message: JSON.parse(text('fin', '2026-12-30T10:10:00Z', { eventType: 'flowFinished' }, 'systemEvent')),
+        }),
+      );
+    });
+    expect(screen.queryByText('El proceso ha terminado') !== null).toBe(!allowInteract);
+    expect(toolbar().opacity).toBe(opacity);
+    expect(toolbar().pointerEvents).toBe(allowInteract ? 'auto' : 'none');
   });
 
   it.each<[string, unknown, boolean]>([

@@ -118,6 +118,15 @@ describe('loading', () => {
     expect(screen.queryByTestId('sonda-dos')).toBeNull();
   });
 
+  it('a slow layout can be left by the back arrow over its spinner', async () => {
+    answers = { 'layout/app-x': { body: twoSections, delayMs: 60000 } };
+    await open({ Sitio: 'shell30', IdViewMobile: 'app-x' });
+    expect(screen.getByTestId('employee-app-loading')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Regresar' })));
+    expect(await screen.findByText('Principal')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
+  });
+
   it.each([
     [
       'a failed load shows its message',

@@ -133,6 +133,15 @@ describe('loading', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
   });
 
+  it('a slow layout can be left by the back arrow over its spinner, as the loaded header would', async () => {
+    answers = { 'ById/jornada': { ...view(THREE), delayMs: 60000 } };
+    await open({ IdViewMobile: 'jornada' });
+    expect(screen.getByTestId('employee-app-loading')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Regresar' })));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Servicios'));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
+  });
+
   it('resets the part on close and reloads on new parameters', async () => {
     await shown(THREE);
     answers['ById/otra'] = view({ ...THREE, id: 'otra', title: 'Otra' });

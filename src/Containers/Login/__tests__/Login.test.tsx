@@ -206,11 +206,19 @@ describe('sign-in entry', () => {
   it.each([
     ['sessionEnded', 'Tu sesión terminó. Inicia sesión de nuevo.'],
     ['offline', 'Sin conexión. Revisa tu red e intenta de nuevo.'],
-  ] as const)('tells once why it opened (%s)', async (notice, text) => {
-    const { redraw } = await open({ signedIn: notice === 'offline', params: { username: 'ana', notice } });
-    await redraw();
-    expect(mocks.showNotice.mock.calls).toEqual([[text]]);
-  });
+  ] as const)(
+    'keeps why it opened in view, apart from the buttons, until the employee acts (%s)',
+    async (notice, text) => {
+      const { redraw } = await open({ signedIn: notice === 'offline', params: { username: 'ana', notice } });
+      await redraw();
+      const line = screen.getByRole('alert');
+      expect(line.textContent).toBe(text);
+      expect(screen.getAllByRole('button').some((button) => button.contains(line))).toBe(false);
+      expect(mocks.showNotice).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByText(notice === 'offline' ? 'Continuar' : 'Iniciar sesión'));
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
   it('offline greets the employee without a prompt, and "Continuar" runs the start again', async () => {
     await open({ signedIn: true, params: { username: 'ana', notice: 'offline' } });

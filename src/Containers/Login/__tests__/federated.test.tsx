@@ -1,16 +1,21 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen as view$ } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { suiteSettingsModule, testSuite } from '../../../../test/suiteConfig';
 import { clearGrantPosts, grantPosts, revokeSession } from '../../../../suite/features/token';
 import type { AuthWebViewProps } from '../../../Platform/AuthWebViewTypes';
 
-const mocks = vi.hoisted(() => ({ reset: vi.fn(), view: { current: null as AuthWebViewProps | null } }));
+const mocks = vi.hoisted(() => ({
+  reset: vi.fn(),
+  navigate: vi.fn(),
+  view: { current: null as AuthWebViewProps | null },
+}));
 
 vi.mock('../../../Config/Settings', (importOriginal) => suiteSettingsModule(importOriginal));
 vi.mock('../../../Navigators/NavigationService', async (original) => ({
   ...(await original<typeof import('../../../Navigators/NavigationService')>()),
   navigateAndSimpleReset: mocks.reset,
+  navigate: mocks.navigate,
 }));
 // The frame itself is the browser's; here the provider's pages are walked with fetch.
 vi.mock('../../../Platform/AuthWebView', () => ({
@@ -37,6 +42,18 @@ const view = () => {
 };
 const exchanges = () => grantPosts(suite).filter((post) => post.grant_type === 'authorization_code');
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+const revocations = async () =>
+  ((await (await fetch(`${suite.url}__test/token/revocations`)).json()) as { revocations: string[] }).revocations
+    .length;
+
+/** The refusal in place of the provider's page; its one button goes back to the sign-in entry. */
+function expectRefusal() {
+  expect(view$.getByText('No se pudo iniciar sesión')).toBeTruthy();
+  expect(view$.getByText('Ha ocurrido un error')).toBeTruthy();
+  expect(view$.queryByText('Regresando a la aplicación…')).toBeNull();
+  fireEvent.click(view$.getByText('Regresar'));
+  expect(mocks.navigate).toHaveBeenCalledWith('Login');
+}
 
 /** The provider's pages as the frame walks them: the login page, the form, the authorize callback. */
 async function signInAtProvider(password = 'Velmora2026!'): Promise<string> {
@@ -73,6 +90,7 @@ beforeEach(() => {
   clearGrantPosts(suite);
   window.localStorage.clear();
   mocks.reset.mockClear();
+  mocks.navigate.mockClear();
   mocks.view.current = null;
 });
 afterEach(cleanup);
@@ -147,17 +165,40 @@ describe('LoginFederado against the suite', () => {
   });
 
   it.each([
-    ['a wrong state', { state: 'otro-state' }],
-    ['a wrong nonce', { nonce: 'otro-nonce' }],
-  ])('stores nothing for %s', async (_name, override) => {
+    ['a wrong state', { state: 'otro-state' }, 0],
+    ['a wrong nonce', { nonce: 'otro-nonce' }, 1],
+  ])('refuses %s: nothing stored, the tokens received revoked', async (_name, override, exchanged) => {
     open(MARIA);
     await control('identity/next-callback', override);
-    view().onNavigation(await signInAtProvider());
+    const revokedBefore = await revocations();
+    const redirect = await signInAtProvider();
+    act(() => view().onNavigation(redirect));
     await settle();
     expect(mocks.reset).not.toHaveBeenCalled();
     expect(store.getState().user.access_token).toBe('');
     // A wrong state is not even exchanged.
-    expect(exchanges()).toHaveLength('state' in override ? 0 : 1);
+    expect(exchanges()).toHaveLength(exchanged);
+    await vi.waitFor(async () => expect(await revocations()).toBe(revokedBefore + exchanged));
+    expectRefusal();
+  });
+
+  it.each([
+    ['refused by the token service', () => Promise.resolve(new Response('{"error":"invalid_grant"}', { status: 400 }))],
+    ['without an answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('refuses a code exchange %s', async (_name, answer) => {
+    open(MARIA);
+    const redirect = await signInAtProvider();
+    const real = globalThis.fetch;
+    const exchange = (input: unknown) => String(input instanceof Request ? input.url : input).endsWith('connect/token');
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) => (exchange(input) ? answer() : real(input, init)));
+    onTestFinished(() => fetchSpy.mockRestore());
+    view().onNavigation(redirect);
+    await settle();
+    expect(mocks.reset).not.toHaveBeenCalled();
+    expect(store.getState().user.access_token).toBe('');
+    expectRefusal();
   });
 
   it('shows the provider its own wrong-password page and stores nothing', async () => {
@@ -165,15 +206,17 @@ describe('LoginFederado against the suite', () => {
     expect(await signInAtProvider('mala')).toMatch(/^login 400: .*El correo o la contraseña no son válidos/s);
   });
 
-  it('stores nothing when the screen closed before the answer', async () => {
+  it('stores nothing when the screen closed before the answer, and revokes what came', async () => {
     const screen = open(MARIA);
     const redirect = await signInAtProvider();
     const navigation = view().onNavigation;
+    const revokedBefore = await revocations();
     screen.unmount();
     navigation(redirect);
     await settle();
     await vi.waitFor(() => expect(exchanges()).toHaveLength(1));
     expect(store.getState().user.access_token).toBe('');
+    await vi.waitFor(async () => expect(await revocations()).toBe(revokedBefore + 1));
     expect(mocks.reset).not.toHaveBeenCalled();
   });
 
@@ -189,12 +232,15 @@ describe('LoginFederado against the suite', () => {
         introspection(input) ? Promise.resolve(new Response('', { status: 500 })) : real(input, init),
       );
     onTestFinished(() => fetchSpy.mockRestore());
-    view().onNavigation(redirect);
-    await vi.waitFor(() => expect(exchanges()).toHaveLength(1));
+    await act(async () => {
+      view().onNavigation(redirect);
+      await vi.waitFor(() => expect(exchanges()).toHaveLength(1));
+    });
     await settle();
     expect(mocks.reset).not.toHaveBeenCalled();
     expect(store.getState().user).toMatchObject({ isLoggedIn: 'false', access_token: '' });
     expect(store.getState().user.claims).toBeUndefined();
+    expectRefusal();
   });
 
   it('revokes the first session when a code is replayed', async () => {

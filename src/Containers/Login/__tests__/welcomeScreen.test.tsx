@@ -27,6 +27,9 @@ describe('the Welcome screen', () => {
     ['"false"', () => mocks.postOauth.mockResolvedValue({ wizardMobile: 'false' }), 'Intro'],
     ['missing', () => mocks.postOauth.mockResolvedValue({ usuario: 'SLOPEZ' }), 'Intro'],
     ['a 500', () => mocks.postOauth.mockRejectedValue({ status: 500, data: {} }), 'Main'],
+    // A request past its time limit fails as a network failure does.
+    ['no answer', () => mocks.postOauth.mockRejectedValue(new TypeError('Failed to fetch')), 'Main'],
+    ['a lost session', () => mocks.postOauth.mockRejectedValue('Usuario no autenticado'), 'Main'],
   ])('%s → one POST without a body and exactly one reset to %s', async (_case, arm, route) => {
     arm();
     drawWithStore(<Welcome />);

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -158,6 +158,24 @@ describe('the publication form', () => {
     expect(await screen.findByLabelText(`Calificación: ${stars} estrellas`)).toBeTruthy();
   });
 
+  it.each([
+    // page, settings, stars the dialog starts from, reaction shown, the page itself
+    ['news', { reactionType: 1, rating: 3.5 }, 3.5, null, news],
+    ['news', { reactionType: 1 }, 0, null, news],
+    ['news', { reactionType: 2, emoji: 6, rating: 1.5 }, 1.5, 6, news],
+    ['news', { reactionType: 2, emoji: 6 }, 0, 6, news],
+    ['event', { reactionType: 2, emoji: 3, calificacion: 2, rating: 4 }, 2, 3, event],
+    ['event', { reactionType: 1, calificacion: 4.5 }, 4.5, null, event],
+  ])('%s with %o: the dialog starts at %s stars, the reaction %s', async (_name, settings, stars, reaction, page) => {
+    requests.getPublication.mockResolvedValue({ allowLikes: true, ...settings });
+    page({ item, data: crhData });
+    fireEvent.click(await screen.findByTestId('rating-summary'));
+    const dialog = await screen.findByTestId('rating-stars');
+    expect(Number(dialog.getAttribute('aria-valuenow')) / 2).toBe(stars);
+    const selected = screen.queryAllByTestId(/^reaction-selected-/).map((node) => node.getAttribute('data-testid'));
+    expect(selected).toEqual(reaction === null ? [] : [`reaction-selected-${reaction}`]);
+  });
+
   it('counts 0 comments until the list loads, then its total', async () => {
     let answer: (page: unknown) => void = () => undefined;
     requests.getCommentsPage.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -214,6 +232,8 @@ describe('the publication form', () => {
     requests.getPublication.mockResolvedValue({});
     news({ item, data: crhData });
     await screen.findByTestId('author-information');
+    // The comment list's first page lands.
+    await act(async () => undefined);
     scrolls.mockClear();
     act(() => keyboard.shown.forEach((listener) => listener({ height: 300 })));
     await vi.waitFor(() => expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ top: 340 })));
@@ -262,7 +282,7 @@ describe('the event page', () => {
     expect(await screen.findByText('Jardín central')).toBeTruthy();
     expect(screen.queryByTestId('selecciona-asistencia') !== null).toBe(selector);
     expect(screen.queryByTestId('event-participants') !== null).toBe(people);
-    if (people) await vi.waitFor(() => expect(requests.getAttendeesPage.mock.calls[0]?.slice(1)).toEqual([1, 2]));
+    if (people) await waitFor(() => expect(requests.getAttendeesPage.mock.calls[0]?.slice(1)).toEqual([1, 2]));
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import dayjs from 'dayjs';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { listPropsUnder } from '../../../../test/listProps';
 import { renderUI } from '../../../Components/Controls/__tests__/renderUI';
 import { log } from '../../../Services/Log';
 import { resetFlowListRequests } from '../../../Services/Workflows';
@@ -213,6 +214,63 @@ describe('the Servicios flow list', () => {
     });
     expect(screen.queryByText('Viejo')).toBeNull();
     expect(screen.getByText('Resultado va')).toBeTruthy();
+  });
+
+  it('asks a failed page again: 65 threads, page 2 failing once, all 65 after two more ends, none past the end', async () => {
+    const all = Array.from({ length: 65 }, (_, i) => row(i + 1));
+    let failures = 1;
+    serve({
+      permission: 0,
+      totalRows: 65,
+      items: (url) => {
+        const n = Number(url.searchParams.get('pageNumber'));
+        if (n === 2 && failures-- > 0) return null;
+        return all.slice((n - 1) * 30, n * 30);
+      },
+    });
+    vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    show();
+    const held = () => store.getState().FlowList.flowListInfo?.items?.length;
+    await screen.findByTestId('flow-list-rows');
+    expect(held()).toBe(30);
+    const end = () =>
+      act(async () => listPropsUnder<{ onEndReached: () => void }>('flow-list', 'flow-list-rows').onEndReached());
+    await end();
+    await screen.findByText('No se pudieron cargar más solicitudes.');
+    expect(held()).toBe(30);
+    await end();
+    await waitFor(() => expect(held()).toBe(60));
+    expect(screen.queryByText('No se pudieron cargar más solicitudes.')).toBeNull();
+    await end();
+    await waitFor(() => expect(held()).toBe(65));
+    await end();
+    await end();
+    expect(lists().map((query) => query.get('pageNumber'))).toEqual(['1', '2', '2', '3']);
+    expect(store.getState().FlowList.flowListInfo?.items?.map((item) => item.nombre)).toEqual(
+      all.map((item) => item.nombre),
+    );
+  });
+
+  it('the foot row asks the failed page again, and a short page ends the paging whatever the total says', async () => {
+    let fail = true;
+    serve({
+      permission: 0,
+      totalRows: 90,
+      items: (url) => {
+        const n = Number(url.searchParams.get('pageNumber'));
+        if (n === 2 && fail) return null;
+        return n === 1 ? Array.from({ length: 30 }, (_, i) => row(i + 1)) : [row(31), row(32)];
+      },
+    });
+    vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    show();
+    await screen.findByTestId('flow-list-rows');
+    await act(async () => listPropsUnder<{ onEndReached: () => void }>('flow-list', 'flow-list-rows').onEndReached());
+    fail = false;
+    fireEvent.click(await screen.findByText('Reintentar'));
+    await waitFor(() => expect(store.getState().FlowList.flowListInfo?.items).toHaveLength(32));
+    await act(async () => listPropsUnder<{ onEndReached: () => void }>('flow-list', 'flow-list-rows').onEndReached());
+    expect(lists().map((query) => query.get('pageNumber'))).toEqual(['1', '2', '2']);
   });
 
   it('a failure before any page shows the text in place with a retry; an empty list shows no text', async () => {

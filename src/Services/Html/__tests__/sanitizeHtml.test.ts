@@ -40,3 +40,42 @@ describe('sanitizeHtml, message profile', () => {
     expect(sanitizeHtml(undefined as unknown as string, 'message')).toBe('');
   });
 });
+
+describe('sanitizeHtml, addresses', () => {
+  const profiles = ['message', 'publication', 'detail'] as const;
+  it.each([
+    ['a relative picture', '<img src="x" alt="a" />', '<img alt="a" />'],
+    ['a root-relative picture', '<img src="/logo.png" />', '<img />'],
+    ['a protocol-relative picture', '<img src="//cdn.example/p.png" />', '<img />'],
+    ['a picture with a broken scheme', '<img src="https:p.png" />', '<img />'],
+    ['a relative link', '<a href="noticia/2">ver</a>', '<a>ver</a>'],
+    ['a link to a fragment', '<a href="#arriba">ver</a>', '<a>ver</a>'],
+    ['a link with blanks and a tab before a path', '<a href=" \t/otra">ver</a>', '<a>ver</a>'],
+    ['a link to a query of the same page', '<a href="?x=1">ver</a>', '<a>ver</a>'],
+  ])('drops %s in every profile', (_name, html, expected) => {
+    for (const profile of profiles) expect(sanitizeHtml(html, profile)).toBe(expected);
+  });
+
+  it.each([
+    ['an absolute picture', '<img src="https://a.example/p.png" />'],
+    ['a plain http picture', '<img src="http://a.example/p.png" />'],
+    ['an absolute link', '<a href="https://altamira.example/recibo?id=1#p">Ver</a>'],
+    ['a mail link', '<a href="mailto:rh@altamira.example">Escribir</a>'],
+    ['a telephone link', '<a href="tel:+525512345678">Llamar</a>'],
+  ])('keeps %s in every profile', (_name, html) => {
+    for (const profile of profiles) expect(sanitizeHtml(html, profile)).toBe(html);
+  });
+
+  it('keeps absolute media of a publication and drops relative ones', () => {
+    expect(
+      sanitizeHtml(
+        '<video src="clip.mp4" poster="/p.png"></video><video src="https://a.example/c.mp4" poster="https://a.example/p.png"></video>',
+        'publication',
+      ),
+    ).toBe('<video></video><video src="https://a.example/c.mp4" poster="https://a.example/p.png"></video>');
+    expect(sanitizeHtml('<iframe src="embed/1"></iframe>', 'publication')).toBe('<iframe></iframe>');
+    expect(sanitizeHtml('<img src="data:image/png;base64,iVBO" />', 'publication')).toBe(
+      '<img src="data:image/png;base64,iVBO" />',
+    );
+  });
+});

@@ -328,16 +328,37 @@ describe('a token that the hub refuses', () => {
     expect((await control('hub/connections', null)).connections).toHaveLength(1);
   });
 
-  it('on a reconnection is renewed once, and the hub connects again', async () => {
+  it('on a reconnection is renewed at every expiry, and the hub connects again each time', async () => {
     const first = signIn();
     setSignalRConnection(store.dispatch, FAST);
     await vi.waitFor(() => expect(connectionId()).toEqual(expect.any(String)));
-    expireAccessToken(suite, first);
-    await control('hub/drop', { employee: 'LGARCIA' });
-    await vi.waitFor(() => expect(store.getState().user.access_token).not.toBe(first));
+    let stale = first;
+    for (const renewals of [1, 2]) {
+      expireAccessToken(suite, stale);
+      await control('hub/drop', { employee: 'LGARCIA' });
+      await vi.waitFor(() => expect(store.getState().user.access_token).not.toBe(stale));
+      await vi.waitFor(() => expect(connectionId()).toEqual(expect.any(String)));
+      expect(refreshPosts()).toHaveLength(renewals);
+      expect((await control('hub/connections', null)).connections).toHaveLength(1);
+      stale = store.getState().user.access_token ?? '';
+    }
+  });
+
+  it('reconnects with a token renewed meanwhile, without a renewal of its own', async () => {
+    const first = signIn();
+    setSignalRConnection(store.dispatch, FAST);
     await vi.waitFor(() => expect(connectionId()).toEqual(expect.any(String)));
-    expect(refreshPosts()).toHaveLength(1);
+    const renewed = issueSession(suite, employee());
+    store.dispatch(setToken({ isLoggedIn: 'true', ...renewed, username: 'LGARCIA' }));
+    revokeSession(suite, first);
+    const before = connectionId();
+    await control('hub/drop', { employee: 'LGARCIA' });
+    // The old token no longer opens anything: only the renewed one can have connected.
+    await vi.waitFor(() => expect(connectionId()).toEqual(expect.not.stringMatching(`^${before ?? ''}$`)));
+    await vi.waitFor(() => expect(connectionId()).toEqual(expect.any(String)));
     expect((await control('hub/connections', null)).connections).toHaveLength(1);
+    expect(refreshPosts()).toHaveLength(0);
+    expect(hoisted.reset).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -17,7 +17,7 @@ import { setApps } from '../../../Store/Parts/EmployeeApps';
 import { setClaims, setToken } from '../../../Store/Parts/User';
 import { HttpError } from '../../Common';
 import { log } from '../../Log';
-import { GetSession, GetToken, GetTokenRevocation, GetTokenWithCode, Logout } from '..';
+import { GetRefreshToken, GetSession, GetToken, GetTokenRevocation, GetTokenWithCode, Logout } from '..';
 import { cutClaimKeys } from '../GetClaims';
 
 vi.mock('../../../Config/Settings', (importOriginal) => suiteSettingsModule(importOriginal));
@@ -159,6 +159,17 @@ describe('session check', () => {
     expect(refreshPosts()).toHaveLength(posts);
     expect(claims?.active === true).toBe(live);
     if (!live) expect(user().claims).toBeUndefined();
+  });
+
+  it('uses a refresh token once when two renewals with it start together', async () => {
+    const stale = issueSession(suite, lucia, { expired: true });
+    dispatch(setToken({ isLoggedIn: 'true', ...stale, username: lucia.usuario }));
+    const renewals = await Promise.all([
+      GetRefreshToken(dispatch, stale.refresh_token),
+      GetRefreshToken(dispatch, stale.refresh_token),
+    ]);
+    expect(refreshPosts()).toEqual([expect.objectContaining({ ok: true })]);
+    expect(renewals.map((claims) => claims?.active)).toEqual([true, true]);
   });
 
   it('does not refresh an inactive token without a refresh token', async () => {

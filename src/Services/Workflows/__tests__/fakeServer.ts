@@ -6,7 +6,9 @@ export interface Call {
   body: unknown;
 }
 
-type Reply = { status?: number; body?: unknown } | Promise<{ status?: number; body?: unknown }>;
+/** `dropped`: no answer at all, as a lost connection or a request past its time limit. */
+type Answer = { status?: number; body?: unknown; dropped?: boolean };
+type Reply = Answer | Promise<Answer>;
 
 /** A stand-in for the network: answers each request by its method and address, records them all. */
 export function fakeServer(route: (call: Call) => Reply) {
@@ -16,6 +18,7 @@ export function fakeServer(route: (call: Call) => Reply) {
     const call: Call = { method: init?.method ?? 'GET', url: String(input), body: text ? JSON.parse(text) : undefined };
     calls.push(call);
     const reply = await route(call);
+    if (reply.dropped === true) throw new TypeError('Failed to fetch');
     return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), {
       status: reply.status ?? 200,
       headers: { 'Content-Type': 'application/json' },
@@ -27,8 +30,8 @@ export function fakeServer(route: (call: Call) => Reply) {
 
 /** A reply to be given later, by hand. */
 export function deferred() {
-  let resolve: (reply: { status?: number; body?: unknown }) => void = () => undefined;
-  const promise = new Promise<{ status?: number; body?: unknown }>((done) => {
+  let resolve: (reply: Answer) => void = () => undefined;
+  const promise = new Promise<Answer>((done) => {
     resolve = done;
   });
   return { promise, resolve };

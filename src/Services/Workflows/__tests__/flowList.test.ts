@@ -86,7 +86,7 @@ describe('the flow-list pages', () => {
     fakeServer(() => ({ status: 500, body: { message: 'caído' } }));
     const errors = vi.spyOn(log, 'error').mockImplementation(() => undefined);
     const s = screenSetters();
-    await expect(GetFlowList(store.dispatch, '', 'Status', 'Todos', 2, s.error, s.more)).resolves.toBeUndefined();
+    await expect(GetFlowList(store.dispatch, '', 'Status', 'Todos', 2, s.error, s.more)).resolves.toBe('failed');
     expect(held().flowListInfo?.items).toHaveLength(30);
     expect(held().flowListInfoLoading).toBe(true);
     expect(s.error).toHaveBeenCalledWith(FLOW_LIST_FAILED);

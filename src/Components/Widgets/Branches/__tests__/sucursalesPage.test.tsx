@@ -220,6 +220,45 @@ describe('SucursalesPage', () => {
   });
 
   it.each([
+    ['by keyboard', () => type('')],
+    ['by ×', () => fireEvent.click(screen.getByLabelText('Borrar'))],
+  ])('a search cleared %s after page 4 lists page 1 again and shows it', async (_by, clear) => {
+    draw();
+    await firstPage();
+    for (const count of [80, 120, 160]) {
+      await reachEnd();
+      await waitFor(() => expect(shownNames()).toHaveLength(count));
+    }
+    type('Puebla');
+    answer = () => ({ body: { items: [branch('Puebla Centro')] } });
+    await endEditing();
+    await waitFor(() => expect(shownNames()).toEqual(['Puebla Centro']));
+    answer = (url) => ({ body: page(40 * (Number(/pageNumber=(\d+)/.exec(url)?.[1]) - 1) + 1) });
+    await act(async () => clear());
+    await endEditing();
+    await waitFor(() => expect(shownNames()).toHaveLength(40));
+    expect(shownNames()[0]).toBe('Sucursal 1');
+    expect((bar() as HTMLInputElement).value).toBe('');
+    expect(requested.at(-1)).toBe(listing(1));
+    await reachEnd();
+    await waitFor(() => expect(shownNames()).toHaveLength(80));
+    expect(requested.at(-1)).toBe(listing(2));
+  });
+
+  it('ending an edit of the empty bar keeps the pages already listed', async () => {
+    draw();
+    await firstPage();
+    await reachEnd();
+    await waitFor(() => expect(shownNames()).toHaveLength(80));
+    type('P');
+    type('');
+    await endEditing();
+    await settle();
+    expect(shownNames()).toHaveLength(80);
+    expect(requested).toEqual([listing(1), listing(2)]);
+  });
+
+  it.each([
     ['the current listing page', async () => undefined, listing(1)],
     [
       'the last search',

@@ -74,6 +74,7 @@ export interface KitAreaLineProps {
 }
 
 const LEFT = 44;
+const RIGHT = 10;
 const TOP = 10;
 const BOTTOM = 34;
 const LABEL_SIZE = 10;
@@ -124,12 +125,21 @@ const twoLines = (text: string): string[] => {
   return [words.slice(0, half).join(' '), words.slice(half).join(' ')];
 };
 
+// A generous width of one character of the axis texts, so that an estimate never falls short.
+const CHARACTER_WIDTH = LABEL_SIZE * 0.6;
+
+/** Room right of the last point: half of the widest x text, which is centred on it. */
+const rightRoom = (xLabels: readonly string[]): number => {
+  const longest = Math.max(0, ...xLabels.flatMap((label) => twoLines(label).map((part) => part.length)));
+  return Math.max(RIGHT, Math.ceil((longest * CHARACTER_WIDTH) / 2) + 2);
+};
+
 /** An area line chart with horizontal rules and its axis texts. */
 export function KitAreaLine(props: KitAreaLineProps) {
   const { entries, yLabels, xLabels, width, height, color, rulesColor, startFillColor, startOpacity, onPress } = props;
   const values = entries.map((entry) => amount(entry.value));
   const share = axisShare(yLabels, values);
-  const plotWidth = Math.max(1, width - LEFT - 10);
+  const plotWidth = Math.max(1, width - LEFT - rightRoom(xLabels));
   const plotHeight = Math.max(1, height - TOP - BOTTOM);
   const xAt = (index: number) => LEFT + (values.length > 1 ? (index * plotWidth) / (values.length - 1) : plotWidth / 2);
   const yAt = (value: number) => TOP + plotHeight - share(value) * plotHeight;

@@ -12,6 +12,8 @@ vi.mock('../../../../Services/Publications', async (original) => ({
   postComment: vi.fn(),
 }));
 const sendComment = vi.mocked(postComment);
+const notices = vi.hoisted(() => vi.fn());
+vi.mock('../../../../Platform/Toast', () => ({ showNotice: notices }));
 
 const REF = { id_Tenant: 'T-1', id_brevant: 'pub-9' };
 const reply = (n: number) => ({ id: `r-${n}`, name: `R${n}`, post: `respuesta ${n}`, createdAt: `2026-12-0${n}` });
@@ -81,13 +83,15 @@ describe('the comment bar', () => {
     expect(screen.getByTestId('updates').textContent).toBe('1');
   });
 
-  it('keeps the text and logs when the post fails or answers nothing', async () => {
+  it('keeps the text, logs and says it was not sent when the post fails or answers nothing', async () => {
     render(<Page />);
     for (const failure of [new Error('Network Error'), new EmptyAnswer()]) {
+      notices.mockClear();
       sendComment.mockRejectedValueOnce(failure);
       type('hola');
       await send();
       expect(input().value).toBe('hola');
+      expect(notices.mock.calls).toEqual([['No se pudo enviar tu comentario. Intenta de nuevo.']]);
     }
     expect(log.error).toHaveBeenCalledWith('Exception:', { message: 'Network Error' });
     expect(screen.getByTestId('updates').textContent).toBe('0');

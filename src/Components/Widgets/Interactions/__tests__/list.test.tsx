@@ -10,6 +10,7 @@ import { getRegisteredComponent } from '../../../registry';
 import { loadedWidget } from '../../../../../test/widgetGroups';
 import * as Interactions from '..';
 import { createInteractionPager } from '../interactionPager';
+import { PageScrollContext, type PageScroll } from '../../../Controls/PageScroll';
 import { PaginationToInteract } from '../PaginationToInteract';
 
 vi.mock('../../../../Services/Publications', async (original) => ({
@@ -22,6 +23,9 @@ vi.mock('../../../../Navigators/NavigationService', async (original) => ({
   navigate: vi.fn(),
   navigateBack: vi.fn(),
 }));
+// Where the list lies in the window, as the test places it.
+const placed = vi.hoisted(() => ({ list: { y: 0, height: 0 } }));
+vi.mock('../../../EmployeeApps/measure', () => ({ measureInWindow: () => Promise.resolve(placed.list) }));
 const comments = vi.mocked(getCommentsPage);
 const attendees = vi.mocked(getAttendeesPage);
 
@@ -237,6 +241,44 @@ describe('the interaction list', () => {
       expect(navigateBack).toHaveBeenCalled();
     },
   );
+});
+
+describe('the interaction list inside a scrolling page', () => {
+  it('draws its rows in place and asks the next page only as its end nears the page’s visible end', async () => {
+    comments.mockImplementation((_ref, n, size) => served(23)(n, size) as never);
+    const moved = new Set<() => void>();
+    const page: PageScroll = {
+      subscribe: (listener) => {
+        moved.add(listener);
+        return () => moved.delete(listener);
+      },
+      viewport: () => Promise.resolve({ y: 100, height: 700 }),
+    };
+    placed.list = { y: 600, height: 1400 };
+    render(
+      <PageScrollContext.Provider value={page}>
+        <PaginationToInteract id="7018" idTenant="T" type="comment" text="Comentarios" pageSize={10} />
+      </PageScrollContext.Provider>,
+    );
+    expect(await screen.findByText('Comentarios (23)')).toBeTruthy();
+    const scrolled = (to: { y: number; height: number }) =>
+      act(async () => {
+        placed.list = to;
+        moved.forEach((listener) => listener());
+      });
+    // The list ends 1300 below the visible end: nothing more.
+    await scrolled({ y: 600, height: 1400 });
+    expect(comments.mock.calls.map(([, n]) => n)).toEqual([1]);
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(10);
+    // Within 0.3 of the 700 visible: the next page, and the one after as the page scrolls on.
+    await scrolled({ y: 0, height: 1000 });
+    await waitFor(() => expect(screen.getAllByTestId('comment-row')).toHaveLength(20));
+    await scrolled({ y: -1200, height: 2000 });
+    await waitFor(() => expect(screen.getAllByTestId('comment-row')).toHaveLength(23));
+    await scrolled({ y: -1400, height: 2300 });
+    expect(comments.mock.calls.map(([, n]) => n)).toEqual([1, 2, 3]);
+    expect(screen.getAllByText('Comentarios (23)')).toHaveLength(1);
+  });
 });
 
 describe('interaction widgets in the registry', () => {

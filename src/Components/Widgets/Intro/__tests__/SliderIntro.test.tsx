@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const mocks = vi.hoisted(() => ({ navigate: vi.fn() }));
@@ -105,6 +106,32 @@ describe('SliderIntro', () => {
     press('Continuar.');
     expect(mocks.navigate).toHaveBeenCalledWith('CompletaRegistro');
     expect(screen.getByText('Título A')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'a longer list keeps the page in view', next: [...ABCD], at: 2, skip: true, title: 'Título C' },
+    { name: 'a list as long keeps it', next: ABCD.slice(0, 3), at: 2, skip: true, title: 'Título C' },
+    {
+      name: 'a shorter list starts from its first slide',
+      next: ABCD.slice(0, 2),
+      at: 0,
+      skip: true,
+      title: 'Título A',
+    },
+  ])('the server slides arrive on the third built-in slide: $name', ({ next, at, skip, title }) => {
+    const { store, rerender } = render(<SliderIntro destino="CompletaRegistro" />);
+    press('Continuar');
+    press('Continuar');
+    expect(state()).toMatchObject({ at: 2 });
+    rerender(
+      <Provider store={store}>
+        <SliderIntro slides={next} destino="CompletaRegistro" />
+      </Provider>,
+    );
+    expect(state()).toMatchObject({ at, skip });
+    expect(screen.getAllByTestId(/^intro-dot/)).toHaveLength(next.length);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('Hola', { exact: true })).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,6 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { listPropsUnder } from '../../../../../test/listProps';
 import { store } from '../../../../Store';
 import { setClaims } from '../../../../Store/Parts/User';
 import { ConfigurableTableFull } from '../ConfigurableTableFull';
@@ -35,28 +36,13 @@ function serveView(total = ALL) {
 withTableTests();
 
 // The list's end-of-list event, as the list calls it.
-function listProps(): {
-  onEndReached: () => void;
-  initialNumToRender: number;
-  onEndReachedThreshold: number;
-  data: { Concepto: string }[];
-} {
-  interface Fiber {
-    child: Fiber | null;
-    sibling: Fiber | null;
-    memoizedProps?: Record<string, unknown>;
-  }
-  const root = screen.getByTestId('configurable-table-full');
-  const key = Object.keys(root).find((name) => name.startsWith('__reactFiber$'));
-  const stack: (Fiber | null)[] = [key ? ((root as unknown as Record<string, Fiber>)[key] ?? null) : null];
-  while (stack.length) {
-    const fiber = stack.pop();
-    if (!fiber) continue;
-    if (typeof fiber.memoizedProps?.onEndReached === 'function') return fiber.memoizedProps as never;
-    stack.push(fiber.sibling, fiber.child);
-  }
-  throw new Error('no list');
-}
+const listProps = () =>
+  listPropsUnder<{
+    onEndReached: () => void;
+    initialNumToRender: number;
+    onEndReachedThreshold: number;
+    data: { Concepto: string }[];
+  }>('configurable-table-full');
 // The list draws only its first rows without a layout: its data are what the table holds.
 const rowsShown = () => (screen.queryByTestId('configurable-table-full') ? listProps().data.length : 0);
 
@@ -131,21 +117,35 @@ describe('ConfigurableTableFull', () => {
     ]);
   });
 
-  it('shows a failed first page as its Spanish text; a failed third page leaves the first two', async () => {
+  it('shows a failed first page as its Spanish text', async () => {
     http.answer('MOVS', { fail: 500 });
     render(<ConfigurableTableFull data={[view]} sections={sections(10)} />);
     expect(await screen.findByText(/problema inesperado/)).toBeTruthy();
-    cleanup();
-    http.reset();
-    serveView();
-    render(<ConfigurableTableFull data={[view]} sections={sections(10)} />);
-    await waitFor(() => expect(rowsShown()).toBe(10));
-    await act(async () => listProps().onEndReached());
-    await waitFor(() => expect(rowsShown()).toBe(20));
-    http.answer('pageNum=3', { fail: 500 });
-    await act(async () => listProps().onEndReached());
-    await waitFor(() => expect(http.state.gets).toHaveLength(3));
-    expect(rowsShown()).toBe(20);
-    expect(screen.queryByText(/problema inesperado/)).toBeNull();
   });
+
+  it.each([
+    ['the next end of the list', () => listProps().onEndReached()],
+    ['the foot', () => fireEvent.click(screen.getByText('Reintentar'))],
+  ])(
+    'a failed third page of 25 rows leaves the first two, without error text, and %s asks it again',
+    async (_by, again) => {
+      serveView();
+      render(<ConfigurableTableFull data={[view]} sections={sections(10)} />);
+      await waitFor(() => expect(rowsShown()).toBe(10));
+      await act(async () => listProps().onEndReached());
+      await waitFor(() => expect(rowsShown()).toBe(20));
+      http.answer('pageNum=3', { fail: 500 });
+      await act(async () => listProps().onEndReached());
+      await screen.findByText('Reintentar');
+      expect(http.state.gets).toHaveLength(3);
+      expect(rowsShown()).toBe(20);
+      expect(screen.queryByText(/problema inesperado/)).toBeNull();
+      http.reset();
+      serveView();
+      await act(async () => again());
+      await waitFor(() => expect(rowsShown()).toBe(25));
+      expect(listProps().data.map((row) => row.Concepto)).toEqual(ALL.map((row) => row.Concepto));
+      expect(screen.queryByText('Reintentar')).toBeNull();
+    },
+  );
 });

@@ -1,5 +1,6 @@
-import { render } from '@testing-library/react';
-import { Text, View } from 'react-native';
+import { fireEvent, render } from '@testing-library/react';
+import { Fragment } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Formatting } from '../../../../Services/Formatting';
 import { log } from '../../../../Services/Log';
@@ -141,5 +142,122 @@ describe('hostile templates', () => {
     expect(container.innerHTML).not.toContain('<b>');
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(Object.prototype).not.toHaveProperty('x');
+  });
+});
+
+describe('a cell over its budget', () => {
+  // Eight chained split/join steps: 13 characters grow elevenfold each time, past the tab's memory.
+  const growing = `<Text>{"${'a'.repeat(13)}"${'.split("").join("aaaaaaaaaa")'.repeat(8)}}</Text>`;
+  const manyChildren = `<Text>${'{0}'.repeat(12_000)}</Text>`;
+  const repeatedMatch = `<Text>{"${'a'.repeat(2000)}".replace("${'a'.repeat(2000)}", "${'$&'.repeat(1000)}")}</Text>`;
+  const list = (length: number) => Array.from({ length }, (_, i) => `n${i}`);
+
+  it.each([
+    { name: 'the eight-step split and join', template: growing, dataRow: {}, shown: '' },
+    {
+      name: 'a long join of a row list',
+      template: '<Text>{dataRow.lista.join("----")}</Text>',
+      dataRow: { lista: list(50_000) },
+      shown: '',
+    },
+    { name: 'a replacement that repeats its match', template: repeatedMatch, dataRow: {}, shown: '' },
+    // Its cost is reading a 36,000-character template, not the budget's: it is not timed.
+    { name: 'more steps than one cell may take', template: manyChildren, dataRow: {}, shown: '', untimed: true },
+    {
+      name: 'a spread of a long row list',
+      template: '<Text>{[...dataRow.lista, ...dataRow.lista].length}</Text>',
+      dataRow: { lista: list(60_000) },
+      shown: '',
+    },
+    {
+      name: 'a long join within the budget',
+      template: '<Text>{dataRow.lista.join(", ").length}</Text>',
+      dataRow: { lista: list(1000) },
+      shown: '5888',
+    },
+    {
+      name: 'a split and join that stays small',
+      template: '<Text>{"abc".split("").join("-")}</Text>',
+      dataRow: {},
+      shown: 'a-b-c',
+    },
+  ])('$name: that cell shows "$shown", its neighbours are drawn', ({ template, dataRow, shown, untimed }) => {
+    const started = performance.now();
+    const { container } = render(
+      <View>
+        {TemplateParser('<Text>antes</Text>', { components })}
+        {TemplateParser(template, { bindings: { dataRow }, components })}
+        {TemplateParser('<Text>después</Text>', { components })}
+      </View>,
+    );
+    if (!untimed) expect(performance.now() - started).toBeLessThan(100);
+    expect(container.textContent).toBe(`antes${shown}después`);
+    if (shown) expect(warn).not.toHaveBeenCalled();
+    else expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('each row of a table has a budget of its own and one log line in all', () => {
+    // Log lines are kept once per template text: this one is not used by any other test.
+    const template = '<Text>{dataRow.lista.join("++++")}</Text>';
+    const rows = [{ lista: list(50_000) }, { lista: ['a', 'b'] }, { lista: list(50_000) }, { lista: ['c'] }];
+    const { container } = render(
+      <View>
+        {rows.map((dataRow, index) => (
+          <Fragment key={index}>{TemplateParser(template, { bindings: { dataRow }, components })}</Fragment>
+        ))}
+      </View>,
+    );
+    expect(container.textContent).toBe('a++++bc');
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('props that a control calls', () => {
+  /** A control that draws nothing and keeps the props of each drawing. */
+  const probe = () => {
+    const seen: Record<string, unknown>[] = [];
+    const Probe = (props: Record<string, unknown>) => {
+      seen.push(props);
+      return null;
+    };
+    return { Probe, seen };
+  };
+
+  it.each([
+    ['onError as text', '<Probe onError="alert(1)" />', 'onError'],
+    ['onPress as a number', '<Probe onPress={1} />', 'onPress'],
+    ['onLongPress as a record', '<Probe onLongPress={{ x: 1 }} />', 'onLongPress'],
+    ['renderItem as text', '<Probe renderItem="x" />', 'renderItem'],
+    ['keyExtractor as text', '<Probe keyExtractor="id" />', 'keyExtractor'],
+  ])('%s is left out with a log line', (_case, template, prop) => {
+    const { Probe, seen } = probe();
+    drawn(template, {}, { Probe });
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).not.toHaveProperty(prop);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a handler handed in through the bindings and plain props named alike', () => {
+    const { Probe, seen } = probe();
+    const press = vi.fn();
+    drawn('<Probe onPress={acciones.abrir} once="x" getter="y" />', { acciones: { abrir: press } }, { Probe });
+    expect(seen[0]).toMatchObject({ onPress: press, once: 'x', getter: 'y' });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('a pressable with a text handler throws nothing when pressed', () => {
+    const errors: unknown[] = [];
+    const onError = (event: ErrorEvent) => errors.push(event.error);
+    window.addEventListener('error', onError);
+    const { getByText } = render(
+      <>
+        {TemplateParser('<Pressable onPress="alert(1)"><Text>Ver</Text></Pressable>', {
+          components: { Pressable, Text },
+        })}
+      </>,
+    );
+    fireEvent.click(getByText('Ver'));
+    window.removeEventListener('error', onError);
+    expect(errors).toEqual([]);
   });
 });
