@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin, type Rolldown } from 'vite';
 import { readSettings } from './web/settings.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
@@ -21,9 +23,11 @@ function settingsModule(): Plugin {
 }
 
 // Three libraries `require` modules inside functions: the icon kit react-native (its asset
-// registry), the tab bar react-native-screens, the SVG kit a touch sound on Android only. A module
+// registry), the tab bar react-native-screens, the SVG kit a touch sound on Android only; a fourth
+// is CommonJS throughout. A module
 // required anywhere makes the bundler keep all of react-native-web (lists, animations) in the first
 // script; an import, or no lookup where the path is never taken in a browser, keeps what is used.
+const FIT_IMAGE = 'react-native-fit-image/dist/FitImage.js';
 const REQUIRE_REWRITES: { file: string; from: string; to: string; prefix?: string }[] = [
   {
     file: '@react-native-vector-icons/common/lib/module/dynamicLoading/asset-registry.js',
@@ -37,6 +41,28 @@ const REQUIRE_REWRITES: { file: string; from: string; to: string; prefix?: strin
     to: 'rnScreens',
     prefix: "import * as rnScreens from 'react-native-screens';\n",
   },
+  // The markdown renderer's picture box is CommonJS: its one `require('react-native')` alone kept every
+  // react-native-web export; as a module of imports it takes the four it draws with.
+  {
+    file: FIT_IMAGE,
+    from: 'var PropTypes = require("prop-types");',
+    to: 'var PropTypes = fitPropTypes;',
+    prefix: "import fitPropTypes from 'prop-types';\n",
+  },
+  {
+    file: FIT_IMAGE,
+    from: 'var React = require("react");\nvar react_1 = require("react");',
+    to: 'var React = fitReact;\nvar react_1 = fitReact;',
+    prefix: "import * as fitReact from 'react';\n",
+  },
+  {
+    file: FIT_IMAGE,
+    from: 'var react_native_1 = require("react-native");',
+    to: 'var react_native_1 = { ActivityIndicator, Image, ImageBackground, StyleSheet };',
+    prefix: "import { ActivityIndicator, Image, ImageBackground, StyleSheet } from 'react-native';\n",
+  },
+  { file: FIT_IMAGE, from: 'exports.__esModule = true;', to: '' },
+  { file: FIT_IMAGE, from: 'exports["default"] = FitImage;', to: 'export default FitImage;' },
   {
     file: 'react-native-svg/lib/module/lib/SvgTouchableMixin.js',
     from: "require('../fabric/NativeSvgSoundModule').default",
@@ -121,9 +147,64 @@ export function packageJsx(): Plugin {
   };
 }
 
+// Every text file of the build also gets its brotli and gzip copies, for the server to send as they
+// are instead of compressing on each request.
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|ttf|txt|map)$/;
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+function precompress(): Plugin {
+  return {
+    name: 'precompress',
+    apply: 'build',
+    async writeBundle(options, bundle) {
+      const outDir = options.dir ?? path.dirname(options.file ?? '');
+      const files = Object.keys(bundle).filter((name) => COMPRESSIBLE.test(name));
+      await Promise.all(
+        files.map(async (name) => {
+          const file = path.join(outDir, name);
+          const body = await fs.promises.readFile(file);
+          const [br, gz] = await Promise.all([
+            brotli(body, {
+              params: {
+                [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+              },
+            }),
+            gzip(body, { level: 9 }),
+          ]);
+          await Promise.all([fs.promises.writeFile(`${file}.br`, br), fs.promises.writeFile(`${file}.gz`, gz)]);
+        }),
+      );
+    },
+  };
+}
+
+// What the app's page evaluates before its first screen: every module its entry reaches by static
+// imports. Left to itself the bundler cuts it into dozens of small chunks shared with the screens,
+// and a phone pays a round trip for each; as one chunk it is a single request.
+const APP_ENTRY = path.join(root, 'web/main.web.ts');
+const startSets = new WeakMap<Rolldown.ChunkingContext, Set<string>>();
+function startModules(ctx: Rolldown.ChunkingContext): Set<string> {
+  let found = startSets.get(ctx);
+  if (found) return found;
+  found = new Set<string>();
+  const waiting = [APP_ENTRY];
+  for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+    if (found.has(id)) continue;
+    const info = ctx.getModuleInfo(id);
+    if (!info) continue;
+    found.add(id);
+    waiting.push(...info.importedIds);
+  }
+  startSets.set(ctx, found);
+  return found;
+}
+const startChunk = (id: string, ctx: Rolldown.ChunkingContext): string | null =>
+  id !== APP_ENTRY && startModules(ctx).has(id) ? 'start' : null;
+
 export default defineConfig({
   root,
-  plugins: [settingsModule(), webRequireRewrites(), packageJsx(), react()],
+  plugins: [settingsModule(), webRequireRewrites(), packageJsx(), react(), precompress()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // Browser-test builds only: the route opener of web/testRoutes.ts; absent from every other bundle.
@@ -148,6 +229,9 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 4000,
+    // The reaction pictures come with every edition's record, which start-up reads; only the feed
+    // draws them, so they stay files rather than text inside the first script.
+    assetsInlineLimit: (file: string) => (/[\\/]Assets[\\/]Images[\\/]reactions[\\/]/.test(file) ? false : undefined),
     rolldownOptions: {
       output: {
         // The first script in a few parts the browser parses side by side instead of one after
@@ -161,6 +245,7 @@ export default defineConfig({
               name: 'nav',
               test: /node_modules[\\/]@react-navigation[\\/](core|native|native-stack|elements|routers)[\\/]/,
             },
+            { name: startChunk, debugName: 'start' },
           ],
         },
       },

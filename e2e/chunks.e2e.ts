@@ -1,14 +1,25 @@
 import zlib from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { currentRoutes, launch, screenshot } from './browser';
+import { control, currentRoutes, launch, openApp, screenshot } from './browser';
 import { suiteUrl } from './editions';
 
 // What a fresh start may fetch before the sign-in entry, gzip.
-const FIRST_SCRIPT_BUDGET = 350 * 1024;
+const FIRST_SCRIPT_BUDGET = 250 * 1024;
 const IDENTIFIER_STEP = /\/LoginCorreoOrPass-[\w-]+\.js$/;
 // The route opener of the browser-test build (web/testRoutes.ts): no other build has it.
 const TEST_ONLY = /\/testRoutes-[\w-]+\.js$/;
+
+// What the first opening of each tab may fetch beyond what the tabs before it fetched, gzip.
+const TAB_BUDGETS: { tab: string; budget: number }[] = [
+  { tab: 'Avisos', budget: 24 * 1024 },
+  { tab: 'Servicios', budget: 40 * 1024 },
+  // The office map comes with it.
+  { tab: 'Asistencia', budget: 135 * 1024 },
+  { tab: 'Preferencias', budget: 8 * 1024 },
+];
+// The attendance module that gives the tab bar its fifth tab.
+const ATTENDANCE_MODULE = { tenant: 'altamira', idModulo: 'KOVTA-ASI' };
 
 /** The first script and the chunks it imports statically: what the page itself names. */
 async function namedByThePage(): Promise<string[]> {
@@ -32,6 +43,31 @@ async function freshStart(browser: Browser): Promise<{ page: Page; fetched: stri
   });
   await page.goto(suiteUrl('velmora'));
   return { page, fetched };
+}
+
+/** Lucía's signed-in start, with every script it requests. */
+async function signedInStart(browser: Browser): Promise<{ page: Page; fetched: string[] }> {
+  const session = (await control('velmora', 'session-state', {
+    state: 'live',
+    employee: 'LGARCIA',
+    username: 'LGARCIA',
+  })) as { localStorage: Record<string, string> };
+  const fetched: string[] = [];
+  const page = await openApp(browser, 'velmora', session.localStorage, 'about:blank');
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
+  });
+  await page.goto(suiteUrl('velmora'));
+  return { page, fetched };
+}
+
+/** Waits until a second passes with no new script requested. */
+async function settled(fetched: string[]): Promise<void> {
+  let count = -1;
+  while (count !== fetched.length) {
+    count = fetched.length;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
 }
 
 async function gzipSize(paths: string[]): Promise<number> {
@@ -84,6 +120,56 @@ describe('code loaded on demand', () => {
     await restore();
     await page.getByText('Reintentar', { exact: true }).click();
     await page.getByTestId('identifier-input').waitFor();
+    await page.context().close();
+  });
+
+  it('opens each tab with only its own code, within its budget', async () => {
+    await control('velmora', 'counts/module', { ...ATTENDANCE_MODULE, active: true });
+    try {
+      const { page, fetched } = await signedInStart(browser);
+      const tab = (name: string) => page.getByRole('tab', { name: new RegExp(name) });
+      await tab('Asistencia').waitFor({ timeout: 30000 });
+      await settled(fetched);
+      // Each tab's list is read before its budget, so that a failure names what came with it.
+      for (const { tab: name, budget } of TAB_BUDGETS) {
+        const before = new Set(fetched);
+        await tab(name).click();
+        await page.waitForFunction((title) => document.title.includes(title), name, { timeout: 15000 });
+        await settled(fetched);
+        const scripts = [...new Set(fetched)].filter((url) => !before.has(url)).sort();
+        const gzip = await gzipSize(scripts);
+        expect(gzip, `${name}: ${(gzip / 1024).toFixed(1)} KB gzip in ${scripts.join(' ')}`).toBeLessThanOrEqual(
+          budget,
+        );
+      }
+      await page.context().close();
+    } finally {
+      await control('velmora', 'counts/module', { ...ATTENDANCE_MODULE, active: false });
+    }
+  });
+
+  it('takes every script of a signed-in reload from the cache', async () => {
+    const { page } = await signedInStart(browser);
+    await page.getByRole('tab', { name: /Servicios/ }).click({ timeout: 30000 });
+    await page.getByTestId('flow-list').waitFor({ timeout: 20000 });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    // A script the memory or disk cache answers is reported served from the cache before its response.
+    const scripts = new Map<string, string>();
+    const cached = new Set<string>();
+    cdp.on('Network.requestWillBeSent', ({ requestId, type, request }) => {
+      if (type === 'Script') scripts.set(requestId, new URL(request.url).pathname);
+    });
+    cdp.on('Network.requestServedFromCache', ({ requestId }) => cached.add(requestId));
+    cdp.on('Network.responseReceived', ({ requestId, response }) => {
+      if (response.fromDiskCache) cached.add(requestId);
+    });
+    await page.reload();
+    await page.getByRole('tab', { name: /Servicios/ }).click({ timeout: 30000 });
+    await page.getByTestId('flow-list').waitFor({ timeout: 20000 });
+    const fromNetwork = [...scripts].filter(([id]) => !cached.has(id)).map(([, url]) => url);
+    expect(scripts.size).toBeGreaterThan(0);
+    expect(fromNetwork).toEqual([]);
     await page.context().close();
   });
 

@@ -127,6 +127,12 @@ describe('publication interactions on the harness page', () => {
     expect(await page.getByTestId('asistencia-label').textContent()).toBe('Seleccionar...');
 
     await page.getByTestId('asistencia-control').click();
+    // The options' icons are drawn outlines: no icon font of the community set comes with them.
+    expect(await page.getByTestId('asistencia-option-1').locator('svg path').count()).toBe(1);
+    const fonts = await page.evaluate(
+      () => performance.getEntriesByType('resource').filter((entry) => /MaterialDesignIcons/.test(entry.name)).length,
+    );
+    expect(fonts).toBe(0);
     const answer = page.waitForResponse(posted('attendance'));
     await page.getByTestId('asistencia-option-1').click();
     expect((await answer).request().postDataJSON()).toEqual({ Id: '7007', Attendance: 1 });

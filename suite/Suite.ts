@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { projectRoot, readSuiteSettings, type SuiteSettings } from './SuiteSettings';
+import { serveStatic } from './staticFiles';
 
 export interface SuiteRequest {
   method: string;
@@ -58,20 +59,6 @@ export interface SavedPart {
 }
 
 const SAVED_FILE = 'state.json';
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
 
 /** Turns "api/user/:id" into a matcher; ":name" takes one segment, "*" the rest. */
 function compile(pattern: string): { regex: RegExp; names: string[] } {
@@ -276,7 +263,8 @@ export class Suite {
       if (method !== 'GET') this.save();
       return;
     }
-    if (site === '' && method === 'GET' && this.serveFile(url.pathname, res)) return;
+    if (site === '' && (method === 'GET' || method === 'HEAD') && this.webRoot && serveStatic(this.webRoot, req, res))
+      return;
     this.send(res, { status: 404, json: { message: 'No encontrado' } });
   }
 
@@ -292,19 +280,6 @@ export class Suite {
     const hubMatch = /^\/hub\/(.*)$/.exec(pathname);
     if (hubMatch) return { site: 'hub', rest: hubMatch[1] ?? '' };
     return { site: '', rest: pathname.replace(/^\//, '') };
-  }
-
-  private serveFile(pathname: string, res: http.ServerResponse): boolean {
-    if (!this.webRoot) return false;
-    const root = path.resolve(this.webRoot);
-    let file = path.resolve(root, `.${decodeURIComponent(pathname)}`);
-    // Never outside the build folder.
-    if (file !== root && !file.startsWith(root + path.sep)) return false;
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
-    if (!fs.existsSync(file)) return false;
-    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(fs.readFileSync(file));
-    return true;
   }
 
   private send(res: http.ServerResponse, response: SuiteResponse): void {

@@ -4,9 +4,9 @@ import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 import { sitio } from '../Config';
+import { chunk } from '../Components/Lazy/chunk';
 import { tabContainers } from '../Containers/Tabs';
 import { describeError, getOauth, NotifyMessage } from '../Services/Common';
-import { setSignalRConnection } from '../Services/Hub';
 import { log } from '../Services/Log';
 import { setMainShellShown } from '../Services/Push';
 import { FeaturesById } from '../Services/Security';
@@ -92,6 +92,9 @@ export interface MainNavigatorProps {
   route?: { params?: { mainTab?: string } };
 }
 
+// The hub client (with its transports) is code of its own: the tab bar draws without it.
+const hubClient = chunk(() => import('../Services/Hub'));
+
 /** The signed-in shell: the bottom tabs and the background work that starts with them. */
 export function MainNavigator({ route }: MainNavigatorProps) {
   const brand = ThemeProvider();
@@ -109,7 +112,18 @@ export function MainNavigator({ route }: MainNavigatorProps) {
   });
 
   useEffect(() => {
-    if (!connectionId) setSignalRConnection(dispatch);
+    if (connectionId) return undefined;
+    let live = true;
+    hubClient.load().then(
+      ({ setSignalRConnection }) => {
+        if (live) setSignalRConnection(dispatch);
+      },
+      // Asked again the next time the shell is shown or the connection drops.
+      (error: unknown) => log.warn('No se pudo cargar un módulo:', describeError(error).message),
+    );
+    return () => {
+      live = false;
+    };
   }, [connectionId, dispatch]);
 
   useEffect(() => {

@@ -16,8 +16,11 @@ import { rootReducer, type RootState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
 
-/** Builds the store with its persistence; tests build their own over a storage of theirs. */
-export function createAppStore(storage: Storage, passphrase?: string) {
+/**
+ * Builds the store with its persistence; tests build their own over a storage of theirs.
+ * `writeDelayMs` gathers the changes made within it into one write (0: each change at once).
+ */
+export function createAppStore(storage: Storage, passphrase?: string, writeDelayMs = 0) {
   const persisted = persistReducer(
     {
       key: PERSIST_KEY,
@@ -25,6 +28,7 @@ export function createAppStore(storage: Storage, passphrase?: string) {
       whitelist: ['user', 'theme'],
       transforms: [EncryptTransformUtil<RootState>(passphrase)],
       timeout: 0,
+      throttle: writeDelayMs,
     },
     rootReducer,
   );

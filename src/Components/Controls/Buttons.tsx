@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ThemeProvider, useTheme } from '../../Theme';
-import { Glyph } from './Glyph';
 
 const brand = ThemeProvider();
 
@@ -57,31 +56,6 @@ export function BotonSecundario({ text, onPress, style, textStyle, border, ellip
       numberOfLines={ellipsize === true ? 1 : undefined}
       ellipsizeMode="tail"
     />
-  );
-}
-
-export interface BotonIconProps {
-  name?: string;
-  onPress?: () => void;
-  disabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-}
-
-export function BotonIcon({ name, onPress, disabled, style }: BotonIconProps) {
-  const { Common } = useTheme();
-  return (
-    <View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onPress}
-        disabled={disabled === true}
-        style={({ pressed }) => (pressed ? { opacity: 0.7 } : null)}
-      >
-        <View style={style}>
-          <Glyph name={name} style={Common.ButtonIconStyle} />
-        </View>
-      </Pressable>
-    </View>
   );
 }
 

@@ -1,5 +1,6 @@
 // Named exports of this module are members of the component registry under their own names.
-export { Boton, BotonSecundario, BotonIcon, BotonLink, Insignia, HeaderCard } from './Buttons';
+export { Boton, BotonSecundario, BotonLink, Insignia, HeaderCard } from './Buttons';
+export { BotonIcon } from './BotonIcon';
 export { AvatarUsuario, AvatarPersona, LogoTenant } from './Avatars';
 export { BasicModal, ErrorInfoModal } from './Modals';
 export { Autocomplete, AutocompleteEntity } from './Autocomplete';

@@ -1,19 +1,11 @@
-import { Image, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { G, Image as SvgImage, Path, Text as SvgText } from 'react-native-svg';
-import nuvexaLogo from '../../Assets/Images/Nuvexa.png';
-import dalveraLogo from '../../Assets/Images/Dalvera/logodalvera.png';
 import { HEADER_HOME_PICTURE } from './headerHomePicture';
 import { SMALL_DROP, TALL_DROP } from './dalveraMark';
 import type { Length } from './props';
 
-export interface PictureProps {
-  style?: StyleProp<ImageStyle>;
-}
-
 // Plain records rather than a style sheet: the web build inlines them, so a caller's keys merge visibly over them.
 const styles = {
-  logoVelmora: { width: 206, height: 92 },
-  brandDalvera: { width: 200, height: 200 },
   headerHome: { width: 375, height: 149.325 },
   loginLogoArea: {
     position: 'absolute',
@@ -26,16 +18,6 @@ const styles = {
   },
   noShrink: { flexShrink: 0 },
 } as const satisfies Record<string, ViewStyle>;
-
-/** The product logo picture; a `width` or `height` in `style` wins over the design box. */
-export function LogoVelmora({ style }: PictureProps) {
-  return <Image source={nuvexaLogo} resizeMode="cover" style={[styles.logoVelmora, style]} />;
-}
-
-/** The firm's logo picture, stretched to whatever box `style` leaves it. */
-export function BrandDalvera({ style }: PictureProps) {
-  return <Image source={dalveraLogo} resizeMode="stretch" style={[styles.brandDalvera, style]} />;
-}
 
 // The lettering of the firm's artwork (its pictures are drawn in the same shipped face).
 const LETTERING_FONT = 'OpenSans-ExtraBold';

@@ -1,7 +1,8 @@
 // Named exports of this module are members of the component registry under their own names.
 export { Linea } from './Linea';
 export { IconoCandado, IconoUsuario } from './LoginIcons';
-export { LogoVelmora, LogoDalvera, LogoDalveraLogin, HeaderHome, BrandDalvera } from './Logos';
+export { LogoDalvera, LogoDalveraLogin, HeaderHome } from './Logos';
+export { LogoVelmora, BrandDalvera } from './LogoPictures';
 export {
   IconoCalendario,
   IconoFlechaList,

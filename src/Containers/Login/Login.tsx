@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
-import { RenderComponent } from '../../Components/RenderComponent';
+import { StartComponent } from '../../Components/StartComponent';
 import { Boton, BotonLink } from '../../Components/Controls/Buttons';
-import { SignInFooter } from './SignInPieces';
+import { SignInFooter } from './SignInFooter';
 import { navigate, navigateAndSimpleReset } from '../../Navigators/NavigationService';
 import { biometrics, type SensorKind } from '../../Platform/Biometrics';
 import { isSensorKind } from '../../Platform/BiometricsTypes';
@@ -140,7 +140,7 @@ export function Login({ route }: LoginProps) {
       <View style={styles.fill}>
         {!brand.hideLogoLogin && (
           <View style={[styles.logo, { marginTop: height / 4 }]}>
-            <RenderComponent renderComponentName={brand.appImage} />
+            <StartComponent renderComponentName={brand.appImage} />
           </View>
         )}
         {greeting &&

@@ -1,6 +1,5 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { PrivacidadYTerminos } from '../../Components/Account/PrivacidadYTerminos';
 import { Boton } from '../../Components/Controls/Buttons';
 import { ErrorInfoModal } from '../../Components/Controls/Modals';
 import { RenderComponent } from '../../Components/RenderComponent';
@@ -8,21 +7,9 @@ import { ThemeProvider } from '../../Theme';
 import type { StepNotice } from './signInSteps';
 import { INACTIVE_BUTTON, signInStyles } from './signInStyles';
 
-const brand = ThemeProvider();
+export { SignInFooter } from './SignInFooter';
 
-/** The legal footer with the edition's links, as every sign-in screen shows it. */
-export function SignInFooter() {
-  const links = brand.privacidadTermino;
-  return (
-    <PrivacidadYTerminos
-      textLink1={links.textLink1}
-      textLink2={links.textLink2}
-      textLink3={links.textLink3}
-      urlPrivacidad={links.urlPrivacidad}
-      urlTerminos={links.urlTerminos}
-    />
-  );
-}
+const brand = ThemeProvider();
 
 /** "Continuar": greyed and inert while the step's input is incomplete. */
 export function ContinueButton({

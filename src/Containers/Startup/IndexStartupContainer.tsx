@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
 import { ImageBackground, View } from 'react-native';
-import { RenderComponent } from '../../Components/RenderComponent';
+import { StartComponent } from '../../Components/StartComponent';
 import { useAppDispatch } from '../../Store';
 import { startupInit } from '../../Store/Startup/init';
 import { ThemeProvider, useTheme } from '../../Theme';
-
-export { SvgExample } from './SvgExample';
 
 const brandTheme = ThemeProvider();
 
@@ -26,7 +24,7 @@ export function IndexStartupContainer() {
         style={[Layout.fullSize, Layout.colCenter]}
         testID="startup-welcome"
       >
-        <RenderComponent renderComponentName={brandTheme.brand} />
+        <StartComponent renderComponentName={brandTheme.brand} />
       </ImageBackground>
     </View>
   );

@@ -171,7 +171,7 @@ describe('the main tabs', () => {
     await settle();
     expect(hoisted.hub).not.toHaveBeenCalled();
     act(() => void store.dispatch(signalRConnectionDisconnected()));
-    expect(hoisted.hub).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(hoisted.hub).toHaveBeenCalledTimes(1));
   });
 
   it('fetch the four start toggles at each showing', async () => {

@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../Services/Log';
 import { store } from '../../Store';
 import { ApplicationNavigator } from '../ApplicationNavigator';
+// The sign-in entry leaves the component registry to the screens after it: loaded here, before the timed steps.
+import '../../Components/registry';
 import {
   navigate,
   navigateAndResetWithParams,

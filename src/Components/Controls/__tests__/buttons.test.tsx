@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Boton, BotonIcon, BotonLink, BotonSecundario, HeaderCard, Insignia } from '../Buttons';
+import { BotonIcon } from '../BotonIcon';
+import { Boton, BotonLink, BotonSecundario, HeaderCard, Insignia } from '../Buttons';
 import { renderUI, styleOf } from './renderUI';
 
 const box = (label: string): Element => screen.getByText(label).closest('[role="button"]') ?? screen.getByText(label);

@@ -132,6 +132,12 @@ describe('IAMessage', () => {
     expect(screen.queryByRole('link')).toBeNull();
   });
 
+  it('draws a web picture of a markdown answer', async () => {
+    draw(answer('- Mapa ![Oficina](https://portal.example/oficina.png)'));
+    const list = await screen.findByTestId('assistant-markdown-list');
+    expect(list.innerHTML).toContain('https://portal.example/oficina.png');
+  });
+
   it('keeps raw HTML of a markdown answer as text and draws no non-web image', async () => {
     draw(answer('- <img src=x onerror=alert(1)> ![p](data:image/png;base64,AAAA)'));
     const list = await screen.findByTestId('assistant-markdown-list');

@@ -1,19 +1,25 @@
-import MaterialDesignIcons, {
-  type MaterialDesignIconsIconName,
-} from '@react-native-vector-icons/material-design-icons/static';
-import { loadCommunityIconFont } from './CommunityIconFont';
+import Svg, { Path } from 'react-native-svg';
 
-loadCommunityIconFont();
+// The community Material glyphs the attendance selector draws, as outlines on their 24-unit grid:
+// a few hundred bytes instead of the whole icon font and its glyph table.
+const COMMUNITY_GLYPHS = {
+  'check-circle-outline':
+    'M12,2.02Q9.28,2.02 6.98,3.36Q4.69,4.69 3.36,6.98Q2.02,9.28 2.02,12Q2.02,14.72 3.36,17.02Q4.69,19.31 6.98,20.64Q9.28,21.98 12,21.98Q14.72,21.98 17.02,20.64Q19.31,19.31 20.64,17.02Q21.98,14.72 21.98,12Q21.98,9.28 20.64,6.98Q19.31,4.69 17.02,3.36Q14.72,2.02 12,2.02ZM12,20.02Q9.84,20.02 7.99,18.94Q6.14,17.86 5.06,16.01Q3.98,14.16 3.98,12Q3.98,9.84 5.06,7.99Q6.14,6.14 7.99,5.06Q9.84,3.98 12,3.98Q14.16,3.98 16.01,5.06Q17.86,6.14 18.94,7.99Q20.02,9.84 20.02,12Q20.02,14.16 18.94,16.01Q17.86,17.86 16.01,18.94Q14.16,20.02 12,20.02ZM16.59,7.59L9.98,14.16L7.41,11.58L6,12.98L9.98,17.02L18,9L16.59,7.59Z',
+  'close-circle':
+    'M12,2.02Q14.72,2.02 17.02,3.36Q19.31,4.69 20.64,6.98Q21.98,9.28 21.98,12Q21.98,14.72 20.64,17.02Q19.31,19.31 17.02,20.64Q14.72,21.98 12,21.98Q9.28,21.98 6.98,20.64Q4.69,19.31 3.36,17.02Q2.02,14.72 2.02,12Q2.02,9.28 3.36,6.98Q4.69,4.69 6.98,3.36Q9.28,2.02 12,2.02ZM15.61,6.98L12,10.59L8.39,6.98L6.98,8.39L10.59,12L6.98,15.61L8.39,17.02L12,13.41L15.61,17.02L17.02,15.61L13.41,12L17.02,8.39L15.61,6.98Z',
+  'help-circle-outline':
+    'M11.02,18L12.98,18L12.98,15.98L11.02,15.98L11.02,18ZM12,2.02Q10.03,2.02 8.18,2.77Q6.33,3.52 4.92,4.92Q3.52,6.33 2.77,8.18Q2.02,10.03 2.02,12Q2.02,13.97 2.77,15.82Q3.52,17.67 4.92,19.08Q6.33,20.48 8.18,21.23Q10.03,21.98 12,21.98Q13.97,21.98 15.82,21.23Q17.67,20.48 19.08,19.08Q20.48,17.67 21.23,15.82Q21.98,13.97 21.98,12Q21.98,10.03 21.23,8.18Q20.48,6.33 19.08,4.92Q17.67,3.52 15.82,2.77Q13.97,2.02 12,2.02ZM12,20.02Q9.84,20.02 7.99,18.94Q6.14,17.86 5.06,16.01Q3.98,14.16 3.98,12Q3.98,9.84 5.06,7.99Q6.14,6.14 7.99,5.06Q9.84,3.98 12,3.98Q14.16,3.98 16.01,5.06Q17.86,6.14 18.94,7.99Q20.02,9.84 20.02,12Q20.02,14.16 18.94,16.01Q17.86,17.86 16.01,18.94Q14.16,20.02 12,20.02ZM12,6Q10.36,6 9.19,7.17Q8.02,8.34 8.02,9.98L9.98,9.98Q9.98,9.19 10.57,8.61Q11.16,8.02 12,8.02Q12.84,8.02 13.43,8.61Q14.02,9.19 14.02,9.98Q14.02,10.59 13.64,11.06Q13.41,11.34 12.75,11.81Q11.91,12.47 11.58,12.98Q11.02,13.78 11.02,15L12.98,15Q12.98,14.25 13.45,13.64Q13.73,13.27 14.48,12.61Q15.23,11.95 15.52,11.53Q15.98,10.88 15.98,9.98Q15.98,8.34 14.81,7.17Q13.64,6 12,6Z',
+  'chevron-up': 'M7.41,15.42L12,10.83L16.59,15.42L18,14.02L12,8.02L6,14.02L7.41,15.42Z',
+  'chevron-down': 'M7.41,8.58L12,13.17L16.59,8.58L18,9.98L12,15.98L6,9.98L7.41,8.58Z',
+} as const;
 
-/** One glyph of the community Material set. */
-export function CommunityIcon({
-  name,
-  color,
-  size,
-}: {
-  name: MaterialDesignIconsIconName;
-  color: string;
-  size: number;
-}) {
-  return <MaterialDesignIcons name={name} color={color} size={size} testID={`mdi-${name}`} />;
+export type CommunityIconName = keyof typeof COMMUNITY_GLYPHS;
+
+/** One glyph of the community Material set, of those the app draws. */
+export function CommunityIcon({ name, color, size }: { name: CommunityIconName; color: string; size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`mdi-${name}`}>
+      <Path fill={color} d={COMMUNITY_GLYPHS[name]} />
+    </Svg>
+  );
 }

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import type { MaterialDesignIconsIconName } from '@react-native-vector-icons/material-design-icons/static';
 import { describeError } from '../../../Services/Common/describeError';
 import { log } from '../../../Services/Log';
 import {
@@ -10,13 +9,13 @@ import {
   type PublicationSettings,
 } from '../../../Services/Publications';
 import { ThemeProvider } from '../../../Theme';
-import { CommunityIcon } from './CommunityIcon';
+import { CommunityIcon, type CommunityIconName } from './CommunityIcon';
 
 const brand = ThemeProvider();
 
 interface AttendanceOption {
   code: number;
-  icon: MaterialDesignIconsIconName;
+  icon: CommunityIconName;
   color: string;
 }
 

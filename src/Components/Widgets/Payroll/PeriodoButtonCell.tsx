@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { openWithToken } from '../../../Services/ExternalLinks';
 import { useAppSelector, type RootState } from '../../../Store';
-import { BotonIcon } from '../../Controls/Buttons';
+import { BotonIcon } from '../../Controls/BotonIcon';
 import { pdfLink, reportLink, xmlLink, type LinkInputs, type LinkUser } from './periodLinks';
 
 export interface PeriodoButtonCellProps extends LinkInputs {

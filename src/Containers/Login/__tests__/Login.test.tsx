@@ -40,6 +40,10 @@ vi.mock('../../../Components/RenderComponent', async () => {
     ),
   };
 });
+vi.mock('../../../Components/StartComponent', async () => {
+  const { RenderComponent } = await import('../../../Components/RenderComponent');
+  return { StartComponent: RenderComponent };
+});
 
 const { Login } = await import('../Login');
 const { log } = await import('../../../Services/Log');

@@ -1,2 +1,0 @@
-// Phones ship the font with the app.
-export function loadCommunityIconFont(): void {}
