@@ -115,11 +115,14 @@ describe('the main tabs', () => {
       await waitFor(() => expect(labels()).toEqual(expected));
       await settle();
       expect(selectedIcon()).toMatch(/^tab-icon-Servicios_/);
-      await control('counts/module', {
-        tenant: 'altamira',
-        idModulo: brandThemeByName(edition).idModuloASI,
-        active: false,
-      });
+      // On a busy machine the focused tab's threads arrive while the module is switched off again.
+      await act(() =>
+        control('counts/module', {
+          tenant: 'altamira',
+          idModulo: brandThemeByName(edition).idModuloASI,
+          active: false,
+        }),
+      );
     },
   );
 
