@@ -10,6 +10,7 @@ import {
 import { ok, type Suite, type SuiteResponse } from '../Suite';
 import { siteOf } from './avatars';
 import { lowerUnreadNotices } from './counts';
+import { liveCommentCount } from './publications';
 import { requireBearer } from './token';
 
 // The notices service: feed pages of the three query forms, the kinds with their unread counts.
@@ -142,9 +143,14 @@ export function registerNotices(suite: Suite): void {
       )
       .sort((a, b) => b.post_date.localeCompare(a.post_date));
     const base = s.url;
-    const Items = matches
-      .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-      .map((entry) => ({ ...entry, data: entry.data.split('{suite}').join(base) }));
+    const Items = matches.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((entry) => {
+      const comments = liveCommentCount(s, entry);
+      return {
+        ...entry,
+        ...(comments === null ? {} : { countComment: comments }),
+        data: entry.data.split('{suite}').join(base),
+      };
+    });
     // The tab's first page of one kind, with entries, counts that kind as read (as the app lowers its badge);
     // lists of kinds, carousels and channels read nothing.
     const kind = kinds.length === 1 ? (kinds[0] ?? '') : '';

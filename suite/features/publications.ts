@@ -279,6 +279,19 @@ const signedPost = (handler: (req: SuiteRequest, suite: Suite, who: DemoEmployee
     return body ? handler(req, suite, who, body) : badRequest('Cuerpo inválido');
   });
 
+/**
+ * The comments a feed entry has now, when it is one of the publications: the feed shows what its
+ * page shows, also after the employee commented.
+ */
+export function liveCommentCount(
+  suite: Suite,
+  entry: { id_Tenant: string; id_brevant: string | number },
+): number | null {
+  const pair = { id_Tenant: entry.id_Tenant, id_brevant: String(entry.id_brevant) };
+  const publication = publicationsState(suite).publications.find((candidate) => samePair(candidate.entry, pair));
+  return publication ? publication.comments.length : null;
+}
+
 export const MISSING_COVER = 'viaticos.jpg';
 const PICTURE_COLOURS = ['#2C8AE3', '#46BE8A', '#E9595B', '#ec9940', '#6d45bc'];
 

@@ -145,6 +145,17 @@ describe('the crh service', () => {
     ]);
   });
 
+  it("counts a new comment in the notices feed's entry as on its page", async () => {
+    const feedCount = async () => {
+      const { json } = await call('s/avi/api/Aviso/feed?c=news&pageNum=1&pageSize=50&from=');
+      const items = json?.Items as { id_brevant: number; countComment: number }[];
+      return items.find((item) => item.id_brevant === 7001)?.countComment;
+    };
+    const before = await feedCount();
+    await call(crh(ALTAMIRA, 'comment'), { Id: '7001', Comment: '¡Bien!' });
+    expect(await feedCount()).toBe((before ?? 0) + 1);
+  });
+
   it('keeps attendance answers and lists them', async () => {
     await call(crh(ALTAMIRA, 'attendance'), { Id: '7007', Attendance: 2 });
     expect((await call(crh(ALTAMIRA, '7007'))).json).toMatchObject({ attendance: 2, confirmAttend: true });
