@@ -36,7 +36,8 @@ export function createAppStore(storage: Storage, passphrase?: string, writeDelay
     reducer: persisted,
     middleware: (getDefault) =>
       getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // A development check only; an open thread of thousands of messages takes it past its 32 ms notice.
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], warnAfter: 250 },
         immutableCheck: false,
       }),
   });
