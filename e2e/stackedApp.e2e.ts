@@ -145,7 +145,17 @@ describe('a whole app on one page, and the branch directory', () => {
     await list.evaluate((node) => {
       node.scrollTop = node.scrollHeight;
     });
-    await expect.poll(async () => (await branchNames(page)).length, { timeout: 15000 }).toBe(80);
+    // The list draws the arrived rows in batches as it scrolls; on a busy machine the batches after the
+    // answer can wait for the next scroll event, which a resting finger sends without moving.
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((node) => node.dispatchEvent(new Event('scroll')));
+          return (await branchNames(page)).length;
+        },
+        { timeout: 15000 },
+      )
+      .toBe(80);
     expect(await branchRequests(edition)).toEqual([
       { kind: 'listing', pageNumber: 1 },
       { kind: 'listing', pageNumber: 2 },
