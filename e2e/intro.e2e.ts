@@ -160,8 +160,13 @@ describe.each(ROADS)('$edition: the welcome check and the introduction', ({ edit
     await signInByEmail(page);
     await waitHeld(edition, SLIDES_PATH);
     await shown(page, 'Servicios al Colaborador').waitFor({ timeout: 30000 });
-    await shown(page, 'Continuar').click();
-    await shown(page, 'Continuar').click();
+    // The second press lands while the first press's glide is under way: it goes on from the page the
+    // glide heads for, not from one it passes.
+    const button = await shown(page, 'Continuar').boundingBox();
+    if (!button) throw new Error('"Continuar" is not drawn');
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.waitForTimeout(60);
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
     await expect.poll(() => currentDot(page)).toBe(2);
     await shown(page, 'Continuar.').waitFor();
     // The page the scroll rests on, not one it passes while it glides there.

@@ -74,14 +74,28 @@ function SlidePager({ slides, destino, onRestart }: SlidePagerProps) {
     { index: 0, skipVisible: true },
   );
 
+  // The page a button's glide is heading for: the pages it passes on the way are not the page in view,
+  // or a second quick press would start again from one of them.
+  const gliding = useRef<number | null>(null);
   const scrollTo = (page: number) => {
-    if (width > 0) list.current?.scrollToIndex({ index: page, animated: true });
+    if (width <= 0) return;
+    gliding.current = page;
+    list.current?.scrollToIndex({ index: page, animated: true });
   };
   // The list wants one callback for its whole life.
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<SlideRecord>[] }) => {
     const seen = viewableItems.find((item) => item.isViewable && typeof item.index === 'number');
-    if (typeof seen?.index === 'number') dispatch({ type: 'seen', index: seen.index });
+    if (typeof seen?.index !== 'number') return;
+    if (gliding.current !== null) {
+      if (seen.index !== gliding.current) return;
+      gliding.current = null;
+    }
+    dispatch({ type: 'seen', index: seen.index });
   }, []);
+  // A finger on the pager takes over from a button's glide.
+  const release = () => {
+    gliding.current = null;
+  };
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);
@@ -120,6 +134,9 @@ function SlidePager({ slides, destino, onRestart }: SlidePagerProps) {
         getItemLayout={(_data, position) => ({ length: width, offset: width * position, index: position })}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
+        onScrollBeginDrag={release}
+        onTouchStart={release}
+        onWheel={release}
       />
       <View style={styles.controls}>
         <View style={styles.dots}>
