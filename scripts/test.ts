@@ -1,5 +1,6 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { projectRoot } from '../suite/SuiteSettings';
 import { findChromium } from './findChromium';
@@ -10,7 +11,17 @@ interface Step {
   command: string[];
   /** Vitest's JSON report, for a count of tests instead of one check. */
   report?: string;
+  /** Run as this many processes at once, each on a share of the files and its own ports. */
+  shards?: number;
 }
+
+// The browser tests are most of the run and wait mostly on the browser: a few processes at once,
+// each with its own suites and Chromium, finish them in a fraction of the time.
+const E2E_SHARDS = Math.max(
+  1,
+  Number(process.env.E2E_SHARDS) || Math.min(3, Math.floor(os.availableParallelism() / 4)),
+);
+const E2E_PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 18480);
 
 const bin = (name: string) => path.join(projectRoot, 'node_modules/.bin', name);
 const reports = path.join(projectRoot, 'build', 'reports');
@@ -23,13 +34,7 @@ const steps: Step[] = [
   { name: 'format', command: [bin('prettier'), '--check', '.', '--log-level', 'warn'] },
   {
     name: 'unit and component tests',
-    command: [
-      bin('vitest'),
-      'run',
-      '--reporter=default',
-      '--reporter=json',
-      `--outputFile.json=${path.join(reports, 'unit.json')}`,
-    ],
+    command: [bin('vitest'), 'run', '--reporter=default', '--reporter=json'],
     report: path.join(reports, 'unit.json'),
   },
   {
@@ -52,16 +57,9 @@ const steps: Step[] = [
   },
   {
     name: 'browser tests',
-    command: [
-      bin('vitest'),
-      'run',
-      '-c',
-      'vitest.e2e.config.ts',
-      '--reporter=default',
-      '--reporter=json',
-      `--outputFile.json=${path.join(reports, 'e2e.json')}`,
-    ],
+    command: [bin('vitest'), 'run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json'],
     report: path.join(reports, 'e2e.json'),
+    shards: E2E_SHARDS,
   },
 ];
 
@@ -71,6 +69,60 @@ interface VitestReport {
   numTotalTests: number;
   success: boolean;
 }
+
+function runStep(step: Step, env: NodeJS.ProcessEnv): { status: number | null } {
+  const [command, ...args] = step.command;
+  const reportArgs = step.report ? [`--outputFile.json=${step.report}`] : [];
+  return spawnSync(command ?? '', [...args, ...reportArgs], { cwd: projectRoot, stdio: 'inherit', env });
+}
+
+const shardReport = (report: string, shard: number) => report.replace(/\.json$/, `-${shard}.json`);
+
+/** Every shard at once, each on its own ports; their outputs printed whole, one after the other. */
+async function runShards(step: Step, shards: number, env: NodeJS.ProcessEnv): Promise<{ status: number | null }> {
+  if (shards === 1) return runStep(step, env);
+  const [command, ...args] = step.command;
+  const runs = Array.from({ length: shards }, (_unused, index) => {
+    const shard = index + 1;
+    const report = shardReport(step.report ?? path.join(reports, 'shard.json'), shard);
+    fs.rmSync(report, { force: true });
+    const log = path.join(reports, `${path.basename(report, '.json')}.log`);
+    const out = fs.openSync(log, 'w');
+    const child = spawn(command ?? '', [...args, `--shard=${shard}/${shards}`, `--outputFile.json=${report}`], {
+      cwd: projectRoot,
+      stdio: ['ignore', out, out],
+      env: { ...env, E2E_PORT_BASE: String(E2E_PORT_BASE + 10 * index) },
+    });
+    return new Promise<{ shard: number; log: string; status: number | null }>((resolve) => {
+      child.on('error', () => resolve({ shard, log, status: 1 }));
+      child.on('close', (status) => {
+        fs.closeSync(out);
+        console.log(`(${step.name}: part ${shard} of ${shards} ended)`);
+        resolve({ shard, log, status });
+      });
+    });
+  });
+  const ended = await Promise.all(runs);
+  const reportsFound: VitestReport[] = [];
+  for (const { shard, log } of ended) {
+    console.log(`\n--- ${step.name}, part ${shard} of ${shards} ---`);
+    process.stdout.write(fs.readFileSync(log, 'utf8'));
+    const report = shardReport(step.report ?? '', shard);
+    if (fs.existsSync(report)) reportsFound.push(readReport(report));
+  }
+  if (step.report) {
+    const merged: VitestReport = {
+      numPassedTests: reportsFound.reduce((sum, report) => sum + report.numPassedTests, 0),
+      numFailedTests: reportsFound.reduce((sum, report) => sum + report.numFailedTests, 0),
+      numTotalTests: reportsFound.reduce((sum, report) => sum + report.numTotalTests, 0),
+      success: reportsFound.length === shards && reportsFound.every((report) => report.success),
+    };
+    fs.writeFileSync(step.report, JSON.stringify(merged));
+  }
+  return { status: ended.every(({ status }) => status === 0) && reportsFound.length === shards ? 0 : 1 };
+}
+
+const readReport = (file: string) => JSON.parse(fs.readFileSync(file, 'utf8')) as VitestReport;
 
 let passed = 0;
 let failed = 0;
@@ -98,15 +150,10 @@ for (const step of steps) {
     }
   }
   const started = Date.now();
-  const [command, ...args] = step.command;
-  const result = spawnSync(command ?? '', args, {
-    cwd: projectRoot,
-    stdio: 'inherit',
-    env,
-  });
+  const result = step.shards ? await runShards(step, step.shards, env) : runStep(step, env);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (step.report && fs.existsSync(step.report)) {
-    const report = JSON.parse(fs.readFileSync(step.report, 'utf8')) as VitestReport;
+    const report = readReport(step.report);
     // A runner that fails outside any test (a broken file, a set-up error) still counts as a failure.
     const extra = result.status !== 0 && report.numFailedTests === 0 ? 1 : 0;
     passed += report.numPassedTests;
