@@ -136,7 +136,6 @@ function SlidePager({ slides, destino, onRestart }: SlidePagerProps) {
         viewabilityConfig={VIEWABILITY}
         onScrollBeginDrag={release}
         onTouchStart={release}
-        onWheel={release}
       />
       <View style={styles.controls}>
         <View style={styles.dots}>
