@@ -38,10 +38,24 @@ afterEach(async () => {
   cleanup();
   // The app of the last test must not write its state over the next one's.
   await stopPersisting?.();
+  stopPersisting = undefined;
   reachable = true;
   control.sessionFails = false;
   vi.restoreAllMocks();
 });
+
+/**
+ * This run's store, stopped after the test: its gathered writes land up to a second later, over the
+ * storage that the next test has set up.
+ */
+async function freshStore() {
+  const { store, persistor } = await import('../../../Store');
+  stopPersisting = async () => {
+    await persistor.flush();
+    persistor.pause();
+  };
+  return { store, persistor };
+}
 
 /** Starts the whole app over a page storage holding the given state, and waits for start-up's reset. */
 async function start(request: SessionStateRequest) {
@@ -68,11 +82,7 @@ async function start(request: SessionStateRequest) {
   Object.values(lines).forEach((line) => line.mockImplementation(() => {}));
   const { App } = await import('../../../App');
   const { navigationRef } = await import('../../../Navigators/NavigationService');
-  const { store, persistor } = await import('../../../Store');
-  stopPersisting = async () => {
-    await persistor.flush();
-    persistor.pause();
-  };
+  const { store } = await freshStore();
   await act(async () => {
     render(<App />);
   });
@@ -170,7 +180,7 @@ describe('start-up', () => {
     window.localStorage.clear();
     for (const [key, value] of Object.entries(state.localStorage)) window.localStorage.setItem(key, value);
     vi.resetModules();
-    const { store } = await import('../../../Store');
+    const { store } = await freshStore();
     const { setClaims } = await import('../../Parts/User');
     const { checkSession } = await import('../../../Services/Token/AuthServices');
     const { log } = await import('../../../Services/Log');
@@ -212,7 +222,7 @@ describe('start-up', () => {
   it('runs one start-up at a time, however often it is asked for', async () => {
     window.localStorage.clear();
     vi.resetModules();
-    const { store } = await import('../../../Store');
+    const { store } = await freshStore();
     const { startupInit } = await import('../init');
     const { log } = await import('../../../Services/Log');
     const info = vi.spyOn(log, 'info').mockImplementation(() => {});
