@@ -199,8 +199,11 @@ function startModules(ctx: Rolldown.ChunkingContext): Set<string> {
   startSets.set(ctx, found);
   return found;
 }
+// Imported at start but never called there: react-native-web's style check, development only, is
+// its one user before the first screen (the markdown styles use it later, from their own chunk).
+const NOT_AT_START = /[\\/]node_modules[\\/]postcss-value-parser[\\/]/;
 const startChunk = (id: string, ctx: Rolldown.ChunkingContext): string | null =>
-  id !== APP_ENTRY && startModules(ctx).has(id) ? 'start' : null;
+  id !== APP_ENTRY && !NOT_AT_START.test(id) && startModules(ctx).has(id) ? 'start' : null;
 
 export default defineConfig({
   root,

@@ -6,7 +6,7 @@ import { navigateAndSimpleReset } from '../../Navigators/NavigationService';
 import { AuthWebView } from '../../Platform/AuthWebView';
 import { describeError } from '../../Services/Common';
 import { log } from '../../Services/Log';
-import { GetFederatedToken } from '../../Services/Token';
+import { GetFederatedToken } from '../../Services/Token/GetFederatedToken';
 import { useAppDispatch } from '../../Store';
 import { federatedRequest, readRedirect } from './federatedRequest';
 import { GENERIC_FAILURE, PASSWORD_ALERT_TITLE } from './signInSteps';

@@ -1,4 +1,5 @@
-// The auth services module: start-up, the hub and sign-out call these directly.
+// The auth services module: start-up, the hub and sign-out call these directly. The federated
+// exchange is imported from its own module by its one screen, so its Base64 kit stays with it.
 export { GetToken } from './GetToken';
 export { GetTokenWithCode } from './GetTokenWithCode';
 export { GetClaims } from './GetClaims';
@@ -7,4 +8,3 @@ export { GetSession, checkSession } from './GetSession';
 export { Logout } from './Logout';
 export { GetTokenRevocation } from './GetTokenRevocation';
 export { GetSecureToken } from './GetSecureToken';
-export { GetFederatedToken } from './GetFederatedToken';

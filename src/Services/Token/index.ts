@@ -11,7 +11,6 @@ export {
   Logout,
   GetTokenRevocation,
   GetSecureToken,
-  GetFederatedToken,
 } from './AuthServices';
 export { SIGN_IN_CHECK_FAILED } from './GetToken';
 export { signOutHere } from './signOutHere';

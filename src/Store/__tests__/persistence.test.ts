@@ -73,6 +73,25 @@ describe('encrypted persistence', () => {
     expect(again.store.getState().Flags.flags).toEqual({});
   });
 
+  it('restores an entry as the app has long written it', async () => {
+    // An entry written by the app's transform (pass phrase PASS): the stored format must not drift.
+    const written = {
+      theme: '"U2FsdGVkX1+0wK1gdJ4vJHWm+Ys19NCSxCkX6F5TtL57aN/PR6u+4IVtFWuJmWvWjcocaA5eHQxqxuDjXs9w1Q=="',
+      user:
+        '"U2FsdGVkX1+aKPVbiuhdGsFKo86qXQnWNs7Q/ZQUcc4sI139CPRlnU4oreWHkqxzGfkSPVI2oFobD2mWX9EVIHHAIW9bhPwyJZHmrPDKX41uK' +
+        'HuBuZIRJcFysM5OjVMTvd8FogzeC6mhUtQR07C2WlGti1xbP8hdWVVHhswIF9q8mAKP7Ui1gZE5z2tQj8EMOSYL6noRkZhZ/g26R5cMm3a3R' +
+        'uh1wZkUP47ESq62XQnU/j3bqbniUKay5yKHTLn6sgeZqQTlzs0M6oOb6q18dg=="',
+      _persist: '{"version":-1,"rehydrated":true}',
+    };
+    const { store } = await boot({ [ENTRY]: JSON.stringify(written) });
+    expect(store.getState().user).toEqual({
+      ...initialUserState,
+      ...session,
+      claims: { givenname: 'Ana', idtenantguid: 'T-1' },
+    });
+    expect(store.getState().theme).toEqual({ theme: 'default', darkMode: true });
+  });
+
   const openssl = spawnSync('openssl', ['version']).status === 0;
   it.runIf(openssl)('is readable by the openssl command line', async () => {
     const { store, persistor, memory } = await boot();
