@@ -137,25 +137,22 @@ describe('a whole app on one page, and the branch directory', () => {
       .locator('[style*="height: 0px"]')
       .filter({ has: page.getByRole('tab', { name: 'Sucursales' }) });
     expect(await tabBar.count()).toBeGreaterThan(0);
-    await expect.poll(async () => (await branchNames(page)).length, { timeout: 15000 }).toBe(40);
+    const list = visible(page, 'sucursales-list');
+    // The list draws its rows past the first screen in batches as it scrolls; on a busy machine the
+    // batches after an answer can wait for the next scroll event, which a resting finger sends
+    // without moving.
+    const drawnAtRest = async () => {
+      await list.evaluate((node) => node.dispatchEvent(new Event('scroll')));
+      return (await branchNames(page)).length;
+    };
+    await expect.poll(drawnAtRest, { timeout: 15000 }).toBe(40);
     expect((await branchNames(page))[0]).toBe('CDMX Centro');
     await screenshot(page, `branches-${edition}-first-page`);
-    const list = visible(page, 'sucursales-list');
     // The list's own scroll, as a finger would move it (its node's scrollTo is React Native's).
     await list.evaluate((node) => {
       node.scrollTop = node.scrollHeight;
     });
-    // The list draws the arrived rows in batches as it scrolls; on a busy machine the batches after the
-    // answer can wait for the next scroll event, which a resting finger sends without moving.
-    await expect
-      .poll(
-        async () => {
-          await list.evaluate((node) => node.dispatchEvent(new Event('scroll')));
-          return (await branchNames(page)).length;
-        },
-        { timeout: 15000 },
-      )
-      .toBe(80);
+    await expect.poll(drawnAtRest, { timeout: 15000 }).toBe(80);
     expect(await branchRequests(edition)).toEqual([
       { kind: 'listing', pageNumber: 1 },
       { kind: 'listing', pageNumber: 2 },
@@ -176,7 +173,7 @@ describe('a whole app on one page, and the branch directory', () => {
     expect(await branchNames(page)).toEqual([]);
     await screenshot(page, `branches-${edition}-not-found`);
     await page.getByLabel('Borrar').filter({ visible: true }).click();
-    await expect.poll(async () => (await branchNames(page)).length, { timeout: 15000 }).toBe(40);
+    await expect.poll(drawnAtRest, { timeout: 15000 }).toBe(40);
     expect(await bar.inputValue()).toBe('');
     // The short result list is at its end at once, so listing pages may be asked between the searches.
     const later = (await branchRequests(edition)).slice(2);
