@@ -146,12 +146,16 @@ describe('a whole app on one page, and the branch directory', () => {
       expect(await tabBar.count()).toBeGreaterThan(0);
       const list = visible(page, 'sucursales-list');
       // The list draws its rows past the first screen in batches when the page is idle, or at once as
-      // a scroll nears their end; a busy machine can leave the page without idle time for many seconds
-      // (a resting finger's scroll event in place asks again).
-      const drawnAtRest = async () => {
-        await list.evaluate((node) => node.dispatchEvent(new Event('scroll')));
+      // a scroll nears their end; a busy machine can leave the page without idle time for many seconds.
+      // Each look scrolls the list by `by` (0: a resting finger's scroll event in place asks again).
+      const drawnAfterScroll = (by: number) => async () => {
+        await list.evaluate((node, step) => {
+          node.scrollTop += step;
+          node.dispatchEvent(new Event('scroll'));
+        }, by);
         return (await branchNames(page)).length;
       };
+      const drawnAtRest = drawnAfterScroll(0);
       await expect.poll(drawnAtRest, { timeout: DRAWN_WAIT }).toBe(40);
       expect((await branchNames(page))[0]).toBe('CDMX Centro');
       await screenshot(page, `branches-${edition}-first-page`);
@@ -161,17 +165,7 @@ describe('a whole app on one page, and the branch directory', () => {
       });
       // Page 2's rows below the window come as the finger goes on down (a little each time, far from
       // the list's new end, so no third page is asked).
-      await expect
-        .poll(
-          async () => {
-            await list.evaluate((node) => {
-              node.scrollTop += 40;
-            });
-            return (await branchNames(page)).length;
-          },
-          { timeout: DRAWN_WAIT },
-        )
-        .toBe(80);
+      await expect.poll(drawnAfterScroll(40), { timeout: DRAWN_WAIT }).toBe(80);
       expect(await branchRequests(edition)).toEqual([
         { kind: 'listing', pageNumber: 1 },
         { kind: 'listing', pageNumber: 2 },

@@ -80,46 +80,46 @@ const shardReport = (report: string, shard: number) => report.replace(/\.json$/,
 
 /** Every shard at once, each on its own ports; their outputs printed whole, one after the other. */
 async function runShards(step: Step, shards: number, env: NodeJS.ProcessEnv): Promise<{ status: number | null }> {
-  if (shards === 1) return runStep(step, env);
+  if (shards === 1 || !step.report) return runStep(step, env);
+  const total = step.report;
   const [command, ...args] = step.command;
   const runs = Array.from({ length: shards }, (_unused, index) => {
     const shard = index + 1;
-    const report = shardReport(step.report ?? path.join(reports, 'shard.json'), shard);
+    const report = shardReport(total, shard);
     fs.rmSync(report, { force: true });
-    const log = path.join(reports, `${path.basename(report, '.json')}.log`);
+    const log = report.replace(/\.json$/, '.log');
     const out = fs.openSync(log, 'w');
     const child = spawn(command ?? '', [...args, `--shard=${shard}/${shards}`, `--outputFile.json=${report}`], {
       cwd: projectRoot,
       stdio: ['ignore', out, out],
       env: { ...env, E2E_PORT_BASE: String(E2E_PORT_BASE + 10 * index) },
     });
-    return new Promise<{ shard: number; log: string; status: number | null }>((resolve) => {
-      child.on('error', () => resolve({ shard, log, status: 1 }));
+    return new Promise<{ shard: number; log: string; report: string; status: number | null }>((resolve) => {
+      child.on('error', () => resolve({ shard, log, report, status: 1 }));
       child.on('close', (status) => {
         fs.closeSync(out);
         console.log(`(${step.name}: part ${shard} of ${shards} ended)`);
-        resolve({ shard, log, status });
+        resolve({ shard, log, report, status });
       });
     });
   });
   const ended = await Promise.all(runs);
-  const reportsFound: VitestReport[] = [];
-  for (const { shard, log } of ended) {
+  const found: VitestReport[] = [];
+  for (const { shard, log, report } of ended) {
     console.log(`\n--- ${step.name}, part ${shard} of ${shards} ---`);
     process.stdout.write(fs.readFileSync(log, 'utf8'));
-    const report = shardReport(step.report ?? '', shard);
-    if (fs.existsSync(report)) reportsFound.push(readReport(report));
+    if (fs.existsSync(report)) found.push(readReport(report));
   }
-  if (step.report) {
-    const merged: VitestReport = {
-      numPassedTests: reportsFound.reduce((sum, report) => sum + report.numPassedTests, 0),
-      numFailedTests: reportsFound.reduce((sum, report) => sum + report.numFailedTests, 0),
-      numTotalTests: reportsFound.reduce((sum, report) => sum + report.numTotalTests, 0),
-      success: reportsFound.length === shards && reportsFound.every((report) => report.success),
-    };
-    fs.writeFileSync(step.report, JSON.stringify(merged));
-  }
-  return { status: ended.every(({ status }) => status === 0) && reportsFound.length === shards ? 0 : 1 };
+  const complete = found.length === shards;
+  const sum = (count: (report: VitestReport) => number) => found.reduce((total, report) => total + count(report), 0);
+  const merged: VitestReport = {
+    numPassedTests: sum((report) => report.numPassedTests),
+    numFailedTests: sum((report) => report.numFailedTests),
+    numTotalTests: sum((report) => report.numTotalTests),
+    success: complete && found.every((report) => report.success),
+  };
+  fs.writeFileSync(total, JSON.stringify(merged));
+  return { status: complete && ended.every(({ status }) => status === 0) ? 0 : 1 };
 }
 
 const readReport = (file: string) => JSON.parse(fs.readFileSync(file, 'utf8')) as VitestReport;
