@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ApplicationNavigator } from './Navigators/ApplicationNavigator';
+import { StackScreens } from './Navigators/stackScreens';
 import { pushClient } from './Platform/Push';
 import { initialSafeAreaMetrics } from './Platform/SafeAreaMetrics';
 import { describeError } from './Services/Common/describeError';
@@ -10,8 +11,15 @@ import { log } from './Services/Log';
 import { onOpenNotification, onOpenNotificationQuit } from './Services/Push';
 import { watchSessionExpiry } from './Services/Token/sessionRenewal';
 import { persistor, store } from './Store';
+import { whenRestored } from './Store/Persistence/whenRestored';
 
 const safeAreaMetrics = initialSafeAreaMetrics();
+
+// With a stored session the tabs' code is asked for as soon as the store is restored, before the
+// first page draws: it arrives while that page draws and start-up checks the session.
+whenRestored(persistor, () => {
+  if (store.getState().user.isLoggedIn === 'true') StackScreens.Main.preload();
+});
 
 export function App() {
   // The token is renewed before it runs out for as long as the app runs.

@@ -39,11 +39,6 @@ function tableScreens(table: typeof OnboardingScreens | typeof HomeCards) {
 
 export function ApplicationNavigator() {
   const { Layout, NavigationTheme } = useTheme();
-  const restoredSession = useAppSelector((state) => state.user.isLoggedIn === 'true');
-  // With a stored session the tabs' code loads while start-up checks it.
-  useEffect(() => {
-    if (restoredSession) S.Main.preload();
-  }, [restoredSession]);
   // The signed-in pages exist from the first time start-up is seen not loading, for good; once they
   // do, start-up's loading no longer draws the whole stack again.
   const [ready, setReady] = useState(false);

@@ -7,6 +7,7 @@ import { sitio } from '../Config';
 import { chunk } from '../Components/Lazy/chunk';
 import { tabContainers } from '../Containers/Tabs';
 import { describeError, getOauth, NotifyMessage } from '../Services/Common';
+import { afterNextFrame } from '../Services/Common/afterNextFrame';
 import { log } from '../Services/Log';
 import { setMainShellShown } from '../Services/Push';
 import { FeaturesById } from '../Services/Security';
@@ -111,35 +112,41 @@ export function MainNavigator({ route }: MainNavigatorProps) {
     return tabSet(tabContainers, false).find((name) => name === wanted) ?? 'Home';
   });
 
+  // The shell's start requests wait for its first frame, which they would otherwise delay.
   useEffect(() => {
     if (connectionId) return undefined;
     let live = true;
-    hubClient.load().then(
-      ({ setSignalRConnection }) => {
-        if (live) setSignalRConnection(dispatch);
-      },
-      // Asked again the next time the shell is shown or the connection drops.
-      (error: unknown) => log.warn('No se pudo cargar un módulo:', describeError(error).message),
-    );
+    const cancel = afterNextFrame(() => {
+      hubClient.load().then(
+        ({ setSignalRConnection }) => {
+          if (live) setSignalRConnection(dispatch);
+        },
+        // Asked again the next time the shell is shown or the connection drops.
+        (error: unknown) => log.warn('No se pudo cargar un módulo:', describeError(error).message),
+      );
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [connectionId, dispatch]);
 
   useEffect(() => {
     shown.current = true;
     const base = sitio('shell30');
-    if (base) {
+    const cancel = afterNextFrame(() => {
+      if (!base) return;
       getOauth(`${base}api/employeeapps/mobileActive/${encodeURIComponent(brand.idModuloASI)}`)
         .then((answer) => {
           if (shown.current && attendanceActive(answer.data)) setFiveTabs(true);
         })
         .catch((error: unknown) => log.error('Error al consultar Apps activos por tenant:', describeError(error)));
-    }
+    });
     // Taps held during start-up or sign-in are routed once the shell is up.
     const shell = setTimeout(() => setMainShellShown(true), 0);
     return () => {
       shown.current = false;
+      cancel();
       clearTimeout(shell);
       setMainShellShown(false);
     };
@@ -150,9 +157,13 @@ export function MainNavigator({ route }: MainNavigatorProps) {
   }, [checkInFlag]);
 
   // The start toggles come last of the shell's start steps.
-  useEffect(() => {
-    for (const key of START_TOGGLES) void FeaturesById(dispatch, [key]);
-  }, [dispatch]);
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        for (const key of START_TOGGLES) void FeaturesById(dispatch, [key]);
+      }),
+    [dispatch],
+  );
 
   const names = tabSet(tabContainers, fiveTabs);
   const screenOptions = useMemo(

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Ellipse, Text as SvgText } from 'react-native-svg';
+import { afterNextFrame } from '../../Services/Common/afterNextFrame';
 import { GetCountMessagesNotices, GetCountMessagesServices } from '../../Services/Counts';
 import { useAppDispatch, useAppSelector } from '../../Store';
 import { ThemeProvider } from '../../Theme';
@@ -103,11 +104,15 @@ function makeIcon(spec: IconSpec) {
     const dispatch = useAppDispatch();
     const count = useCount(spec.badge?.counter);
     const fetched = useRef(false);
+    // Asked once the tab bar has been drawn, which the request would otherwise delay.
     useEffect(() => {
-      if (!spec.fetches || fetched.current) return;
-      fetched.current = true;
-      if (spec.fetches === 'notices') GetCountMessagesNotices(dispatch);
-      else GetCountMessagesServices(dispatch);
+      if (!spec.fetches || fetched.current) return undefined;
+      const counter = spec.fetches;
+      return afterNextFrame(() => {
+        fetched.current = true;
+        if (counter === 'notices') GetCountMessagesNotices(dispatch);
+        else GetCountMessagesServices(dispatch);
+      });
     }, [dispatch]);
     const text = spec.badge ? badgeText(count) : null;
     const [width, height] = spec.size ?? ['100%', '100%'];

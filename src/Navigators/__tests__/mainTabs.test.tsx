@@ -177,6 +177,32 @@ describe('the main tabs', () => {
     await waitFor(() => expect(hoisted.hub).toHaveBeenCalledTimes(1));
   });
 
+  it('send their start requests once the tab bar has been drawn, not before its first frame', async () => {
+    const sent = vi.spyOn(globalThis, 'fetch');
+    try {
+      const paths = () => sent.mock.calls.map(([url]) => new URL(String(url)).pathname);
+      const shellRequests = () =>
+        paths().filter((path) => /mobileActive|TotalUnread|totalunread|\/features\//.test(path));
+      showMain();
+      expect(screen.getAllByRole('tab')).toHaveLength(4);
+      expect(shellRequests()).toEqual([]);
+      expect(hoisted.hub).not.toHaveBeenCalled();
+      await waitFor(() => expect(hoisted.hub).toHaveBeenCalledTimes(1));
+      await waitFor(() =>
+        expect(paths()).toEqual(
+          expect.arrayContaining([
+            expect.stringContaining('/mobileActive/'),
+            expect.stringContaining('/GetAvisosTotalUnread'),
+            expect.stringContaining('/gettotalunreadmessages'),
+            expect.stringContaining('/features/COMUNICACION_RH/'),
+          ]),
+        ),
+      );
+    } finally {
+      sent.mockRestore();
+    }
+  });
+
   it('fetch the four start toggles at each showing', async () => {
     showMain();
     await waitFor(() =>

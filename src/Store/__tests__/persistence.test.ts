@@ -10,6 +10,7 @@ import { setFlags } from '../Parts/Simple';
 import { initialThemeState, setDefaultTheme } from '../Parts/Theme';
 import { initialUserState } from '../Parts/User';
 import { memoryStorage } from './memoryStorage';
+import { whenRestored } from '../Persistence/whenRestored';
 
 const PASS = 'TestPassPhrase000000000000000001';
 const ENTRY = `persist:${PERSIST_KEY}`;
@@ -199,3 +200,27 @@ describe('encrypted persistence', () => {
 function encryptPartRaw(plaintext: string): string {
   return AES.encrypt(plaintext, PASS).toString();
 }
+
+describe('whenRestored', () => {
+  it('runs once the stored parts are in the store, and at once when they already are', async () => {
+    const first = await boot();
+    first.store.dispatch(setToken(session));
+    await first.persistor.flush();
+    let release = (): void => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { storage } = first.memory;
+    const slow = { ...storage, getItem: async (key: string) => gate.then(() => storage.getItem(key)) };
+    const { store, persistor } = createAppStore(slow, PASS);
+    const seen: unknown[] = [];
+    whenRestored(persistor, () => seen.push(store.getState().user.isLoggedIn));
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    release();
+    await vi.waitFor(() => expect(seen).toEqual(['true']));
+    store.dispatch(setFlags({ '2': '1' }));
+    whenRestored(persistor, () => seen.push('again'));
+    expect(seen).toEqual(['true', 'again']);
+  });
+});
