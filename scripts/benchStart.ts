@@ -19,7 +19,8 @@ import { writeEditionSettings } from './editionSettings';
 import { CHROMIUM_ARGS, findChromium } from './findChromium';
 
 const PHONE = process.argv.includes('--phone');
-const RUNS = PHONE ? 5 : 7;
+// Enough rounds for a median that holds from one run to the next on a shared machine.
+const RUNS = PHONE ? 9 : 15;
 // A mid-range phone on a slow mobile network, as Chromium emulates it.
 const PHONE_CPU_SLOWDOWN = 4;
 const PHONE_NETWORK = {
@@ -89,6 +90,9 @@ const SHOWN: Record<Kind, string> = {
   signIn: `(document.body?.textContent ?? '').includes('Iniciar sesión')`,
   signedIn: `document.querySelector('[role="tab"]') !== null`,
 };
+// Said on the page's console once the first text is drawn: the runner waits for it without evaluating
+// anything in the page, whose own script (a dozen milliseconds) would otherwise land inside the start.
+const FIRST_TEXT = 'bench:first-text';
 const watchFirstText = (kind: Kind): string => `
   const observer = new MutationObserver(() => {
     if (!(${SHOWN[kind]})) return;
@@ -97,6 +101,7 @@ const watchFirstText = (kind: Kind): string => `
       const entries = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js'));
       const sentBytes = entries.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
       window.__firstText = { ms: performance.now(), scripts: entries.map((entry) => entry.name), sentBytes };
+      console.debug(${JSON.stringify(FIRST_TEXT)});
     });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -118,13 +123,15 @@ async function coldStart(browser: Browser, kind: Kind, url: string, storage: Rec
     await context.addInitScript({ content: watchFirstText(kind) });
     const page = await context.newPage();
     await throttle(page);
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text() === FIRST_TEXT,
+      timeout: PHONE ? 120000 : 30000,
+    });
     await page.goto(url, { timeout: 120000 });
-    const first = await page.waitForFunction(
-      () => (window as unknown as { __firstText?: Omit<Start, 'heapBytes'> }).__firstText,
-      undefined,
-      { timeout: PHONE ? 120000 : 30000, polling: 50 },
+    await shown;
+    const { ms, scripts, sentBytes } = await page.evaluate(
+      () => (window as unknown as { __firstText: Omit<Start, 'heapBytes'> }).__firstText,
     );
-    const { ms, scripts, sentBytes } = (await first.jsonValue()) as Omit<Start, 'heapBytes'>;
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
@@ -192,11 +199,16 @@ async function measure() {
     await coldStart(browser, 'bare', bareUrl);
     await coldStart(browser, 'floor', floorUrl);
     await coldStart(browser, 'signIn', appUrl);
+    // Each round starts with another page, so that none always follows the same one.
+    const pages: (() => Promise<void>)[] = [
+      async () => void starts.bare.push(await coldStart(browser, 'bare', bareUrl)),
+      async () => void starts.floor.push(await coldStart(browser, 'floor', floorUrl)),
+      async () => void starts.signIn.push(await coldStart(browser, 'signIn', appUrl)),
+      async () =>
+        void starts.signedIn.push(await coldStart(browser, 'signedIn', appUrl, await signedInStorage(appUrl))),
+    ];
     for (let run = 0; run < RUNS; run += 1) {
-      starts.bare.push(await coldStart(browser, 'bare', bareUrl));
-      starts.floor.push(await coldStart(browser, 'floor', floorUrl));
-      starts.signIn.push(await coldStart(browser, 'signIn', appUrl));
-      starts.signedIn.push(await coldStart(browser, 'signedIn', appUrl, await signedInStorage(appUrl)));
+      for (let step = 0; step < pages.length; step += 1) await pages[(run + step) % pages.length]?.();
     }
     // The sizes are read from the servers while they still run.
     return {
