@@ -200,15 +200,14 @@ async function measure() {
     await coldStart(browser, 'floor', floorUrl);
     await coldStart(browser, 'signIn', appUrl);
     // Each round starts with another page, so that none always follows the same one.
-    const pages: (() => Promise<void>)[] = [
-      async () => void starts.bare.push(await coldStart(browser, 'bare', bareUrl)),
-      async () => void starts.floor.push(await coldStart(browser, 'floor', floorUrl)),
-      async () => void starts.signIn.push(await coldStart(browser, 'signIn', appUrl)),
-      async () =>
-        void starts.signedIn.push(await coldStart(browser, 'signedIn', appUrl, await signedInStorage(appUrl))),
-    ];
+    const kinds: Kind[] = ['bare', 'floor', 'signIn', 'signedIn'];
+    const urls: Record<Kind, string> = { bare: bareUrl, floor: floorUrl, signIn: appUrl, signedIn: appUrl };
     for (let run = 0; run < RUNS; run += 1) {
-      for (let step = 0; step < pages.length; step += 1) await pages[(run + step) % pages.length]?.();
+      for (let step = 0; step < kinds.length; step += 1) {
+        const kind = kinds[(run + step) % kinds.length] ?? 'bare';
+        const storage = kind === 'signedIn' ? await signedInStorage(appUrl) : {};
+        starts[kind].push(await coldStart(browser, kind, urls[kind], storage));
+      }
     }
     // The sizes are read from the servers while they still run.
     return {
