@@ -137,33 +137,67 @@ async function onTop(locator: Locator): Promise<boolean> {
   }
 }
 
-/** The elements of every frame that a tap can reach and that show `text` (text, placeholder or label). */
-async function reachable(page: Page, text: string, prefix = false): Promise<Locator[]> {
+/** The visible elements of every frame that show `text`. */
+async function shown(page: Page, text: string, prefix = false): Promise<Locator[]> {
   const found: Locator[] = [];
   for (const frame of page.frames()) {
     const matches = candidates(frame, text, prefix);
     const count = await matches.count().catch(() => 0);
-    for (let index = 0; index < count; index += 1) {
-      if (await onTop(matches.nth(index))) found.push(matches.nth(index));
-    }
+    for (let index = 0; index < count; index += 1) found.push(matches.nth(index));
   }
   return found;
 }
 
-/** The one element to tap: the first reachable, or the one nearest (vertically) to the `near` text. */
+/** The elements of every frame that a tap can reach and that show `text` (text, placeholder or label). */
+async function reachable(page: Page, text: string, prefix = false): Promise<Locator[]> {
+  const found: Locator[] = [];
+  for (const locator of await shown(page, text, prefix)) if (await onTop(locator)) found.push(locator);
+  return found;
+}
+
+/**
+ * The one element to tap: the first reachable, or the one nearest (vertically) to the `near` text once
+ * that one is reachable (the nearest is chosen among all shown, so a far match is never taken while the
+ * near one is still being scrolled to).
+ */
 async function target(page: Page, tap: { text: string; near?: string; prefix?: boolean }): Promise<Locator> {
   const until = Date.now() + TAP_TIMEOUT_MS;
   for (;;) {
-    const found = await reachable(page, tap.text, tap.prefix);
-    const anchor = tap.near && found.length ? (await reachable(page, tap.near))[0] : undefined;
-    if (found.length && !tap.near) return found[0];
-    if (found.length && anchor) {
-      const anchorY = await centreY(anchor);
-      const distances = await Promise.all(found.map(async (locator) => Math.abs((await centreY(locator)) - anchorY)));
-      return found[distances.indexOf(Math.min(...distances))];
+    if (!tap.near) {
+      const [first] = await reachable(page, tap.text, tap.prefix);
+      if (first) return first;
+    } else {
+      const [anchor] = await reachable(page, tap.near);
+      const found = anchor ? await shown(page, tap.text, tap.prefix) : [];
+      if (anchor && found.length) {
+        const anchorY = await centreY(anchor);
+        const distances = await Promise.all(found.map(async (locator) => Math.abs((await centreY(locator)) - anchorY)));
+        const nearest = found[distances.indexOf(Math.min(...distances))];
+        if (await onTop(nearest)) return nearest;
+      }
     }
     if (Date.now() > until) throw new Error(`Nothing shows "${tap.text}"${tap.near ? ` by "${tap.near}"` : ''}.`);
     await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * Taps the element that `target` chose. Its locator is the n-th of the visible matches, so a match that
+ * shows before it meanwhile (a section that finishes loading above) would turn the tap to another element:
+ * the element itself is held and tapped, and chosen again only if the screen replaced it.
+ */
+async function tap(page: Page, text: { text: string; near?: string }): Promise<void> {
+  const until = Date.now() + TAP_TIMEOUT_MS;
+  for (;;) {
+    const element = await (await target(page, text)).elementHandle({ timeout: 1000 }).catch(() => null);
+    try {
+      if (element) return await element.click({ timeout: Math.max(1000, until - Date.now()) });
+    } catch (error) {
+      if (!/not attached/i.test(String(error))) throw error;
+    } finally {
+      await element?.dispose();
+    }
+    if (Date.now() > until) throw new Error(`"${text.text}" went away before it could be tapped.`);
   }
 }
 
@@ -205,11 +239,11 @@ export async function walkRow(page: Page, row: TourRow): Promise<void> {
   const refused = refusals.get(page);
   refused?.splice(0);
   try {
-    for (const tap of row.taps) {
+    for (const step of row.taps) {
       await settled(page);
-      if (tap.kind === 'type') await page.keyboard.type(tap.text);
-      else if (tap.kind === 'switchOn') await switchOn(page, tap.text);
-      else await (await target(page, tap)).click({ timeout: TAP_TIMEOUT_MS });
+      if (step.kind === 'type') await page.keyboard.type(step.text);
+      else if (step.kind === 'switchOn') await switchOn(page, step.text);
+      else await tap(page, step);
     }
     await target(page, arrival(row.sees));
     // The rest of the screen loads too before its picture is kept.

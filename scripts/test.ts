@@ -68,6 +68,30 @@ interface VitestReport {
   numFailedTests: number;
   numTotalTests: number;
   success: boolean;
+  testResults?: {
+    name: string;
+    status: string;
+    message?: string;
+    assertionResults: { fullName: string; status: string; failureMessages?: string[] }[];
+  }[];
+}
+
+const firstLine = (text: string | undefined) =>
+  (text ?? '')
+    .split('\n')
+    .map((line) => line.trim())
+    .find(Boolean) ?? '';
+
+/** One line for each failed test (or file that failed outside its tests), so the summary's tail names it. */
+function failuresOf(report: VitestReport): string[] {
+  return (report.testResults ?? []).flatMap((file) => {
+    const name = path.relative(projectRoot, file.name);
+    const tests = file.assertionResults
+      .filter((test) => test.status === 'failed')
+      .map((test) => `  ${name} > ${test.fullName}: ${firstLine(test.failureMessages?.[0])}`);
+    if (tests.length || file.status !== 'failed') return tests;
+    return [`  ${name}: ${firstLine(file.message)}`];
+  });
 }
 
 function runStep(step: Step, env: NodeJS.ProcessEnv): { status: number | null } {
@@ -117,6 +141,7 @@ async function runShards(step: Step, shards: number, env: NodeJS.ProcessEnv): Pr
     numFailedTests: sum((report) => report.numFailedTests),
     numTotalTests: sum((report) => report.numTotalTests),
     success: complete && found.every((report) => report.success),
+    testResults: found.flatMap((report) => report.testResults ?? []),
   };
   fs.writeFileSync(total, JSON.stringify(merged));
   return { status: complete && ended.every(({ status }) => status === 0) ? 0 : 1 };
@@ -160,6 +185,7 @@ for (const step of steps) {
     failed += report.numFailedTests + extra;
     summary.push(
       `${step.name}: ${report.numPassedTests} passed, ${report.numFailedTests + extra} failed (${seconds} s)`,
+      ...failuresOf(report),
     );
   } else if (result.status === 0) {
     passed += 1;
