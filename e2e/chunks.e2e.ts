@@ -134,7 +134,9 @@ describe('code loaded on demand', () => {
       for (const { tab: name, budget } of TAB_BUDGETS) {
         const before = new Set(fetched);
         await tab(name).click();
-        await page.waitForFunction((title) => document.title.includes(title), name, { timeout: 15000 });
+        // The tab shown, as the bar marks it (the browser's title, set from the navigator's option events,
+        // now and then keeps the previous tab's name).
+        await expect.poll(() => tab(name).getAttribute('aria-selected'), { timeout: 15000 }).toBe('true');
         await settled(fetched);
         const scripts = [...new Set(fetched)].filter((url) => !before.has(url)).sort();
         const gzip = await gzipSize(scripts);
