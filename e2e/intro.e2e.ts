@@ -98,16 +98,18 @@ describe.each(ROADS)('$edition: the welcome check and the introduction', ({ edit
     await tab.close();
     await screenshot(page, `intro-${edition}-privacy`);
 
-    // A wider window keeps the same slide in view.
-    await page.setViewportSize({ width: 600, height: 844 });
-    await expect
-      .poll(async () => {
-        const title = await shown(page, 'Aviso de privacidad').boundingBox();
-        return title !== null && title.x >= 0 && title.x + title.width <= 600;
-      })
-      .toBe(true);
-    expect(await currentDot(page)).toBe(1);
-    await page.setViewportSize({ width: 390, height: 844 });
+    // A wider window keeps the same slide in view, and so does the phone's width again, one change right
+    // after the other (a narrower list first reports the page that its old scroll position would show).
+    for (const width of [600, 390, 600, 390]) {
+      await page.setViewportSize({ width, height: 844 });
+      await expect
+        .poll(async () => {
+          const title = await shown(page, 'Aviso de privacidad').boundingBox();
+          return title !== null && title.x >= 0 && title.x + title.width <= width;
+        })
+        .toBe(true);
+      expect(await currentDot(page)).toBe(1);
+    }
 
     // A horizontal wheel pages on; "Omitir" is back on a slide that is not mandatory.
     const slider = page.getByTestId('intro-slider').filter({ visible: true });

@@ -63,6 +63,8 @@ export function readTour(markdown: string): TourRow[] {
 }
 
 const TAP_TIMEOUT_MS = Number(process.env.TOUR_TAP_MS ?? 20000);
+/** How long one tap may wait for its element before the element is chosen again. */
+const TAP_RETRY_MS = 2000;
 /** How long the page's requests must all be answered before the next tap, as a person would wait. */
 const QUIET_MS = 250;
 const SETTLE_LIMIT_MS = 10000;
@@ -184,16 +186,17 @@ async function target(page: Page, tap: { text: string; near?: string; prefix?: b
 /**
  * Taps the element that `target` chose. Its locator is the n-th of the visible matches, so a match that
  * shows before it meanwhile (a section that finishes loading above) would turn the tap to another element:
- * the element itself is held and tapped, and chosen again only if the screen replaced it.
+ * the element itself is held and tapped. A tap that cannot land soon (the element replaced or covered
+ * since) chooses again.
  */
 async function tap(page: Page, text: { text: string; near?: string }): Promise<void> {
   const until = Date.now() + TAP_TIMEOUT_MS;
   for (;;) {
     const element = await (await target(page, text)).elementHandle({ timeout: 1000 }).catch(() => null);
     try {
-      if (element) return await element.click({ timeout: Math.max(1000, until - Date.now()) });
+      if (element) return await element.click({ timeout: TAP_RETRY_MS });
     } catch (error) {
-      if (!/not attached/i.test(String(error))) throw error;
+      if (Date.now() > until) throw error;
     } finally {
       await element?.dispose();
     }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -7,6 +7,8 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
 import { navigate } from '../../../Navigators/NavigationService';
@@ -77,6 +79,17 @@ function SlidePager({ slides, destino, onRestart }: SlidePagerProps) {
   // The page a button's glide is heading for: the pages it passes on the way are not the page in view,
   // or a second quick press would start again from one of them.
   const gliding = useRef<number | null>(null);
+  // After a width change the list measures its pages anew but knows its scroll position only from its
+  // next scroll event: the pages it reports until then are not the page in view, and the first scroll
+  // event over the new width, read here, tells the page in view (the list reports only changes from
+  // what it last reported).
+  const resizedTo = useRef<number | null>(null);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (resizedTo.current === null || resizedTo.current !== width) return;
+    resizedTo.current = null;
+    if (gliding.current !== null || width <= 0) return;
+    dispatch({ type: 'seen', index: Math.round(event.nativeEvent.contentOffset.x / width) });
+  };
   const scrollTo = (page: number) => {
     if (width <= 0) return;
     gliding.current = page;
@@ -84,6 +97,7 @@ function SlidePager({ slides, destino, onRestart }: SlidePagerProps) {
   };
   // The list wants one callback for its whole life.
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<SlideRecord>[] }) => {
+    if (resizedTo.current !== null) return;
     const seen = viewableItems.find((item) => item.isViewable && typeof item.index === 'number');
     if (typeof seen?.index !== 'number') return;
     if (gliding.current !== null) {
@@ -97,13 +111,29 @@ function SlidePager({ slides, destino, onRestart }: SlidePagerProps) {
     gliding.current = null;
   };
 
+  // The page in view stays in view when the width changes. It is scrolled to once the slides have
+  // their new width: scrolled before, a snapping list settles on the slide next to it.
+  const kept = useRef<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);
     if (next === width) return;
+    kept.current ??= index;
+    resizedTo.current = next;
     setWidth(next);
-    // The page in view stays in view when the width changes.
-    requestAnimationFrame(() => list.current?.scrollToOffset({ offset: index * next, animated: false }));
   };
+  useLayoutEffect(() => {
+    const page = kept.current;
+    kept.current = null;
+    if (page === null || width <= 0) return undefined;
+    // The kept page is the one a button's glide was heading for: the jump to it ends the glide.
+    gliding.current = null;
+    dispatch({ type: 'seen', index: page });
+    const keep = () => list.current?.scrollToOffset({ offset: page * width, animated: false });
+    keep();
+    // A phone lays the list out after this commit: once more in the next frame.
+    const frame = requestAnimationFrame(keep);
+    return () => cancelAnimationFrame(frame);
+  }, [width]);
 
   const last = index === slides.length - 1;
   const skip = () => {
@@ -134,6 +164,7 @@ function SlidePager({ slides, destino, onRestart }: SlidePagerProps) {
         getItemLayout={(_data, position) => ({ length: width, offset: width * position, index: position })}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
+        onScroll={onScroll}
         onScrollBeginDrag={release}
         onTouchStart={release}
       />
