@@ -189,10 +189,10 @@ async function target(page: Page, tap: { text: string; near?: string; prefix?: b
  * the element itself is held and tapped. A tap that cannot land soon (the element replaced or covered
  * since) chooses again.
  */
-async function tap(page: Page, text: { text: string; near?: string }): Promise<void> {
+async function tap(page: Page, wanted: { text: string; near?: string }): Promise<void> {
   const until = Date.now() + TAP_TIMEOUT_MS;
   for (;;) {
-    const element = await (await target(page, text)).elementHandle({ timeout: 1000 }).catch(() => null);
+    const element = await (await target(page, wanted)).elementHandle({ timeout: 1000 }).catch(() => null);
     try {
       if (element) return await element.click({ timeout: TAP_RETRY_MS });
     } catch (error) {
@@ -200,7 +200,7 @@ async function tap(page: Page, text: { text: string; near?: string }): Promise<v
     } finally {
       await element?.dispose();
     }
-    if (Date.now() > until) throw new Error(`"${text.text}" went away before it could be tapped.`);
+    if (Date.now() > until) throw new Error(`"${wanted.text}" went away before it could be tapped.`);
   }
 }
 
