@@ -43,6 +43,23 @@ const focusedBox = (page: Page) => page.evaluate(() => document.activeElement?.g
 async function pickBirthDate(page: Page, year: string, isoDay: string): Promise<void> {
   await page.getByTestId('birth-date').filter({ visible: true }).click();
   await shown(page, 'Favor de ingresar tu año de nacimiento.').waitFor();
+  // The list draws its first rows at once and the rest in batches when the page is idle, or at once as
+  // a scroll nears their end (a busy machine can leave the page without idle time for many seconds):
+  // the wheel goes down the list, as a finger would, until the year shows.
+  const first = await shown(page, /^\d{4}$/)
+    .first()
+    .boundingBox();
+  await page.mouse.move((first?.x ?? 0) + (first?.width ?? 0) / 2, (first?.y ?? 0) + (first?.height ?? 0) / 2);
+  await expect
+    .poll(
+      async () => {
+        if (await shown(page, year).count()) return true;
+        await page.mouse.wheel(0, 150);
+        return false;
+      },
+      { timeout: 30000 },
+    )
+    .toBe(true);
   await shown(page, year).click();
   const input = page.getByTestId('birth-date-picker-input');
   await input.waitFor();
