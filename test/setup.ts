@@ -1,4 +1,8 @@
-import '@testing-library/dom';
+import { configure } from '@testing-library/dom';
+
+// A wait for the screen gives up after 5 s rather than 1 s: a loaded machine (the browser tests'
+// Chromiums beside it) can take longer than a second to answer and draw, and a passing wait ends at once.
+configure({ asyncUtilTimeout: 5000 });
 
 class ResizeObserverStub {
   observe(): void {}

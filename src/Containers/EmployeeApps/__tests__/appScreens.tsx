@@ -16,11 +16,13 @@ export interface FakeAnswer {
   body: unknown;
   status?: number;
   delayMs?: number;
+  /** Answered only once this settles: a load held as long as the test needs, however slow the machine. */
+  held?: Promise<void>;
 }
 
 /**
  * Answers every request from `answers()` by the first path that `matches` its address (404 when none
- * does), after the answer's delay; each address is noted in `requested`.
+ * does), after the answer's delay or hold; each address is noted in `requested`.
  */
 export function fakeServer(
   requested: string[],
@@ -34,6 +36,7 @@ export function fakeServer(
     const key = Object.keys(table).find((path) => matches(url, path));
     const answer = key ? table[key] : { body: { message: 'no' }, status: 404 };
     if (answer?.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    if (answer?.held) await answer.held;
     return new Response(JSON.stringify(answer?.body), { status: answer?.status ?? 200 });
   });
 }
@@ -69,4 +72,13 @@ export async function openAppScreen(
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => navigate(name, params));
+}
+
+/** A hold for `FakeAnswer.held`, and its release. */
+export function hold(): { held: Promise<void>; release: () => Promise<void> } {
+  let open = (): void => undefined;
+  const held = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { held, release: () => act(async () => open()) };
 }

@@ -8,7 +8,7 @@ import { log } from '../../../Services/Log';
 import { store } from '../../../Store';
 import type { Runtime } from '../../../Store/Parts/EmployeeApps';
 import { EmployeeApp, isSearchActive, tabNames } from '../EmployeeApp';
-import { fakeServer, openAppScreen, signInEmployee, type FakeAnswer } from './appScreens';
+import { fakeServer, hold, openAppScreen, signInEmployee, type FakeAnswer } from './appScreens';
 
 // Widgets of the test layouts: each shows its name and can use what the page offers.
 const seen: WidgetProps[] = [];
@@ -101,9 +101,11 @@ describe('loading', () => {
   });
 
   it('shows the spinner, then the app with its header and first section', async () => {
-    answers = { 'layout/app-x': { body: twoSections, delayMs: 30 } };
+    const { held, release } = hold();
+    answers = { 'layout/app-x': { body: twoSections, held } };
     await open({ Sitio: 'shell30', IdViewMobile: 'app-x', Parameters: [{ name: 'idPersona', value: 5 }] });
     expect(screen.getByTestId('employee-app-loading')).toBeTruthy();
+    await release();
     expect(await screen.findByTestId('sonda-uno')).toBeTruthy();
     expect(screen.getByRole('heading').textContent).toBe('Mis vacaciones');
     expect(screen.getByTestId('icon-beach-access')).toBeTruthy();

@@ -8,7 +8,7 @@ import { log } from '../../../Services/Log';
 import { store } from '../../../Store';
 import type { Runtime, RuntimeSection } from '../../../Store/Parts/EmployeeApps';
 import { EmployeeAppASI, blockTops, sectionOffset } from '../EmployeeAppASI';
-import { fakeServer, openAppScreen, signInEmployee, type FakeAnswer } from './appScreens';
+import { fakeServer, hold, openAppScreen, signInEmployee, type FakeAnswer } from './appScreens';
 
 const requested: string[] = [];
 let answers: Record<string, FakeAnswer> = {};
@@ -244,10 +244,12 @@ describe('check-ins', () => {
   });
 
   it('a punch while the layout loads does nothing', async () => {
-    answers = { 'ById/jornada': { ...view(THREE), delayMs: 50 } };
+    const { held, release } = hold();
+    answers = { 'ById/jornada': { ...view(THREE), held } };
     await open({ IdViewMobile: 'jornada' });
     expect(screen.getByTestId('employee-app-loading')).toBeTruthy();
     act(() => emit('registrarChecada', 'ok'));
+    await release();
     await screen.findByRole('heading');
     layOut(HEIGHTS);
     await new Promise((resolve) => setTimeout(resolve, 2100));
