@@ -73,11 +73,22 @@ export async function reactRateCommentReply(page: Page, publicationId: string): 
 /** On an open event: "Asistiré" chosen, then the employee listed with it among the participants. */
 export async function answerAttending(page: Page, publicationId: string): Promise<void> {
   await page.getByTestId('event-facts').filter({ visible: true }).waitFor();
-  // The body's web view settles its height meanwhile: tap the selector until its list is open.
+  // The body's web view settles its height meanwhile: tap the selector until its list is open, each
+  // tap given time to open it (tapped again at once, a slow list closed as it opened).
   const option = page.getByTestId('asistencia-option-1');
   const selector = page.getByTestId('asistencia-control').filter({ visible: true });
   await expect
-    .poll(async () => (await option.isVisible()) || (await selector.click().then(() => option.isVisible())))
+    .poll(
+      async () => {
+        if (await option.isVisible()) return true;
+        await selector.click();
+        return option.waitFor({ timeout: 3000 }).then(
+          () => true,
+          () => false,
+        );
+      },
+      { timeout: 30000 },
+    )
     .toBe(true);
   const answered = page.waitForResponse(posted('attendance'));
   await option.click();
