@@ -8,6 +8,7 @@ import { expect, vi } from 'vitest';
 import { navigate, navigationRef } from '../../../Navigators/NavigationService';
 import { store } from '../../../Store';
 import { setClaims, setToken } from '../../../Store/Parts/User';
+import { deferred } from '../../../../test/deferred';
 
 // What the tests of the two employee-app screens share: the server's answers, a signed-in
 // employee and the root stack the screen opens on.
@@ -76,9 +77,6 @@ export async function openAppScreen(
 
 /** A hold for `FakeAnswer.held`, and its release. */
 export function hold(): { held: Promise<void>; release: () => Promise<void> } {
-  let open = (): void => undefined;
-  const held = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { held, release: () => act(async () => open()) };
+  const { promise, resolve } = deferred<void>();
+  return { held: promise, release: () => act(async () => resolve()) };
 }

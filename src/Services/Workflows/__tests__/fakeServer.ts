@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { deferred as settledLater } from '../../../../test/deferred';
 
 export interface Call {
   method: string;
@@ -29,10 +30,4 @@ export function fakeServer(route: (call: Call) => Reply) {
 }
 
 /** A reply to be given later, by hand. */
-export function deferred() {
-  let resolve: (reply: Answer) => void = () => undefined;
-  const promise = new Promise<Answer>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
+export const deferred = () => settledLater<Answer>();

@@ -9,6 +9,7 @@ import { setShareLocation } from '../../../../Store/Parts/User';
 import { renderUI } from '../../../Controls/__tests__/renderUI';
 import { loadedWidget } from '../../../../../test/widgetGroups';
 import { FIXED_CENTRE, GoogleMaps, NOT_SHARING, type GoogleMapsProps } from '../GoogleMaps';
+import { deferred } from '../../../../../test/deferred';
 
 const drawn: MapViewProps[] = [];
 vi.mock('../../../../Platform/MapView', () => ({
@@ -38,12 +39,6 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 const lastMap = () => drawn.at(-1);
 const shownText = () => screen.queryByTestId('error-message-api')?.textContent ?? null;
 const spinning = () => screen.queryByTestId('error-message-api-loading') !== null;
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
